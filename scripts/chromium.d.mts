@@ -1,0 +1,1 @@
+export function buscarChromium(): string | undefined;

@@ -1,0 +1,54 @@
+export const Entorno = { dev: 'dev', staging: 'staging', prod: 'prod' } as const;
+export type Entorno = (typeof Entorno)[keyof typeof Entorno];
+const ENTORNOS: readonly Entorno[] = ['dev', 'staging', 'prod'];
+
+/** The build settings as Vite hands them over (import.meta.env). */
+export interface VariablesEntorno {
+  VITE_ENTORNO?: string;
+  VITE_API_URL?: string;
+  VITE_WEB_URL?: string;
+  VITE_USAR_DATOS_SIMULADOS?: string;
+  VITE_GOOGLE_MAPS_API_KEY?: string;
+  VITE_ANDROID_CERT_SHA1?: string;
+}
+
+/** Build-time configuration, read once at start and never changed. */
+export class AppConfig {
+  private constructor(
+    readonly entorno: Entorno,
+    readonly urlApi: string,
+    readonly usarDatosSimulados: boolean,
+    readonly claveGoogleMaps: string,
+    readonly huellaCertificadoAndroid: string,
+    readonly urlWeb: string,
+  ) {}
+
+  static desdeEntorno(variables: VariablesEntorno): AppConfig {
+    const urlApi = variables.VITE_API_URL ?? '';
+    const urlWeb = variables.VITE_WEB_URL ?? '';
+    if (!urlApi.startsWith('https://')) throw new Error('API_URL debe usar HTTPS (MPM §11).');
+    if (!urlWeb.startsWith('https://')) throw new Error('WEB_URL debe usar HTTPS (MPM §11).');
+    const entorno = ENTORNOS.find((e) => e === variables.VITE_ENTORNO) ?? 'dev';
+    return new AppConfig(
+      entorno,
+      urlApi,
+      variables.VITE_USAR_DATOS_SIMULADOS === 'true',
+      variables.VITE_GOOGLE_MAPS_API_KEY ?? '',
+      variables.VITE_ANDROID_CERT_SHA1 ?? '',
+      urlWeb.endsWith('/') ? urlWeb.slice(0, -1) : urlWeb,
+    );
+  }
+}
+
+/** The run mode every screen may read. */
+export class ModoApp {
+  constructor(
+    readonly usarDatosSimulados: boolean,
+    readonly usarMapaGoogle: boolean,
+    readonly urlWeb: string,
+  ) {}
+}
+
+/** The device clock; time rules receive `ahora` from it. */
+export type Reloj = () => Date;
+export const relojDispositivo: Reloj = () => new Date();

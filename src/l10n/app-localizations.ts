@@ -1,0 +1,18 @@
+import { textosComun } from './textos-comun';
+import { textosAutenticacion } from './textos-autenticacion';
+import { textosInvitacion } from './textos-invitacion';
+import { textosRutas } from './textos-rutas';
+import { textosGaleria } from './textos-galeria';
+import { textosPerfil } from './textos-perfil';
+
+/** The Spanish message catalogue: every visible text of the app. */
+export const AppLocalizationsEs = {
+  ...textosComun,
+  ...textosAutenticacion,
+  ...textosInvitacion,
+  ...textosRutas,
+  ...textosGaleria,
+  ...textosPerfil,
+};
+export type AppLocalizations = typeof AppLocalizationsEs;
+export const l10n: AppLocalizations = AppLocalizationsEs;

@@ -1,0 +1,2 @@
+/** Fixed texts of this feature's screens (plain entries; parametrised ones are functions). */
+export const textosRutas = {} as const;
