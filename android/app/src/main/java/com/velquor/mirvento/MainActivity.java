@@ -1,0 +1,5 @@
+package com.velquor.mirvento;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

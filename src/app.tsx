@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import type { RegistroProveedores } from './core/registro/registro-proveedores';
+import { conectarBotonAtras } from './core/plataforma/boton-atras';
+import { AppRutas } from './routes/app-rutas';
+import type { Navegador } from './routes/navegador';
+import { ProveedorRegistro } from './presentation/comun/hooks/proveedores';
+import { ContextoNavegador } from './presentation/navegacion/contexto-navegador';
+import { VistaNavegador } from './presentation/navegacion/vista-navegador';
+
+interface Props {
+  registro: RegistroProveedores;
+  navegador: Navegador;
+}
+
+/** The root: shared objects above every screen, the navigator, the theme. */
+export function MirventoApp({ registro, navegador }: Props) {
+  useEffect(() => conectarBotonAtras(() => navegador.atras() === 'salir'), [navegador]);
+  useEffect(() => () => registro.desechar(), [registro]);
+  return (
+    <ProveedorRegistro registro={registro}>
+      <ContextoNavegador.Provider value={navegador}>
+        <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
+      </ContextoNavegador.Provider>
+    </ProveedorRegistro>
+  );
+}

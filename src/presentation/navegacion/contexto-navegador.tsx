@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { Navegador } from '../../routes/navegador';
+
+export const ContextoNavegador = createContext<Navegador | null>(null);
+
+export interface InfoRuta {
+  readonly id: number;
+  readonly esActual: boolean;
+}
+export const ContextoRuta = createContext<InfoRuta>({ id: 0, esActual: true });
+
+export function useNavegador(): Navegador {
+  const navegador = useContext(ContextoNavegador);
+  if (!navegador) throw new Error('Falta el navegador en la raíz');
+  return navegador;
+}
+
+export function useRuta(): InfoRuta {
+  return useContext(ContextoRuta);
+}
+
+/** False once the screen is gone: checked after every wait before touching the screen. */
+export function useMontado(): { readonly current: boolean } {
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  return montado;
+}
+
+/** Lets the current route refuse the back action (answer false to stay). */
+export function useGuardiaAtras(puedoSalir: () => boolean): void {
+  const navegador = useNavegador();
+  const { id } = useRuta();
+  const ultima = useRef(puedoSalir);
+  useEffect(() => {
+    ultima.current = puedoSalir;
+  });
+  useEffect(() => navegador.registrarGuardia(id, () => ultima.current()), [navegador, id]);
+}

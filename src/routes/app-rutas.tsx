@@ -1,0 +1,54 @@
+import { lazy, type ComponentType, type ReactElement } from 'react';
+import { ArgumentosCroquis, ArgumentosMesa } from './argumentos';
+import { Rutas } from './nombres-rutas';
+import { SplashScreen } from '../presentation/autenticacion/screens/splash-screen';
+
+/** Lazy screen: each one is its own chunk, loaded the first time its route opens. */
+function perezosa<P extends object>(
+  cargar: () => Promise<Record<string, ComponentType<P>>>,
+  nombre: string,
+): ComponentType<P> {
+  return lazy(async () => ({ default: (await cargar())[nombre] as ComponentType<P> }));
+}
+
+const BienvenidaScreen = perezosa(() => import('../presentation/autenticacion/screens/bienvenida-screen'), 'BienvenidaScreen');
+const AcercaDeRuta = perezosa(() => import('../presentation/acerca_de/acerca-de-ruta'), 'AcercaDeRuta');
+const TerminosRuta = perezosa(() => import('../presentation/legal/terminos-ruta'), 'TerminosRuta');
+
+type Constructor = (argumento: unknown) => ReactElement;
+const bienvenida: Constructor = () => <BienvenidaScreen />;
+
+/** Screens that take an id: any other argument opens the welcome screen. */
+function conId(pantalla: (id: string) => ReactElement): Constructor {
+  return (arg) => (typeof arg === 'string' ? pantalla(arg) : bienvenida(undefined));
+}
+
+const tabla = new Map<string, Constructor>([
+  [Rutas.splash, () => <SplashScreen />],
+  [Rutas.bienvenida, bienvenida],
+  [Rutas.acercaDe, () => <AcercaDeRuta />],
+  [Rutas.terminos, () => <TerminosRuta />],
+]);
+
+/** Registers a route's screen; features add theirs here as they land. */
+export function registrarRuta(nombre: string, constructor: Constructor): void {
+  tabla.set(nombre, constructor);
+}
+
+export const AppRutas = {
+  /** Always answers a screen: an unknown name or a wrong argument opens the welcome screen. */
+  generar(nombre: string, argumento: unknown): ReactElement {
+    const constructor = tabla.get(nombre) ?? bienvenida;
+    return constructor(argumento);
+  },
+  conId,
+  argumentoMapa(argumento: unknown): number {
+    return typeof argumento === 'number' && Number.isInteger(argumento) ? argumento : 0;
+  },
+  esArgumentosCroquis(argumento: unknown): argumento is ArgumentosCroquis {
+    return argumento instanceof ArgumentosCroquis;
+  },
+  esArgumentosMesa(argumento: unknown): argumento is ArgumentosMesa {
+    return argumento instanceof ArgumentosMesa;
+  },
+};
