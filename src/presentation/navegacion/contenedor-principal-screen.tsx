@@ -1,0 +1,59 @@
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useGuardiaAtras } from './contexto-navegador';
+import { BarraNavegacionWidget } from './barra-navegacion-widget';
+import type { DestinoNavegacion } from './destino-navegacion';
+import estilos from './contenedor-principal-screen.module.css';
+
+interface Props {
+  destinos: readonly DestinoNavegacion[];
+  pantallaDe: (destino: DestinoNavegacion) => ReactNode;
+  /** Called when the tab being left / the tab now shown changes (the invitation tab's music). */
+  alSalir?: (destino: DestinoNavegacion) => void;
+  alEntrar?: (destino: DestinoNavegacion) => void;
+}
+
+/** The tab shell: every tab is built once and kept alive; only the selected one is shown. */
+export function ContenedorPrincipalScreen({ destinos, pantallaDe, alSalir, alEntrar }: Props) {
+  const [indice, setIndice] = useState(0);
+  const actual = useRef(0);
+  const [pantallas] = useState(() => destinos.map((d) => pantallaDe(d)));
+
+  const seleccionar = useCallback(
+    (i: number) => {
+      if (i === actual.current) return;
+      const dejado = destinos[actual.current];
+      if (dejado) alSalir?.(dejado);
+      actual.current = i;
+      setIndice(i);
+      const nuevo = destinos[i];
+      if (nuevo) alEntrar?.(nuevo);
+    },
+    [destinos, alSalir, alEntrar],
+  );
+
+  // Back on a tab other than the first selects the first instead of leaving.
+  useGuardiaAtras(() => {
+    if (actual.current === 0) return true;
+    seleccionar(0);
+    return false;
+  });
+
+  return (
+    <div className={estilos.contenedor}>
+      <div className={estilos.pestanas}>
+        {destinos.map((destino, i) => (
+          <section
+            key={destino}
+            className={`${estilos.pestana} ${i === indice ? '' : estilos.oculta}`}
+            inert={i !== indice}
+            aria-hidden={i === indice ? undefined : true}
+            data-pestana={destino}
+          >
+            {pantallas[i]}
+          </section>
+        ))}
+      </div>
+      <BarraNavegacionWidget destinos={destinos} indice={indice} alSeleccionar={seleccionar} />
+    </div>
+  );
+}
