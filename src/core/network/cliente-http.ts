@@ -161,19 +161,28 @@ export class ClienteHttp implements PuertoHttp {
   private async realizar(peticion: PeticionHttp): Promise<{ cuerpo: ObjetoJson } | { falla: FallaHttp }> {
     const controlador = new AbortController();
     let vencido = false;
+    let reloj: ReturnType<typeof setTimeout> | undefined;
     // The connect time-out: no answer headers in time. The body, once headers came, may take its time.
-    const reloj = setTimeout(() => {
-      vencido = true;
-      controlador.abort();
-    }, this.tiempoConexionMs);
-    let respuesta: Response;
-    try {
-      respuesta = await this.fetch(peticion.url, {
+    // It races the request because the native HTTP bridge ignores the abort signal on some methods.
+    const tiempo = new Promise<never>((_, rechazar) => {
+      reloj = setTimeout(() => {
+        vencido = true;
+        controlador.abort();
+        rechazar(new Error('tiempo de conexión agotado'));
+      }, this.tiempoConexionMs);
+    });
+    const envio = Promise.resolve().then(() =>
+      this.fetch(peticion.url, {
         method: peticion.metodo,
         headers: peticion.encabezados,
         body: peticion.cuerpo,
         signal: controlador.signal,
-      });
+      }),
+    );
+    envio.catch(() => {}); // a request that lost the race may still fail later
+    let respuesta: Response;
+    try {
+      respuesta = await Promise.race([envio, tiempo]);
     } catch (e) {
       return { falla: fallaDeTransporte(e, vencido) };
     } finally {
