@@ -1,5 +1,10 @@
 import type { ArchivoSeleccionado } from '../archivos/archivo-seleccionado';
-import type { Json, ObjetoJson } from '../json/lector-json';
+import type { Entorno } from '../config/app-config';
+import { ErrorServidor } from '../errors/errores';
+import { campo, esObjeto, type Json, type ObjetoJson } from '../json/lector-json';
+import type { AlmacenSeguro } from '../storage/almacen-seguro';
+import { registroTrafico, type GanchoHttp, type PeticionHttp } from './registro-trafico';
+import { traducir, type FallaHttp } from './traducir';
 
 /**
  * The program's only way to the network. Every method answers the decoded JSON object
@@ -13,4 +18,232 @@ export interface PuertoHttp {
   eliminar(ruta: string): Promise<ObjetoJson>;
   subirArchivo(ruta: string, archivo: ArchivoSeleccionado, campo: string): Promise<ObjetoJson>;
   publicarExterno(url: string, cuerpo: ObjetoJson, encabezados: Record<string, string>): Promise<ObjetoJson>;
+}
+
+type FuncionFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface OpcionesClienteHttp {
+  /** How long to wait for the answer's headers. */
+  tiempoConexionMs?: number;
+  fetch?: typeof fetch;
+  /** Where the traffic logger writes. */
+  registrar?: (linea: string) => void;
+}
+
+export const TIEMPO_CONEXION_MS = 15_000;
+/** Bounds one collection read, whatever "last_page" claims. */
+export const MAXIMO_PAGINAS = 50;
+
+/** The token hook: the bearer token on every request not marked as external. */
+export function agregarToken(almacen: AlmacenSeguro): GanchoHttp {
+  return {
+    async alEnviar(peticion) {
+      if (peticion.extra.peticion_externa === true) return;
+      // Read on every request: the token may change or vanish between two calls.
+      const token = await almacen.leerToken();
+      if (token !== undefined) peticion.encabezados['Authorization'] = `Bearer ${token}`;
+    },
+  };
+}
+
+function registroPorDefecto(): (linea: string) => void {
+  // The console gets traffic only in debug builds.
+  return import.meta.env.DEV ? (linea) => console.debug(linea) : () => {};
+}
+
+export class ClienteHttp implements PuertoHttp {
+  private readonly ganchos: readonly GanchoHttp[];
+  private readonly fetch: FuncionFetch;
+  private readonly tiempoConexionMs: number;
+  private readonly base: string;
+
+  constructor(
+    private readonly alExpirarSesion: () => void,
+    private readonly almacen: AlmacenSeguro,
+    config: { urlApi: string; entorno: Entorno },
+    opciones: OpcionesClienteHttp = {},
+  ) {
+    this.base = config.urlApi.replace(/\/+$/, '');
+    this.tiempoConexionMs = opciones.tiempoConexionMs ?? TIEMPO_CONEXION_MS;
+    const fetchInyectado = opciones.fetch;
+    this.fetch = fetchInyectado ?? ((url, init) => globalThis.fetch(url, init));
+    const ganchos = [agregarToken(almacen)];
+    if (config.entorno !== 'prod') {
+      ganchos.push(registroTrafico(opciones.registrar ?? registroPorDefecto()));
+    }
+    this.ganchos = ganchos;
+  }
+
+  obtener(ruta: string): Promise<ObjetoJson> {
+    return this.enviar(this.peticion('GET', ruta));
+  }
+
+  async obtenerTodos(ruta: string): Promise<Json[]> {
+    const separador = ruta.includes('?') ? '&' : '?';
+    const todos: Json[] = [];
+    for (let pagina = 1; ; pagina++) {
+      const respuesta = await this.enviar(this.peticion('GET', `${ruta}${separador}page=${pagina}`));
+      const datos = campo(respuesta, 'data');
+      if (Array.isArray(datos)) for (const elemento of datos) todos.push(elemento);
+      else if (datos !== undefined && datos !== null) throw new ErrorServidor();
+      const meta = campo(respuesta, 'meta');
+      const ultima = esObjeto(meta) ? campo(meta, 'last_page') : undefined;
+      const ultimaPagina = typeof ultima === 'number' ? Math.trunc(ultima) : 1;
+      if (pagina + 1 > ultimaPagina || pagina + 1 > MAXIMO_PAGINAS) return todos;
+    }
+  }
+
+  publicar(ruta: string, datos?: ObjetoJson, esAutenticacion = false): Promise<ObjetoJson> {
+    return this.enviar(this.peticion('POST', ruta, datos), esAutenticacion);
+  }
+
+  modificar(ruta: string, datos: ObjetoJson): Promise<ObjetoJson> {
+    return this.enviar(this.peticion('PATCH', ruta, datos));
+  }
+
+  eliminar(ruta: string): Promise<ObjetoJson> {
+    return this.enviar(this.peticion('DELETE', ruta));
+  }
+
+  subirArchivo(ruta: string, archivo: ArchivoSeleccionado, nombreCampo: string): Promise<ObjetoJson> {
+    const formulario = new FormData();
+    formulario.append(nombreCampo, new Blob([archivo.bytes.slice()], { type: archivo.mime }), archivo.nombre);
+    // No Content-Type of our own: fetch writes the multipart one with its boundary.
+    return this.enviar({
+      metodo: 'POST',
+      url: this.direccion(ruta),
+      encabezados: { Accept: 'application/json' },
+      cuerpo: formulario,
+      extra: {},
+    });
+  }
+
+  publicarExterno(url: string, cuerpo: ObjetoJson, encabezados: Record<string, string>): Promise<ObjetoJson> {
+    const peticion = this.peticion('POST', url, cuerpo, { peticion_externa: true });
+    Object.assign(peticion.encabezados, encabezados);
+    return this.enviar(peticion);
+  }
+
+  private peticion(
+    metodo: string,
+    ruta: string,
+    datos?: ObjetoJson,
+    extra: PeticionHttp['extra'] = {},
+  ): PeticionHttp {
+    const encabezados: Record<string, string> = { Accept: 'application/json' };
+    if (datos === undefined) return { metodo, url: this.direccion(ruta), encabezados, extra };
+    encabezados['Content-Type'] = 'application/json';
+    return { metodo, url: this.direccion(ruta), encabezados, cuerpo: JSON.stringify(datos), extra };
+  }
+
+  /** Relative paths go under the API base; absolute addresses are used as they are. */
+  private direccion(ruta: string): string {
+    if (/^[a-z][a-z\d+.-]*:/i.test(ruta)) return ruta;
+    return this.base + (ruta.startsWith('/') ? ruta : `/${ruta}`);
+  }
+
+  /** Every request goes through here: hooks, the request itself, and the translation of failures. */
+  private async enviar(peticion: PeticionHttp, esAutenticacion = false): Promise<ObjetoJson> {
+    if (!esDireccionPermitida(peticion.url, this.base)) {
+      // Only https leaves the device; the request is not sent at all.
+      for (const gancho of this.ganchos) gancho.alFallar?.(peticion, { tipo: 'otra' });
+      throw new ErrorServidor();
+    }
+    for (const gancho of this.ganchos) await gancho.alEnviar?.(peticion);
+    const resultado = await this.realizar(peticion);
+    if ('falla' in resultado) {
+      for (const gancho of this.ganchos) gancho.alFallar?.(peticion, resultado.falla);
+      throw await traducir(resultado.falla, esAutenticacion, () => this.expirarSesion());
+    }
+    return resultado.cuerpo;
+  }
+
+  private async realizar(peticion: PeticionHttp): Promise<{ cuerpo: ObjetoJson } | { falla: FallaHttp }> {
+    const controlador = new AbortController();
+    let vencido = false;
+    let reloj: ReturnType<typeof setTimeout> | undefined;
+    // The connect time-out: no answer headers in time. The body, once headers came, may take its time.
+    // It races the request because the native HTTP bridge ignores the abort signal on some methods.
+    const tiempo = new Promise<never>((_, rechazar) => {
+      reloj = setTimeout(() => {
+        vencido = true;
+        controlador.abort();
+        rechazar(new Error('tiempo de conexión agotado'));
+      }, this.tiempoConexionMs);
+    });
+    const envio = Promise.resolve().then(() =>
+      this.fetch(peticion.url, {
+        method: peticion.metodo,
+        headers: peticion.encabezados,
+        body: peticion.cuerpo,
+        signal: controlador.signal,
+      }),
+    );
+    envio.catch(() => {}); // a request that lost the race may still fail later
+    let respuesta: Response;
+    try {
+      respuesta = await Promise.race([envio, tiempo]);
+    } catch (e) {
+      return { falla: fallaDeTransporte(e, vencido) };
+    } finally {
+      clearTimeout(reloj);
+    }
+    for (const gancho of this.ganchos) gancho.alResponder?.(peticion, respuesta.status, respuesta.headers);
+    let texto: string;
+    try {
+      texto = await respuesta.text();
+    } catch (e) {
+      return { falla: fallaDeTransporte(e, false) };
+    }
+    if (!respuesta.ok) {
+      return { falla: { tipo: 'respuesta', estado: respuesta.status, cuerpo: decodificar(texto) } };
+    }
+    if (texto.trim() === '') return { cuerpo: {} };
+    const cuerpo = decodificar(texto);
+    // A success whose body is not a JSON object cannot be read by anyone above.
+    if (!esObjeto(cuerpo)) return { falla: { tipo: 'otra' } };
+    return { cuerpo };
+  }
+
+  private async expirarSesion(): Promise<void> {
+    try {
+      await this.almacen.eliminarToken();
+    } catch {
+      // The session is over either way; the user still goes back to the welcome screen.
+    }
+    this.alExpirarSesion();
+  }
+}
+
+function esDireccionPermitida(url: string, base: string): boolean {
+  // The configured base is checked for https when the configuration is read.
+  if (url.startsWith(`${base}/`)) return true;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function decodificar(texto: string): Json | undefined {
+  try {
+    const valor: Json = JSON.parse(texto);
+    return valor;
+  } catch {
+    return undefined;
+  }
+}
+
+const CODIGOS_CERTIFICADO = /CERT|SSL|TLS|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
+
+/** Failures of fetch itself: unreachable server and our time-out, versus everything else. */
+function fallaDeTransporte(e: unknown, vencido: boolean): FallaHttp {
+  if (vencido) return { tipo: 'conexion' };
+  if (e instanceof TypeError) {
+    const causa: unknown = e.cause;
+    const codigo = typeof causa === 'object' && causa !== null && 'code' in causa ? String(causa.code) : '';
+    return CODIGOS_CERTIFICADO.test(codigo) ? { tipo: 'otra' } : { tipo: 'conexion' };
+  }
+  if (e instanceof Error && e.name === 'AbortError') return { tipo: 'otra' };
+  throw e;
 }
