@@ -15,13 +15,19 @@ const html = readFileSync('dist/index.html', 'utf8');
 const archivos = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 const kb = archivos.reduce((s, f) => s + gzipSync(readFileSync(join('dist', f))).length, 0) / 1024;
 const todos = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
-console.log(`JS del primer arranque (gzip): ${kb.toFixed(1)} KB en ${archivos.length} archivos (meta ≤150 KB; ${todos.length} trozos en total)`);
+console.log(
+  `JS del primer arranque (gzip): ${kb.toFixed(1)} KB en ${archivos.length} archivos (meta ≤150 KB; ${todos.length} trozos en total)`,
+);
 
 const puerto = 4175;
-const servidor = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--port', String(puerto), '--strictPort'], {
-  stdio: 'ignore',
-  detached: true,
-});
+const servidor = spawn(
+  'npx',
+  ['vite', 'preview', '--mode', 'demo', '--port', String(puerto), '--strictPort'],
+  {
+    stdio: 'ignore',
+    detached: true,
+  },
+);
 const url = `http://127.0.0.1:${puerto}/`;
 for (let i = 0; i < 100; i++) {
   try {
@@ -36,7 +42,11 @@ const navegador = await chromium.launch({ executablePath: buscarChromium() });
 try {
   const tiempos = [];
   for (let i = 0; i < 5; i++) {
-    const contexto = await navegador.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const contexto = await navegador.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+    });
     const pagina = await contexto.newPage();
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -54,9 +64,13 @@ try {
     await contexto.close();
   }
   tiempos.sort((a, b) => a - b);
-  console.log(`Primer pintado de "/" con CPU 4× más lenta: mediana ${tiempos[2].toFixed(0)} ms de 5 (meta ≤1000 ms)`);
+  console.log(
+    `Primer pintado de "/" con CPU 4× más lenta: mediana ${tiempos[2].toFixed(0)} ms de 5 (meta ≤1000 ms)`,
+  );
 
-  for (const extra of readdirSync('bench').filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const extra of readdirSync('bench')
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const modulo = await import(`../bench/${extra}`);
     await modulo.default({ navegador, url });
   }

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './core/theme/tema.css';
 import { AppConfig } from './core/config/app-config';
 import { ClienteHttp } from './core/network/cliente-http';
-import { crearAlmacenSeguro } from './core/storage/almacen-seguro-dispositivo';
+import { crearAlmacenSeguro } from './core/storage/crear-almacen-seguro';
 import { crearProveedores } from './dependencias';
 import { MirventoApp } from './app';
 import { Navegador } from './routes/navegador';

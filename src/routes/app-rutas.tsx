@@ -11,7 +11,10 @@ function perezosa<P extends object>(
   return lazy(async () => ({ default: (await cargar())[nombre] as ComponentType<P> }));
 }
 
-const BienvenidaScreen = perezosa(() => import('../presentation/autenticacion/screens/bienvenida-screen'), 'BienvenidaScreen');
+const BienvenidaScreen = perezosa(
+  () => import('../presentation/autenticacion/screens/bienvenida-screen'),
+  'BienvenidaScreen',
+);
 const AcercaDeRuta = perezosa(() => import('../presentation/acerca_de/acerca-de-ruta'), 'AcercaDeRuta');
 const TerminosRuta = perezosa(() => import('../presentation/legal/terminos-ruta'), 'TerminosRuta');
 

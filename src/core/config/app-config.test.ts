@@ -21,7 +21,11 @@ describe('AppConfig.desdeEntorno', () => {
   });
 
   it('keeps the API address as given and falls back to dev for an unknown environment', () => {
-    const config = AppConfig.desdeEntorno({ ...base, VITE_API_URL: 'https://a.example/api/v1/', VITE_ENTORNO: 'qa' });
+    const config = AppConfig.desdeEntorno({
+      ...base,
+      VITE_API_URL: 'https://a.example/api/v1/',
+      VITE_ENTORNO: 'qa',
+    });
     expect(config.urlApi).toBe('https://a.example/api/v1/');
     expect(config.entorno).toBe('dev');
     expect(AppConfig.desdeEntorno({ ...base, VITE_ENTORNO: 'prod' }).entorno).toBe('prod');

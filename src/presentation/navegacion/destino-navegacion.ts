@@ -25,11 +25,12 @@ export const DestinoNavegacion = {
 } as const;
 export type DestinoNavegacion = (typeof DestinoNavegacion)[keyof typeof DestinoNavegacion];
 
-export const datosDestino: Record<DestinoNavegacion, { etiqueta: string; icono: Icono; iconoActivo: Icono }> = {
-  inicio: { etiqueta: 'Inicio', icono: Home, iconoActivo: HomeFill },
-  miInvitacion: { etiqueta: 'Mi invitación', icono: Mail, iconoActivo: MailFill },
-  fotos: { etiqueta: 'Fotos', icono: Fotos, iconoActivo: FotosFill },
-  mesas: { etiqueta: 'Mesas', icono: Mesa, iconoActivo: MesaFill },
-  invitados: { etiqueta: 'Invitados', icono: Grupo, iconoActivo: GrupoFill },
-  perfil: { etiqueta: 'Perfil', icono: Persona, iconoActivo: PersonaFill },
-};
+export const datosDestino: Record<DestinoNavegacion, { etiqueta: string; icono: Icono; iconoActivo: Icono }> =
+  {
+    inicio: { etiqueta: 'Inicio', icono: Home, iconoActivo: HomeFill },
+    miInvitacion: { etiqueta: 'Mi invitación', icono: Mail, iconoActivo: MailFill },
+    fotos: { etiqueta: 'Fotos', icono: Fotos, iconoActivo: FotosFill },
+    mesas: { etiqueta: 'Mesas', icono: Mesa, iconoActivo: MesaFill },
+    invitados: { etiqueta: 'Invitados', icono: Grupo, iconoActivo: GrupoFill },
+    perfil: { etiqueta: 'Perfil', icono: Persona, iconoActivo: PersonaFill },
+  };

@@ -1,0 +1,3 @@
+export function AcercaDeRuta() {
+  return <h1>Acerca de</h1>;
+}

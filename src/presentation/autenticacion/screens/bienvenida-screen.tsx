@@ -1,0 +1,3 @@
+export function BienvenidaScreen() {
+  return <h1>Tu evento, en la palma de tu mano.</h1>;
+}

@@ -1,0 +1,3 @@
+export function TerminosRuta() {
+  return <h1>Términos y condiciones</h1>;
+}

@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_ENTORNO?: string;
+  readonly VITE_API_URL?: string;
+  readonly VITE_WEB_URL?: string;
+  readonly VITE_USAR_DATOS_SIMULADOS?: string;
+  readonly VITE_GOOGLE_MAPS_API_KEY?: string;
+  readonly VITE_ANDROID_CERT_SHA1?: string;
+  readonly VITE_ANDROID_APP_ID?: string;
+}
