@@ -1,65 +1,48 @@
-import { Suspense, useMemo, useRef, type ReactElement } from 'react';
+import { Suspense, useMemo, useState, type ReactElement } from 'react';
 import type { EntradaRuta, Navegador } from '../../routes/navegador';
 import { useNotificador } from '../comun/hooks/proveedores';
 import { ContextoRuta } from './contexto-navegador';
 import estilos from './vista-navegador.module.css';
 
+type Generador = (nombre: string, argumento: unknown) => ReactElement;
+
 interface Props {
   navegador: Navegador;
-  generar: (nombre: string, argumento: unknown) => ReactElement;
+  generar: Generador;
 }
 
 /** Draws the stack: every route stays mounted; only the top one is visible and reachable. */
 export function VistaNavegador({ navegador, generar }: Props) {
   useNotificador(navegador);
   const pila = navegador.pila;
-  const cache = useRef(new Map<number, ReactElement>());
-  const vivos = new Set(pila.map((e) => e.id));
-  for (const id of [...cache.current.keys()]) if (!vivos.has(id)) cache.current.delete(id);
-  const primeraId = useMemo(() => pila[0]?.id, [pila]);
-
   return (
     <div className={estilos.navegador}>
-      {pila.map((entrada, i) => {
-        const esActual = i === pila.length - 1;
-        return (
-          <Pagina
-            key={entrada.id}
-            entrada={entrada}
-            esActual={esActual}
-            anima={entrada.id !== primeraId}
-            contenido={obtener(cache.current, entrada, generar)}
-          />
-        );
-      })}
+      {pila.map((entrada, i) => (
+        <Pagina
+          key={entrada.id}
+          entrada={entrada}
+          esActual={i === pila.length - 1}
+          anima={i > 0}
+          generar={generar}
+        />
+      ))}
     </div>
   );
-}
-
-function obtener(
-  cache: Map<number, ReactElement>,
-  entrada: EntradaRuta,
-  generar: (nombre: string, argumento: unknown) => ReactElement,
-): ReactElement {
-  let hecho = cache.get(entrada.id);
-  if (!hecho) {
-    hecho = generar(entrada.nombre, entrada.argumento);
-    cache.set(entrada.id, hecho);
-  }
-  return hecho;
 }
 
 function Pagina({
   entrada,
   esActual,
   anima,
-  contenido,
+  generar,
 }: {
   entrada: EntradaRuta;
   esActual: boolean;
   anima: boolean;
-  contenido: ReactElement;
+  generar: Generador;
 }) {
+  // The screen is generated once per entry so it keeps its state while covered.
+  const [contenido] = useState(() => generar(entrada.nombre, entrada.argumento));
   const info = useMemo(() => ({ id: entrada.id, esActual }), [entrada.id, esActual]);
   return (
     <div
