@@ -24,6 +24,7 @@ export default tseslint.config(
   {
     // The domain layer is plain TypeScript: no data, presentation, core adapters or libraries.
     files: ['src/domain/**/*.{ts,tsx}'],
+    ignores: ['src/domain/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

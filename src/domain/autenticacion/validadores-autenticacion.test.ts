@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the domain's own tests need the test runner
 import { describe, expect, it } from 'vitest';
 import { ValidadoresAutenticacion as V } from './validadores-autenticacion';
 

@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the domain's own tests need the test runner
 import { describe, expect, it, vi } from 'vitest';
 import { ValidacionError, type CampoFormulario } from '../../../core/errors/errores';
 import type { DatosRegistroCoordinador } from '../entities/datos-registro-coordinador';
