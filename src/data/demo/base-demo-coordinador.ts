@@ -1,0 +1,277 @@
+import { relojDispositivo, type Reloj } from '../../core/config/app-config';
+import { CampoFormulario, ValidacionError } from '../../core/errors/errores';
+import type { ObjetoJson } from '../../core/json/lector-json';
+import { decidirAcceso } from './acceso-demo';
+import { leerCodigoPase, nombrePase } from './codigo-pase';
+import { isoUtc } from './fechas-demo';
+import { GaleriaDemo, type ArchivoGaleriaDemo } from './galeria-demo';
+import { invitacionDeInvitado, sesionDeInvitado } from './invitacion-demo';
+import { copia, enteroDe, ingresosDe, textoDe } from './registro-vivo';
+import { sembrarDatosDemo } from './sembrar-datos-demo';
+import type { SembradorDemo } from './sembrador-demo';
+
+export type { ArchivoGaleriaDemo } from './galeria-demo';
+export type { ResultadoAccesoDemo } from './acceso-demo';
+
+interface InvitadoHallado {
+  readonly eventoId: string;
+  readonly invitado: ObjetoJson;
+}
+
+function inexistente(que: string, id: string): Error {
+  return new Error(`${que} de ejemplo inexistente: ${id}`);
+}
+
+/**
+ * The in-memory backend of the demo build, shared by the coordinator's and the guest's
+ * simulated sources so that each side sees what the other did. Records are JSON-shaped maps
+ * owned here; every answer is a copy unless said otherwise. Maps keep insertion order, and
+ * so does every listing.
+ */
+export class BaseDemoCoordinador implements SembradorDemo {
+  private readonly salonesPorCuenta = new Map<string, ObjetoJson[]>();
+  private readonly eventos = new Map<string, ObjetoJson>();
+  private readonly cuentaDeEvento = new Map<string, string>();
+  private readonly mesasPorEvento = new Map<string, ObjetoJson[]>();
+  private readonly invitadosPorEvento = new Map<string, ObjetoJson[]>();
+  private readonly eventosPorAsociar = new Map<string, ObjetoJson>();
+  private readonly galeria = new GaleriaDemo();
+  private siguienteId = 1;
+
+  /** Seeds the demo data set dated from the clock's current day. */
+  constructor(private readonly reloj: Reloj = relojDispositivo) {
+    sembrarDatosDemo(this, reloj());
+  }
+
+  /** The store's clock, read at every call. */
+  get ahora(): Date {
+    return this.reloj();
+  }
+
+  sembrarEvento(
+    cuentaId: string,
+    evento: ObjetoJson,
+    mesas: readonly ObjetoJson[],
+    invitados: readonly ObjetoJson[],
+  ): void {
+    const id = textoDe(evento, 'evento_id');
+    this.eventos.set(id, copia(evento));
+    this.cuentaDeEvento.set(id, cuentaId);
+    this.mesasPorEvento.set(id, mesas.map(copia));
+    this.invitadosPorEvento.set(id, invitados.map(copia));
+  }
+
+  sembrarPorAsociar(evento: ObjetoJson): void {
+    this.eventosPorAsociar.set(textoDe(evento, 'folio'), copia(evento));
+  }
+
+  // Coordinator side.
+
+  /** The account's live venue list (not a copy): callers add and edit venues in it. */
+  salonesDe(cuentaId: string): ObjetoJson[] {
+    let lista = this.salonesPorCuenta.get(cuentaId);
+    if (!lista) {
+      lista = [];
+      this.salonesPorCuenta.set(cuentaId, lista);
+    }
+    return lista;
+  }
+
+  salonPorId(salonId: string): ObjetoJson | undefined {
+    for (const lista of this.salonesPorCuenta.values()) {
+      const salon = lista.find((s) => s['salon_id'] === salonId);
+      if (salon) return copia(salon);
+    }
+    return undefined;
+  }
+
+  eventosDe(cuentaId: string): ObjetoJson[] {
+    return [...this.eventos.keys()]
+      .filter((id) => this.cuentaDeEvento.get(id) === cuentaId)
+      .map((id) => this.eventoJson(id));
+  }
+
+  /** The event with its venue and its counters, as the coordinator's event list shows it. */
+  eventoJson(eventoId: string): ObjetoJson {
+    const evento = this.eventoVivo(eventoId);
+    const salonId = typeof evento['salon_id'] === 'string' ? evento['salon_id'] : '';
+    const invitados = this.invitadosDe(eventoId);
+    return {
+      ...copia(evento),
+      salon: { salon_id: salonId, nombre: this.salonPorId(salonId)?.['nombre'] ?? '' },
+      total_invitados: invitados.length,
+      total_mesas: this.mesasPorEvento.get(eventoId)?.length ?? 0,
+      confirmados: invitados.filter((i) => i['estado_asistencia'] === 'asistira').length,
+      ingresaron: invitados.filter((i) => i['ingreso'] === true).length,
+    };
+  }
+
+  buscarPorAsociar(folio: string): ObjetoJson {
+    const evento = this.eventosPorAsociar.get(folio);
+    if (evento) return copia(evento);
+    const yaAsociado = [...this.eventos.values()].some((e) => e['folio'] === folio);
+    throw new ValidacionError(
+      yaAsociado ? 'Ese evento ya está asociado a un salón.' : 'No encontramos un evento con ese folio.',
+      CampoFormulario.folio,
+    );
+  }
+
+  /** Links the awaiting event to a venue; from then on the account manages it. */
+  asociar(cuentaId: string, folio: string, salonId: string): ObjetoJson {
+    const evento = this.buscarPorAsociar(folio);
+    this.eventosPorAsociar.delete(folio);
+    this.sembrarEvento(cuentaId, { ...evento, salon_id: salonId }, [], []);
+    return this.eventoJson(textoDe(evento, 'evento_id'));
+  }
+
+  /** Tables with "asignados": the guest invitations seated there, not persons. */
+  mesasJson(eventoId: string): ObjetoJson[] {
+    const invitados = this.invitadosDe(eventoId);
+    return (this.mesasPorEvento.get(eventoId) ?? []).map((m) => ({
+      ...copia(m),
+      asignados: invitados.filter((i) => i['mesa_id'] === m['mesa_id']).length,
+    }));
+  }
+
+  invitadosJson(eventoId: string): ObjetoJson[] {
+    return this.invitadosDe(eventoId).map((i) => this.invitadoConMesa(eventoId, i));
+  }
+
+  /** Decides whether a scanned or typed pass may enter now, and records the entry if so. */
+  registrarAcceso(eventoId: string, codigo: string): ObjetoJson {
+    const evento = this.eventoVivo(eventoId);
+    const instante = this.ahora;
+    const { folio, numero } = leerCodigoPase(codigo);
+    // The last guest with the folio wins, as the backend resolves repeated folios.
+    const invitado =
+      folio === undefined ? undefined : this.invitadosDe(eventoId).findLast((i) => i['folio'] === folio);
+    const resultado = decidirAcceso(evento, invitado, numero, instante);
+    if (invitado && resultado === 'valido') {
+      invitado['ingresos'] = [...ingresosDe(invitado), numero];
+      invitado['ingreso'] = true;
+      invitado['ingreso_en'] = isoUtc(instante);
+    }
+    return {
+      resultado,
+      escaneado_en: isoUtc(instante),
+      nombre_pase:
+        invitado && resultado !== 'no_encontrado' ? nombrePase(textoDe(invitado, 'nombre'), numero) : null,
+      invitado: invitado ? this.invitadoConMesa(eventoId, invitado) : null,
+    };
+  }
+
+  // Guest side.
+
+  /** The id of the first guest with that folio and e-mail; a guest without e-mail never matches. */
+  invitadoPorAcceso(folio: string, correo: string): string | undefined {
+    const f = folio.trim().toUpperCase();
+    const c = correo.trim().toLowerCase();
+    for (const lista of this.invitadosPorEvento.values()) {
+      const hallado = lista.find((i) => {
+        const suyo = i['correo_electronico'];
+        return i['folio'] === f && typeof suyo === 'string' && suyo !== '' && suyo.toLowerCase() === c;
+      });
+      if (hallado) return textoDe(hallado, 'invitado_id');
+    }
+    return undefined;
+  }
+
+  sesionInvitadoJson(invitadoId: string): ObjetoJson | undefined {
+    const hallado = this.invitadoVivo(invitadoId);
+    if (!hallado) return undefined;
+    return sesionDeInvitado(hallado.eventoId, this.eventoVivo(hallado.eventoId), hallado.invitado);
+  }
+
+  eventoDelInvitado(invitadoId: string): ObjetoJson {
+    return copia(this.eventoVivo(this.invitadoExistente(invitadoId).eventoId));
+  }
+
+  invitacionJson(invitadoId: string): ObjetoJson {
+    const { eventoId, invitado } = this.invitadoExistente(invitadoId);
+    const numeroMesa = this.invitadoConMesa(eventoId, invitado)['numero_mesa'];
+    return invitacionDeInvitado(
+      this.eventoVivo(eventoId),
+      invitado,
+      typeof numeroMesa === 'string' ? numeroMesa : null,
+    );
+  }
+
+  /** Records the RSVP. The deadline is the use case's business, checked before this call. */
+  responderAsistencia(invitadoId: string, asistira: boolean, personas: number): void {
+    const { invitado } = this.invitadoExistente(invitadoId);
+    if (!asistira) {
+      invitado['estado_asistencia'] = 'no_asistira';
+      invitado['personas_confirmadas'] = 0;
+      return;
+    }
+    const pases = enteroDe(invitado, 'pases_asignados');
+    if (!Number.isInteger(personas) || personas < 1 || personas > pases)
+      throw new ValidacionError(`Elige entre 1 y ${pases} personas.`, CampoFormulario.personasConfirmadas);
+    invitado['estado_asistencia'] = 'asistira';
+    invitado['personas_confirmadas'] = personas;
+  }
+
+  /** The files this guest uploaded to their event, newest first; other guests' are not listed. */
+  galeriaJson(invitadoId: string): ArchivoGaleriaDemo[] {
+    return this.galeria.deInvitado(this.invitadoExistente(invitadoId).eventoId, invitadoId);
+  }
+
+  /** Stores the file under the guest (with their name as author) and answers the stored copy. */
+  agregarAGaleria(invitadoId: string, archivo: ArchivoGaleriaDemo): ArchivoGaleriaDemo {
+    const { eventoId, invitado } = this.invitadoExistente(invitadoId);
+    return this.galeria.agregar(eventoId, invitadoId, textoDe(invitado, 'nombre'), archivo);
+  }
+
+  /** Removes the guest's own files with that id; answers whether anything was removed. */
+  quitarDeGaleria(invitadoId: string, archivoId: string): boolean {
+    return this.galeria.quitar(this.invitadoExistente(invitadoId).eventoId, invitadoId, archivoId);
+  }
+
+  // Shared.
+
+  nuevoId(prefijo: string): string {
+    return `${prefijo}-simulado-${this.siguienteId++}`;
+  }
+
+  buscarInvitado(invitadoId: string): InvitadoHallado | undefined {
+    const hallado = this.invitadoVivo(invitadoId);
+    return hallado && { eventoId: hallado.eventoId, invitado: copia(hallado.invitado) };
+  }
+
+  nombrePase(nombre: string, numero: number): string {
+    return nombrePase(nombre, numero);
+  }
+
+  private invitadoVivo(invitadoId: string): InvitadoHallado | undefined {
+    for (const [eventoId, lista] of this.invitadosPorEvento) {
+      const invitado = lista.find((i) => i['invitado_id'] === invitadoId);
+      if (invitado) return { eventoId, invitado };
+    }
+    return undefined;
+  }
+
+  private invitadoExistente(invitadoId: string): InvitadoHallado {
+    const hallado = this.invitadoVivo(invitadoId);
+    if (!hallado) throw inexistente('Invitado', invitadoId);
+    return hallado;
+  }
+
+  private eventoVivo(eventoId: string): ObjetoJson {
+    const evento = this.eventos.get(eventoId);
+    if (!evento) throw inexistente('Evento', eventoId);
+    return evento;
+  }
+
+  private invitadosDe(eventoId: string): ObjetoJson[] {
+    return this.invitadosPorEvento.get(eventoId) ?? [];
+  }
+
+  private invitadoConMesa(eventoId: string, invitado: ObjetoJson): ObjetoJson {
+    const mesa = (this.mesasPorEvento.get(eventoId) ?? []).find((m) => m['mesa_id'] === invitado['mesa_id']);
+    return {
+      ...copia(invitado),
+      numero_mesa: mesa?.['numero'] ?? null,
+      personas_ingresaron: ingresosDe(invitado).length,
+    };
+  }
+}
