@@ -1,4 +1,3 @@
-// eslint-disable-next-line no-restricted-imports -- the test runner, not a dependency of the rule
 import { describe, expect, it, vi } from 'vitest';
 import { RutaNoDisponibleError } from '../../../core/errors/errores';
 import { ModoTraslado } from '../../../core/ubicacion/modo-traslado';
