@@ -31,6 +31,7 @@ export class PuntoMapa {
     const df = (otro.latitud - this.latitud) * RADIANES;
     const dl = (otro.longitud - this.longitud) * RADIANES;
     const a = Math.sin(df / 2) ** 2 + Math.cos(f1) * Math.cos(f2) * Math.sin(dl / 2) ** 2;
-    return 1.2742e7 * Math.asin(Math.sqrt(a));
+    // Rounding can push a just above 1 for antipodal points.
+    return 1.2742e7 * Math.asin(Math.min(1, Math.sqrt(a)));
   }
 }

@@ -49,7 +49,9 @@ export function ubicacionesDesdeContenido(contenido: unknown, iniciaEn: Date): U
     const lugar = texto(en(datos, 'lugar'));
     const direccion = texto(en(datos, 'direccion'));
     if (lugar === undefined && direccion === undefined) return [];
-    return [new UbicacionEvento({ tipo: 'recepcion', nombre: lugar ?? '', direccion: direccion ?? '', iniciaEn })];
+    return [
+      new UbicacionEvento({ tipo: 'recepcion', nombre: lugar ?? '', direccion: direccion ?? '', iniciaEn }),
+    ];
   }
   const lista = en(datos, 'ubicaciones');
   if (!Array.isArray(lista)) return [];

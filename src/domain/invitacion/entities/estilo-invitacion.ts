@@ -6,7 +6,13 @@ export const PatronInvitacion = {
   marco: 'marco',
 } as const;
 export type PatronInvitacion = (typeof PatronInvitacion)[keyof typeof PatronInvitacion];
-export const PATRONES_INVITACION: readonly PatronInvitacion[] = ['liso', 'degradado', 'puntos', 'rayas', 'marco'];
+export const PATRONES_INVITACION: readonly PatronInvitacion[] = [
+  'liso',
+  'degradado',
+  'puntos',
+  'rayas',
+  'marco',
+];
 
 export const EntradaInvitacion = { sobre: 'sobre', telon: 'telon', ninguna: 'ninguna' } as const;
 export type EntradaInvitacion = (typeof EntradaInvitacion)[keyof typeof EntradaInvitacion];
