@@ -102,14 +102,13 @@ describe('MiInvitacionModel', () => {
     expect(leer(con('estado_asistencia', valor)).estadoAsistencia).toBe(estado);
   });
 
-  it.each([
-    ['invitacion', 'texto'],
-    ['invitacion', [1]],
-    ['paquete', 'Premium'],
-  ])('a non-object %s counts as absent', (clave, valor) => {
-    const i = leer(con(clave, valor));
-    expect(i.incluyeGaleria).toBe(clave === 'paquete' ? false : true);
-    if (clave === 'invitacion') expect(i.diseno).toBeUndefined();
+  it('reads a non-object "invitacion" as empty and a non-object "paquete" as no package', () => {
+    const sinInvitacion = leer(con('invitacion', ['texto']));
+    expect(sinInvitacion).toMatchObject({ mensaje: '', encabezado: '', incluyeGaleria: true });
+    expect(sinInvitacion.diseno).toBeUndefined();
+    const sinPaquete = leer(con('paquete', 'Premium'));
+    expect(sinPaquete.incluyeGaleria).toBe(false);
+    expect(sinPaquete.nombrePaquete).toBeUndefined();
   });
 
   it("keeps the event's own gift-table link as it is", () => {
