@@ -1,16 +1,12 @@
 import type { AvisoEvento } from '../entities/aviso-evento';
 import type { InvitacionRepository } from '../repositories/invitacion-repository';
-
-/** Newest first; a notice without a date ties with everything. */
-function masRecientePrimero(a: AvisoEvento, b: AvisoEvento): number {
-  if (!a.publicadoEn || !b.publicadoEn) return 0;
-  return b.publicadoEn.getTime() - a.publicadoEn.getTime();
-}
+import { ordenarPorFecha } from './ordenar-por-fecha';
 
 export class ObtenerAvisosEvento {
   constructor(private readonly repositorio: InvitacionRepository) {}
 
+  /** Newest first; an undated notice stays where the backend put it. */
   async ejecutar(): Promise<AvisoEvento[]> {
-    return [...(await this.repositorio.obtenerAvisos())].sort(masRecientePrimero);
+    return ordenarPorFecha(await this.repositorio.obtenerAvisos(), (a) => a.publicadoEn, 'descendente');
   }
 }

@@ -1,18 +1,13 @@
 import type { MiInvitacion } from '../entities/mi-invitacion';
-import type { UbicacionEvento } from '../entities/ubicacion-evento';
 import type { InvitacionRepository } from '../repositories/invitacion-repository';
-
-/** Earliest first; a place without a start time ties with everything, so it keeps its position. */
-function porInicio(a: UbicacionEvento, b: UbicacionEvento): number {
-  if (!a.iniciaEn || !b.iniciaEn) return 0;
-  return a.iniciaEn.getTime() - b.iniciaEn.getTime();
-}
+import { ordenarPorFecha } from './ordenar-por-fecha';
 
 export class ObtenerMiInvitacion {
   constructor(private readonly repositorio: InvitacionRepository) {}
 
+  /** The invitation with its places by start time, earliest first; untimed places stay put. */
   async ejecutar(): Promise<MiInvitacion> {
     const invitacion = await this.repositorio.obtenerMiInvitacion();
-    return invitacion.copiarCon([...invitacion.ubicaciones].sort(porInicio));
+    return invitacion.copiarCon(ordenarPorFecha(invitacion.ubicaciones, (u) => u.iniciaEn, 'ascendente'));
   }
 }

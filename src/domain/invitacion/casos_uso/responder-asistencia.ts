@@ -9,7 +9,11 @@ export class ResponderAsistencia {
   ) {}
 
   /** Checks the deadline, then the number of persons, before anything is sent. */
-  async ejecutar(asistira: boolean, invitacion: MiInvitacion, personasConfirmadas: number): Promise<MiInvitacion> {
+  async ejecutar(
+    asistira: boolean,
+    invitacion: MiInvitacion,
+    personasConfirmadas: number,
+  ): Promise<MiInvitacion> {
     if (!invitacion.puedeResponder(this.reloj())) throw new PlazoVencidoError();
     const maximo = invitacion.pasesAsignados;
     const enRango =
