@@ -31,7 +31,17 @@ export function colorDeTono(tono: number): { r: number; g: number; b: number; a:
   const h = (((tono % 360) + 360) % 360) / 60;
   const x = Math.round(255 * (1 - Math.abs((h % 2) - 1)));
   const [r, g, b] =
-    h < 1 ? [255, x, 0] : h < 2 ? [x, 255, 0] : h < 3 ? [0, 255, x] : h < 4 ? [0, x, 255] : h < 5 ? [x, 0, 255] : [255, 0, x];
+    h < 1
+      ? [255, x, 0]
+      : h < 2
+        ? [x, 255, 0]
+        : h < 3
+          ? [0, 255, x]
+          : h < 4
+            ? [0, x, 255]
+            : h < 5
+              ? [x, 0, 255]
+              : [255, 0, x];
   return { r, g, b, a: 1 };
 }
 
@@ -144,8 +154,15 @@ export class MapaGoogleCapacitor implements MapaGoogle {
   }
 
   encuadrarCaja(suroeste: PuntoMapa, noreste: PuntoMapa, relleno: number): Promise<void> {
-    const centro = new PuntoMapa((suroeste.latitud + noreste.latitud) / 2, (suroeste.longitud + noreste.longitud) / 2);
-    const caja = new LatLngBounds({ southwest: latLng(suroeste), center: latLng(centro), northeast: latLng(noreste) });
+    const centro = new PuntoMapa(
+      (suroeste.latitud + noreste.latitud) / 2,
+      (suroeste.longitud + noreste.longitud) / 2,
+    );
+    const caja = new LatLngBounds({
+      southwest: latLng(suroeste),
+      center: latLng(centro),
+      northeast: latLng(noreste),
+    });
     return this.mapa.fitBounds(caja, Math.round(relleno * this.densidad));
   }
 
@@ -170,6 +187,13 @@ export class PuertoMapaGoogleCapacitor extends PuertoMapaGoogle {
     inicio: { centro: PuntoMapa; zoom: number },
     oyentes: OyentesMapaGoogle,
   ): Promise<MapaGoogle> {
-    return MapaGoogleCapacitor.crear(this.crearPlugin, this.clave, this.densidad(), elemento, inicio, oyentes);
+    return MapaGoogleCapacitor.crear(
+      this.crearPlugin,
+      this.clave,
+      this.densidad(),
+      elemento,
+      inicio,
+      oyentes,
+    );
   }
 }

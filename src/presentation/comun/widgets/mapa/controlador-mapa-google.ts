@@ -149,7 +149,8 @@ export class ControladorMapaGoogle {
 
     const seguir = v.seguirUbicacion === true;
     const mi = v.miUbicacion;
-    const movido = mi !== undefined && (this.ubicacionPrevia === undefined || !mi.igualA(this.ubicacionPrevia));
+    const movido =
+      mi !== undefined && (this.ubicacionPrevia === undefined || !mi.igualA(this.ubicacionPrevia));
     // Following also takes the camera to the guest at once when it is switched on.
     if (seguir && mi && (movido || !this.seguiaPrevio)) await mapa.moverCamara(mi);
     this.ubicacionPrevia = mi;

@@ -14,7 +14,10 @@ interface Gesto {
   movido: boolean;
 }
 
-function centroYDistancia(punteros: Map<number, Desplazamiento>): { centro: Desplazamiento; distancia: number } {
+function centroYDistancia(punteros: Map<number, Desplazamiento>): {
+  centro: Desplazamiento;
+  distancia: number;
+} {
   const [a, b] = [...punteros.values()];
   if (!a || !b) return { centro: a ?? { x: 0, y: 0 }, distancia: 0 };
   return { centro: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, distancia: Math.hypot(a.x - b.x, a.y - b.y) };
@@ -97,7 +100,11 @@ export function MapaEsquematicoWidget(props: PropiedadesMapa) {
   const tocar = (pantalla: Desplazamiento) => {
     const { ancho, alto } = tamano.current;
     const mapa = valores.current;
-    const toque = resolverToque(mapa, Proyeccion.para(mapa, { ancho, alto }), aDibujo(vista.current, pantalla));
+    const toque = resolverToque(
+      mapa,
+      Proyeccion.para(mapa, { ancho, alto }),
+      aDibujo(vista.current, pantalla),
+    );
     if (toque.tipo === 'marcador') mapa.alTocarMarcador?.(toque.id);
     else if (toque.tipo === 'trazo') mapa.alTocarTrazo?.(toque.id);
     else mapa.alTocarMapa?.(toque.punto);

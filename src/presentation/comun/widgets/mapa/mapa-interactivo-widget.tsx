@@ -16,7 +16,13 @@ export function MapaInteractivoWidget(props: PropiedadesMapa) {
   const usarGoogle =
     !fallo && registro.obtener(ModoApp).usarMapaGoogle && registro.tipos.includes(PuertoMapaGoogle);
   if (usarGoogle) {
-    return <MapaGoogleWidget {...props} puerto={registro.obtener(PuertoMapaGoogle)} alFallar={() => setFallo(true)} />;
+    return (
+      <MapaGoogleWidget
+        {...props}
+        puerto={registro.obtener(PuertoMapaGoogle)}
+        alFallar={() => setFallo(true)}
+      />
+    );
   }
   return <MapaEsquematicoWidget {...props} />;
 }

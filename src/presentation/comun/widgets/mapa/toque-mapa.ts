@@ -27,16 +27,15 @@ export function cercaDeTrazo(
 }
 
 export type ToqueMapa =
-  | { tipo: 'marcador'; id: string }
-  | { tipo: 'trazo'; id: string }
-  | { tipo: 'mapa'; punto: PuntoMapa };
+  { tipo: 'marcador'; id: string } | { tipo: 'trazo'; id: string } | { tipo: 'mapa'; punto: PuntoMapa };
 
 /** What a tap at `toque` (drawing units) hit: the topmost marker, then the first line, then the map. */
 export function resolverToque(mapa: ContenidoMapa, proyeccion: Proyeccion, toque: Desplazamiento): ToqueMapa {
   for (let i = mapa.marcadores.length - 1; i >= 0; i--) {
     const m = mapa.marcadores[i]!;
     const o = proyeccion.aPantalla(m.punto);
-    if (Math.hypot(toque.x - o.x, toque.y - o.y) < RADIO_TOQUE_MARCADOR) return { tipo: 'marcador', id: m.id };
+    if (Math.hypot(toque.x - o.x, toque.y - o.y) < RADIO_TOQUE_MARCADOR)
+      return { tipo: 'marcador', id: m.id };
   }
   const trazo = mapa.trazos.find((t) => cercaDeTrazo(toque, t.puntos, proyeccion));
   if (trazo) return { tipo: 'trazo', id: trazo.id };
