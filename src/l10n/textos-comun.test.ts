@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { textosComun as t } from './textos-comun';
+
+describe('mensajes con plural', () => {
+  it.each([
+    [t.inicioFaltanDias, 0, '¡Hoy es el gran día!'],
+    [t.inicioFaltanDias, 1, 'Falta 1 día para el gran día.'],
+    [t.inicioFaltanDias, 2, 'Faltan 2 días para el gran día.'],
+    // No zero form: 0 takes the "other" text.
+    [t.eventoEnDias, 0, 'En 0 días'],
+    [t.eventoEnDias, 1, 'Mañana'],
+    [t.pasesCantidad, 0, '0 pases'],
+    [t.pasesCantidad, 1, '1 pase'],
+    [t.pasesCantidad, 1000000, '1000000 pases'],
+    [t.vigenciaVencePronto, 0, 'El paquete vence hoy.'],
+    [t.vigenciaVencePronto, 12, 'Faltan 12 días para que venza el paquete.'],
+    [t.fotosVencePronto, 1, 'La galería se borra mañana. Guarda tus fotos en tu teléfono.'],
+    [t.fotosVencePronto, 0, 'La galería se borra hoy. Guarda tus fotos en tu teléfono.'],
+    [
+      t.inicioPaqueteVencePronto,
+      3,
+      'Faltan 3 días para que venza el paquete de tu evento. Después se borrará la galería.',
+    ],
+    [t.fotosSubidas, 1, 'Se subió 1 archivo.'],
+    [t.fotosSubidas, 4, 'Se subieron 4 archivos.'],
+  ])('%#: n=%d', (mensaje, n, esperado) => {
+    expect(mensaje(n)).toBe(esperado);
+  });
+
+  it('escribe los números sin separador de miles', () => {
+    expect(t.salonesCapacidad(12500)).toBe('12500 personas');
+    expect(t.mesasResumen(120, 1200, 1150)).toBe('120 mesas · 1200 lugares · 1150 asignados');
+  });
+});
