@@ -38,6 +38,7 @@ const rutasServicio: RutaMapa[] = [
 
 class AbridorFalso extends AbridorEnlaces {
   abrirEnlace = vi.fn(async () => true);
+  abrirMapa = vi.fn(async () => true);
   abrirNavegacion = vi.fn(async (_destino: PuntoMapa, _modo: ModoTraslado) => false);
 }
 

@@ -11,7 +11,6 @@ import { MapaInteractivoWidget } from '../../comun/widgets/mapa/mapa-interactivo
 import { TipoMarcador, type MarcadorMapa, type TrazoMapa } from '../../comun/widgets/mapa/elementos-mapa';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { RutasProvider } from '../providers/rutas-provider';
-import { abrirNavegacion } from '../widgets/abrir-navegacion';
 import { PanelRutasWidget, nombreTipo } from '../widgets/panel-rutas-widget';
 import estilos from './mapa-evento-screen.module.css';
 
@@ -46,11 +45,7 @@ export function MapaEventoScreen({ indiceInicial, ubicaciones, alVolver }: Props
   const navegar = async () => {
     const destino = rutas.paradaDestino;
     if (!destino || destino.latitud === undefined || destino.longitud === undefined) return;
-    const abrio = await abrirNavegacion(
-      abridor,
-      new PuntoMapa(destino.latitud, destino.longitud),
-      rutas.modo,
-    );
+    const abrio = await abridor.abrirNavegacion(new PuntoMapa(destino.latitud, destino.longitud), rutas.modo);
     if (!abrio && abierto.current) MensajeSnackBar.mostrar(l10n.mapaEnlaceNoAbrio, 'error');
   };
 
