@@ -16,6 +16,8 @@ function pluginFalso() {
     addPolylines: vi.fn(async (p: unknown[]) => ids(p.length)),
     removePolylines: vi.fn(async (_ids: string[]) => undefined),
     enableCurrentLocation: vi.fn(async () => undefined),
+    enableIndoorMaps: vi.fn(async () => undefined),
+    enableTrafficLayer: vi.fn(async () => undefined),
     setCamera: vi.fn(async () => undefined),
     fitBounds: vi.fn(async () => undefined),
     destroy: vi.fn(async () => undefined),
@@ -40,8 +42,10 @@ async function crear(densidad = 2) {
 }
 
 describe('MapaGoogleCapacitor', () => {
-  it('creates the view with the key and the start camera', async () => {
-    const { crearPlugin } = await crear();
+  it('creates the view with the key and the start camera, without indoor maps or traffic', async () => {
+    const { crearPlugin, llamadas } = await crear();
+    expect(llamadas.enableIndoorMaps).toHaveBeenCalledWith(false);
+    expect(llamadas.enableTrafficLayer).toHaveBeenCalledWith(false);
     expect(crearPlugin).toHaveBeenCalledWith(
       expect.objectContaining({
         apiKey: 'clave-de-prueba',

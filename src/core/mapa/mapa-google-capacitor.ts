@@ -17,6 +17,8 @@ export type MapaPlugin = Pick<
   | 'addPolylines'
   | 'removePolylines'
   | 'enableCurrentLocation'
+  | 'enableIndoorMaps'
+  | 'enableTrafficLayer'
   | 'setCamera'
   | 'fitBounds'
   | 'destroy'
@@ -83,6 +85,9 @@ export class MapaGoogleCapacitor implements MapaGoogle {
       },
     });
     const adaptador = new MapaGoogleCapacitor(mapa, densidad);
+    // Indoor maps are on by default on Android; a browser without the call only loses the setting.
+    await mapa.enableIndoorMaps(false).catch(() => undefined);
+    await mapa.enableTrafficLayer(false).catch(() => undefined);
     await adaptador.escuchar(oyentes);
     return adaptador;
   }
