@@ -26,6 +26,14 @@ import { ObtenerAvisosEvento } from './domain/invitacion/casos_uso/obtener-aviso
 import { ObtenerMiInvitacion } from './domain/invitacion/casos_uso/obtener-mi-invitacion';
 import { ResponderAsistencia } from './domain/invitacion/casos_uso/responder-asistencia';
 import { InvitacionProvider } from './presentation/invitacion/providers/invitacion-provider';
+import { PuertoMapaGoogle } from './core/mapa/puerto-mapa-google';
+import { PuertoMapaGooglePerezoso } from './core/mapa/puerto-mapa-google-perezoso';
+import { ServicioUbicacionDispositivo } from './core/ubicacion/servicio-ubicacion-dispositivo';
+import { RutasEjemploDataSource } from './data/rutas/datasources/rutas-ejemplo-data-source';
+import { RutasGoogleDataSource } from './data/rutas/datasources/rutas-google-data-source';
+import { RutasRepositoryImpl } from './data/rutas/repositories/rutas-repository-impl';
+import { CalcularRutas } from './domain/rutas/casos_uso/calcular-rutas';
+import { RutasProvider } from './presentation/rutas/providers/rutas-provider';
 
 export interface OpcionesComposicion {
   almacen: AlmacenSeguro;
@@ -77,6 +85,24 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
       false,
     );
   });
+  // Routes and the real map need a Google key; without one, sample routes and the schematic map.
+  const ajustesGoogle = {
+    claveGoogleMaps,
+    huellaCertificadoAndroid,
+    idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
+  };
+  const rutasRepo = new RutasRepositoryImpl(
+    claveGoogleMaps
+      ? new RutasGoogleDataSource(cliente, ajustesGoogle)
+      : new RutasEjemploDataSource(RETARDO_SIMULADO_MS),
+  );
+  registro.registrar(
+    RutasProvider,
+    () => new RutasProvider(new CalcularRutas(rutasRepo), new ServicioUbicacionDispositivo()),
+  );
+  if (claveGoogleMaps)
+    registro.registrar(PuertoMapaGoogle, () => new PuertoMapaGooglePerezoso(claveGoogleMaps));
+
   registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
 
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());

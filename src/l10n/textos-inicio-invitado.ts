@@ -8,7 +8,6 @@ export const textosInicioInvitado = {
   inicioMesaRegalos: 'Mesa de regalos',
   inicioMesaRegalosSubtitulo: 'Ver la lista de regalos de los anfitriones',
   inicioEnlaceNoAbierto: 'No se pudo abrir el enlace. Revisa que tengas un navegador o Google Maps.',
-  inicioPaqueteDespues: ' Después se borrará la galería.',
   estadoPendiente: 'Pendiente de confirmar',
   estadoAsistira: 'Asistencia confirmada',
   estadoNoAsistira: 'No asistirás',
