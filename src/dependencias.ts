@@ -1,8 +1,20 @@
-import { ModoApp } from './core/config/app-config';
+import { ModoApp, relojDispositivo, type Reloj } from './core/config/app-config';
 import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abridor-enlaces';
 import type { PuertoHttp } from './core/network/cliente-http';
 import { RegistroProveedores } from './core/registro/registro-proveedores';
 import type { AlmacenSeguro } from './core/storage/almacen-seguro';
+import { AutenticacionApiDataSource } from './data/autenticacion/datasources/autenticacion-api-data-source';
+import type { AutenticacionRemoteDataSource } from './data/autenticacion/datasources/autenticacion-remote-data-source';
+import { AutenticacionSimuladaDataSource } from './data/autenticacion/datasources/autenticacion-simulada-data-source';
+import { AutenticacionRepositoryImpl } from './data/autenticacion/repositories/autenticacion-repository-impl';
+import { BaseDemoCoordinador } from './data/demo/base-demo-coordinador';
+import { AccederComoInvitado } from './domain/autenticacion/casos_uso/acceder-como-invitado';
+import { CerrarSesion } from './domain/autenticacion/casos_uso/cerrar-sesion';
+import { IniciarSesionCoordinador } from './domain/autenticacion/casos_uso/iniciar-sesion-coordinador';
+import { RegistrarCoordinador } from './domain/autenticacion/casos_uso/registrar-coordinador';
+import { RestaurarSesion } from './domain/autenticacion/casos_uso/restaurar-sesion';
+import { VerificarCorreoCoordinador } from './domain/autenticacion/casos_uso/verificar-correo-coordinador';
+import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
 
 export interface OpcionesComposicion {
   almacen: AlmacenSeguro;
@@ -11,6 +23,58 @@ export interface OpcionesComposicion {
   usarDatosSimulados: boolean;
   claveGoogleMaps: string;
   huellaCertificadoAndroid: string;
+  /** Shared password of the demo accounts (build setting); only read with simulated data. */
+  contrasenaDemo?: string;
+  reloj?: Reloj;
+}
+
+/**
+ * What every feature's composition receives. `demo` is the one demo store, present only with
+ * simulated data: each simulated source that takes a store gets this same instance, so the
+ * coordinator's and the guest's sides see each other's changes.
+ */
+export interface Composicion {
+  readonly almacen: AlmacenSeguro;
+  readonly cliente: PuertoHttp;
+  readonly demo: BaseDemoCoordinador | undefined;
+  readonly reloj: Reloj;
+  readonly contrasenaDemo: string;
+}
+
+/** Picks the API source or, when the demo store is there, the simulated one. */
+export function elegirFuente<T>(
+  composicion: Composicion,
+  api: (cliente: PuertoHttp) => T,
+  simulada: (demo: BaseDemoCoordinador) => T,
+): T {
+  return composicion.demo ? simulada(composicion.demo) : api(composicion.cliente);
+}
+
+function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): void {
+  const fuente = elegirFuente<AutenticacionRemoteDataSource>(
+    c,
+    (cliente) => new AutenticacionApiDataSource(cliente),
+    (demo) => new AutenticacionSimuladaDataSource(c.almacen, demo, c.contrasenaDemo),
+  );
+  const repositorio = new AutenticacionRepositoryImpl(fuente, c.almacen);
+  const accederComoInvitado = new AccederComoInvitado(repositorio);
+  const iniciarSesion = new IniciarSesionCoordinador(repositorio);
+  const registrarCoordinador = new RegistrarCoordinador(repositorio);
+  const restaurarSesion = new RestaurarSesion(repositorio);
+  const cerrarSesion = new CerrarSesion(repositorio);
+  const verificarCorreo = new VerificarCorreoCoordinador(repositorio);
+  registro.registrar(
+    AutenticacionProvider,
+    () =>
+      new AutenticacionProvider(
+        accederComoInvitado,
+        iniciarSesion,
+        registrarCoordinador,
+        restaurarSesion,
+        cerrarSesion,
+        verificarCorreo,
+      ),
+  );
 }
 
 /**
@@ -19,7 +83,17 @@ export interface OpcionesComposicion {
  */
 export function crearProveedores(opciones: OpcionesComposicion): RegistroProveedores {
   const { urlWeb, usarDatosSimulados, claveGoogleMaps } = opciones;
+  const reloj = opciones.reloj ?? relojDispositivo;
+  const composicion: Composicion = {
+    almacen: opciones.almacen,
+    cliente: opciones.cliente,
+    demo: usarDatosSimulados ? new BaseDemoCoordinador(reloj) : undefined,
+    reloj,
+    contrasenaDemo: opciones.contrasenaDemo ?? '',
+  };
   const registro = new RegistroProveedores();
+  registrarAutenticacion(registro, composicion);
+  // Each further feature registers here, in the shared objects' order, over `composicion`.
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
   registro.registrar(ModoApp, () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb));
   return registro;
