@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
-import { useNavegador } from '../../navegacion/contexto-navegador';
+import { useVolver } from '../../navegacion/contexto-navegador';
 import estilos from './plantilla-acceso-widget.module.css';
 
 interface Props {
@@ -18,14 +18,14 @@ function ocultarTeclado(): void {
 
 /** The frame of the access and registration forms. */
 export function PlantillaAccesoWidget({ children, titulo, pie }: Props) {
-  const navegador = useNavegador();
+  const volver = useVolver();
   return (
     <div className={estilos.pantalla}>
       <BarraSuperiorWidget
         titulo={titulo}
         oscura={false}
-        puedeVolver={navegador.puedeCerrar()}
-        alVolver={() => navegador.atras()}
+        puedeVolver={volver !== undefined}
+        alVolver={volver}
       />
       <main className={estilos.desplazable} onTouchMove={ocultarTeclado} onWheel={ocultarTeclado}>
         <div className={estilos.columna}>{children}</div>
