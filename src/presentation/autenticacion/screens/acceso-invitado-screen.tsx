@@ -48,7 +48,9 @@ export function AccesoInvitadoScreen() {
 
   return (
     <PlantillaAccesoWidget pie={<p className={estilos.pieTexto}>{l10n.accesoPie}</p>}>
-      <LogotipoWidget variante="color" alto={48} />
+      <div className={estilos.logo}>
+        <LogotipoWidget variante="color" alto={48} />
+      </div>
       <div className={estilos.encabezado}>
         <h2 className={estilos.titulo}>{l10n.accesoTitulo}</h2>
         <p className={estilos.descripcion}>{l10n.accesoDescripcion}</p>

@@ -62,7 +62,9 @@ export function InicioSesionCoordinadorScreen() {
         </>
       }
     >
-      <LogotipoWidget variante="color" alto={48} />
+      <div className={estilos.logo}>
+        <LogotipoWidget variante="color" alto={48} />
+      </div>
       <span className={estilos.pildora}>
         <Icono icono={Tienda} tamano={16} />
         {l10n.inicioSesionRol}
