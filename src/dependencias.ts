@@ -1,3 +1,10 @@
+import { SelectorArchivos } from './core/archivos/selector-archivos';
+import { SelectorArchivosDispositivo } from './core/archivos/selector-archivos-dispositivo';
+import {
+  ReproductorMusica,
+  ReproductorMusicaDispositivo,
+  ReproductorMusicaNulo,
+} from './core/audio/reproductor-musica';
 import { ModoApp, relojDispositivo, type Reloj } from './core/config/app-config';
 import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abridor-enlaces';
 import type { PuertoHttp } from './core/network/cliente-http';
@@ -15,6 +22,22 @@ import { RegistrarCoordinador } from './domain/autenticacion/casos_uso/registrar
 import { RestaurarSesion } from './domain/autenticacion/casos_uso/restaurar-sesion';
 import { VerificarCorreoCoordinador } from './domain/autenticacion/casos_uso/verificar-correo-coordinador';
 import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
+import { GeocodificadorDispositivo } from './core/ubicacion/geocodificador-dispositivo';
+import { GeocodificadorEnCadena } from './core/ubicacion/geocodificador-en-cadena';
+import { GeocodificadorLugares } from './core/ubicacion/geocodificador-lugares';
+import { GeocodificadorNulo } from './core/ubicacion/geocodificador-nulo';
+import type { InvitacionRemoteDataSource } from './data/invitacion/datasources/invitacion-remote-data-source';
+import { InvitacionApiDataSource } from './data/invitacion/datasources/invitacion-api-data-source';
+import {
+  InvitacionSimuladaDataSource,
+  RETARDO_SIMULADO_MS,
+} from './data/invitacion/datasources/invitacion-simulada-data-source';
+import { InvitacionRepositoryImpl } from './data/invitacion/repositories/invitacion-repository-impl';
+import { LugaresGoogleDataSource } from './data/ubicaciones/datasources/lugares-google-data-source';
+import { ObtenerAvisosEvento } from './domain/invitacion/casos_uso/obtener-avisos-evento';
+import { ObtenerMiInvitacion } from './domain/invitacion/casos_uso/obtener-mi-invitacion';
+import { ResponderAsistencia } from './domain/invitacion/casos_uso/responder-asistencia';
+import { InvitacionProvider } from './presentation/invitacion/providers/invitacion-provider';
 
 export interface OpcionesComposicion {
   almacen: AlmacenSeguro;
@@ -77,6 +100,44 @@ function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): 
   );
 }
 
+function registrarInvitacion(
+  registro: RegistroProveedores,
+  c: Composicion,
+  usarDatosSimulados: boolean,
+  google: { claveGoogleMaps: string; huellaCertificadoAndroid: string },
+): void {
+  const remoto = elegirFuente<InvitacionRemoteDataSource>(
+    c,
+    (cliente) => new InvitacionApiDataSource(cliente),
+    (demo) => new InvitacionSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+  );
+  const geocodificador = usarDatosSimulados
+    ? new GeocodificadorNulo()
+    : new GeocodificadorEnCadena([
+        new GeocodificadorDispositivo(),
+        new GeocodificadorLugares(
+          new LugaresGoogleDataSource(c.cliente, {
+            ...google,
+            idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
+          }),
+        ),
+      ]);
+  const repositorio = new InvitacionRepositoryImpl(remoto, geocodificador);
+  registro.registrar(InvitacionProvider, () => {
+    const reproductor: ReproductorMusica = usarDatosSimulados
+      ? new ReproductorMusicaNulo()
+      : new ReproductorMusicaDispositivo();
+    return new InvitacionProvider(
+      new ObtenerMiInvitacion(repositorio),
+      new ResponderAsistencia(repositorio, c.reloj),
+      new ObtenerAvisosEvento(repositorio),
+      reproductor,
+      () => c.almacen.leerToken(),
+      false,
+    );
+  });
+}
+
 /**
  * The composition root: the only place that chooses API or demo sources. Builds the data
  * sources, repositories and use cases once; the shared objects are created on first use.
@@ -94,6 +155,11 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   const registro = new RegistroProveedores();
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
+  registrarInvitacion(registro, composicion, usarDatosSimulados, {
+    claveGoogleMaps,
+    huellaCertificadoAndroid: opciones.huellaCertificadoAndroid,
+  });
+  registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
   registro.registrar(ModoApp, () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb));
   return registro;
