@@ -5,16 +5,28 @@ import {
   ReproductorMusicaDispositivo,
   ReproductorMusicaNulo,
 } from './core/audio/reproductor-musica';
-import { ModoApp, relojDispositivo } from './core/config/app-config';
+import { ModoApp, relojDispositivo, type Reloj } from './core/config/app-config';
 import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abridor-enlaces';
 import type { PuertoHttp } from './core/network/cliente-http';
 import { RegistroProveedores } from './core/registro/registro-proveedores';
 import type { AlmacenSeguro } from './core/storage/almacen-seguro';
+import { AutenticacionApiDataSource } from './data/autenticacion/datasources/autenticacion-api-data-source';
+import type { AutenticacionRemoteDataSource } from './data/autenticacion/datasources/autenticacion-remote-data-source';
+import { AutenticacionSimuladaDataSource } from './data/autenticacion/datasources/autenticacion-simulada-data-source';
+import { AutenticacionRepositoryImpl } from './data/autenticacion/repositories/autenticacion-repository-impl';
+import { BaseDemoCoordinador } from './data/demo/base-demo-coordinador';
+import { AccederComoInvitado } from './domain/autenticacion/casos_uso/acceder-como-invitado';
+import { CerrarSesion } from './domain/autenticacion/casos_uso/cerrar-sesion';
+import { IniciarSesionCoordinador } from './domain/autenticacion/casos_uso/iniciar-sesion-coordinador';
+import { RegistrarCoordinador } from './domain/autenticacion/casos_uso/registrar-coordinador';
+import { RestaurarSesion } from './domain/autenticacion/casos_uso/restaurar-sesion';
+import { VerificarCorreoCoordinador } from './domain/autenticacion/casos_uso/verificar-correo-coordinador';
+import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
 import { GeocodificadorDispositivo } from './core/ubicacion/geocodificador-dispositivo';
 import { GeocodificadorEnCadena } from './core/ubicacion/geocodificador-en-cadena';
 import { GeocodificadorLugares } from './core/ubicacion/geocodificador-lugares';
 import { GeocodificadorNulo } from './core/ubicacion/geocodificador-nulo';
-import { BaseDemoCoordinador } from './data/demo/base-demo-coordinador';
+import type { InvitacionRemoteDataSource } from './data/invitacion/datasources/invitacion-remote-data-source';
 import { InvitacionApiDataSource } from './data/invitacion/datasources/invitacion-api-data-source';
 import {
   InvitacionSimuladaDataSource,
@@ -42,6 +54,96 @@ export interface OpcionesComposicion {
   usarDatosSimulados: boolean;
   claveGoogleMaps: string;
   huellaCertificadoAndroid: string;
+  /** Shared password of the demo accounts (build setting); only read with simulated data. */
+  contrasenaDemo?: string;
+  reloj?: Reloj;
+}
+
+/**
+ * What every feature's composition receives. `demo` is the one demo store, present only with
+ * simulated data: each simulated source that takes a store gets this same instance, so the
+ * coordinator's and the guest's sides see each other's changes.
+ */
+export interface Composicion {
+  readonly almacen: AlmacenSeguro;
+  readonly cliente: PuertoHttp;
+  readonly demo: BaseDemoCoordinador | undefined;
+  readonly reloj: Reloj;
+  readonly contrasenaDemo: string;
+}
+
+/** Picks the API source or, when the demo store is there, the simulated one. */
+export function elegirFuente<T>(
+  composicion: Composicion,
+  api: (cliente: PuertoHttp) => T,
+  simulada: (demo: BaseDemoCoordinador) => T,
+): T {
+  return composicion.demo ? simulada(composicion.demo) : api(composicion.cliente);
+}
+
+function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): void {
+  const fuente = elegirFuente<AutenticacionRemoteDataSource>(
+    c,
+    (cliente) => new AutenticacionApiDataSource(cliente),
+    (demo) => new AutenticacionSimuladaDataSource(c.almacen, demo, c.contrasenaDemo),
+  );
+  const repositorio = new AutenticacionRepositoryImpl(fuente, c.almacen);
+  const accederComoInvitado = new AccederComoInvitado(repositorio);
+  const iniciarSesion = new IniciarSesionCoordinador(repositorio);
+  const registrarCoordinador = new RegistrarCoordinador(repositorio);
+  const restaurarSesion = new RestaurarSesion(repositorio);
+  const cerrarSesion = new CerrarSesion(repositorio);
+  const verificarCorreo = new VerificarCorreoCoordinador(repositorio);
+  registro.registrar(
+    AutenticacionProvider,
+    () =>
+      new AutenticacionProvider(
+        accederComoInvitado,
+        iniciarSesion,
+        registrarCoordinador,
+        restaurarSesion,
+        cerrarSesion,
+        verificarCorreo,
+      ),
+  );
+}
+
+function registrarInvitacion(
+  registro: RegistroProveedores,
+  c: Composicion,
+  usarDatosSimulados: boolean,
+  google: { claveGoogleMaps: string; huellaCertificadoAndroid: string },
+): void {
+  const remoto = elegirFuente<InvitacionRemoteDataSource>(
+    c,
+    (cliente) => new InvitacionApiDataSource(cliente),
+    (demo) => new InvitacionSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+  );
+  const geocodificador = usarDatosSimulados
+    ? new GeocodificadorNulo()
+    : new GeocodificadorEnCadena([
+        new GeocodificadorDispositivo(),
+        new GeocodificadorLugares(
+          new LugaresGoogleDataSource(c.cliente, {
+            ...google,
+            idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
+          }),
+        ),
+      ]);
+  const repositorio = new InvitacionRepositoryImpl(remoto, geocodificador);
+  registro.registrar(InvitacionProvider, () => {
+    const reproductor: ReproductorMusica = usarDatosSimulados
+      ? new ReproductorMusicaNulo()
+      : new ReproductorMusicaDispositivo();
+    return new InvitacionProvider(
+      new ObtenerMiInvitacion(repositorio),
+      new ResponderAsistencia(repositorio, c.reloj),
+      new ObtenerAvisosEvento(repositorio),
+      reproductor,
+      () => c.almacen.leerToken(),
+      false,
+    );
+  });
 }
 
 /**
@@ -49,41 +151,21 @@ export interface OpcionesComposicion {
  * sources, repositories and use cases once; the shared objects are created on first use.
  */
 export function crearProveedores(opciones: OpcionesComposicion): RegistroProveedores {
-  const { almacen, cliente, urlWeb, usarDatosSimulados, claveGoogleMaps, huellaCertificadoAndroid } =
-    opciones;
-  // One demo store for every simulated source, so each side sees what the other did.
-  const demo = new BaseDemoCoordinador();
+  const { urlWeb, usarDatosSimulados, claveGoogleMaps } = opciones;
+  const reloj = opciones.reloj ?? relojDispositivo;
+  const composicion: Composicion = {
+    almacen: opciones.almacen,
+    cliente: opciones.cliente,
+    demo: usarDatosSimulados ? new BaseDemoCoordinador(reloj) : undefined,
+    reloj,
+    contrasenaDemo: opciones.contrasenaDemo ?? '',
+  };
   const registro = new RegistroProveedores();
-
-  // Guest invitation.
-  const invitacionRemoto = usarDatosSimulados
-    ? new InvitacionSimuladaDataSource(RETARDO_SIMULADO_MS, almacen, demo)
-    : new InvitacionApiDataSource(cliente);
-  const geocodificador = usarDatosSimulados
-    ? new GeocodificadorNulo()
-    : new GeocodificadorEnCadena([
-        new GeocodificadorDispositivo(),
-        new GeocodificadorLugares(
-          new LugaresGoogleDataSource(cliente, {
-            claveGoogleMaps,
-            huellaCertificadoAndroid,
-            idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
-          }),
-        ),
-      ]);
-  const invitacionRepo = new InvitacionRepositoryImpl(invitacionRemoto, geocodificador);
-  registro.registrar(InvitacionProvider, () => {
-    const reproductor: ReproductorMusica = usarDatosSimulados
-      ? new ReproductorMusicaNulo()
-      : new ReproductorMusicaDispositivo();
-    return new InvitacionProvider(
-      new ObtenerMiInvitacion(invitacionRepo),
-      new ResponderAsistencia(invitacionRepo, relojDispositivo),
-      new ObtenerAvisosEvento(invitacionRepo),
-      reproductor,
-      () => almacen.leerToken(),
-      false,
-    );
+  registrarAutenticacion(registro, composicion);
+  // Each further feature registers here, in the shared objects' order, over `composicion`.
+  registrarInvitacion(registro, composicion, usarDatosSimulados, {
+    claveGoogleMaps,
+    huellaCertificadoAndroid: opciones.huellaCertificadoAndroid,
   });
   // Routes and the real map need a Google key; without one, sample routes and the schematic map.
   const ajustesGoogle = {
@@ -104,7 +186,6 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
     registro.registrar(PuertoMapaGoogle, () => new PuertoMapaGooglePerezoso(claveGoogleMaps));
 
   registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
-
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
   registro.registrar(ModoApp, () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb));
   return registro;

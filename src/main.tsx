@@ -22,6 +22,7 @@ const registro = crearProveedores({
   usarDatosSimulados: config.usarDatosSimulados,
   claveGoogleMaps: config.claveGoogleMaps,
   huellaCertificadoAndroid: config.huellaCertificadoAndroid,
+  contrasenaDemo: import.meta.env.VITE_CONTRASENA_DEMO ?? '',
 });
 
 createRoot(document.getElementById('root')!).render(

@@ -15,6 +15,30 @@ const BienvenidaScreen = perezosa(
   () => import('../presentation/autenticacion/screens/bienvenida-screen'),
   'BienvenidaScreen',
 );
+const AccesoInvitadoScreen = perezosa(
+  () => import('../presentation/autenticacion/screens/acceso-invitado-screen'),
+  'AccesoInvitadoScreen',
+);
+const InicioSesionCoordinadorScreen = perezosa(
+  () => import('../presentation/autenticacion/screens/inicio-sesion-coordinador-screen'),
+  'InicioSesionCoordinadorScreen',
+);
+const RegistroCoordinadorScreen = perezosa(
+  () => import('../presentation/autenticacion/screens/registro-coordinador-screen'),
+  'RegistroCoordinadorScreen',
+);
+const VerificarCorreoScreen = perezosa(
+  () => import('../presentation/autenticacion/screens/verificar-correo-screen'),
+  'VerificarCorreoScreen',
+);
+const CuentaEnRevisionScreen = perezosa(
+  () => import('../presentation/autenticacion/screens/cuenta-en-revision-screen'),
+  'CuentaEnRevisionScreen',
+);
+const InicioPorRolScreen = perezosa(
+  () => import('../presentation/navegacion/inicio-por-rol-screen'),
+  'InicioPorRolScreen',
+);
 const AcercaDeRuta = perezosa(() => import('../presentation/acerca_de/acerca-de-ruta'), 'AcercaDeRuta');
 const TerminosRuta = perezosa(() => import('../presentation/legal/terminos-ruta'), 'TerminosRuta');
 const MapaEventoRuta = perezosa(
@@ -38,6 +62,14 @@ function conId(pantalla: (id: string) => ReactElement): Constructor {
 const tabla = new Map<string, Constructor>([
   [Rutas.splash, () => <SplashScreen />],
   [Rutas.bienvenida, bienvenida],
+  [Rutas.accesoInvitado, () => <AccesoInvitadoScreen />],
+  [Rutas.inicioSesion, () => <InicioSesionCoordinadorScreen />],
+  [Rutas.registro, () => <RegistroCoordinadorScreen />],
+  [Rutas.verificacion, () => <VerificarCorreoScreen />],
+  [Rutas.enRevision, () => <CuentaEnRevisionScreen />],
+  // Both role routes open the same shell: its tabs follow the session.
+  [Rutas.invitado, () => <InicioPorRolScreen />],
+  [Rutas.coordinador, () => <InicioPorRolScreen />],
   [Rutas.acercaDe, () => <AcercaDeRuta />],
   [Rutas.terminos, () => <TerminosRuta />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],

@@ -1,10 +1,10 @@
 import type { ObjetoJson } from '../../core/json/lector-json';
 
 /**
- * The demo coordinator accounts. The password and the e-mail code below only open these
- * in-memory accounts of the demo build; no real account uses them.
+ * The demo coordinator accounts. Their shared password is a build setting
+ * (VITE_CONTRASENA_DEMO); the e-mail code below only verifies these in-memory accounts of the
+ * demo build, and the demo screen shows it.
  */
-export const CONTRASENA_DEMO = 'Mirvento2026';
 export const CODIGO_VERIFICACION_DEMO = '246810';
 
 export const kCuentaCoordinadorDemoId = 'ea77b0f6-d2a1-42c3-8cf1-155dde2cbd86';

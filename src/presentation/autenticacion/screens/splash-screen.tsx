@@ -1,11 +1,55 @@
-import { useEffect } from 'react';
-import { useNavegador } from '../../navegacion/contexto-navegador';
+import { useEffect, useRef } from 'react';
+import { solicitarBarraEstado } from '../../../core/plataforma/barra-estado';
+import { l10n } from '../../../l10n/app-localizations';
+import { useProveedor } from '../../comun/hooks/proveedores';
+import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
+import { LogotipoWidget } from '../../comun/widgets/logotipo-widget';
+import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
+import { AutenticacionProvider } from '../providers/autenticacion-provider';
+import { rutaDeSesion } from './ruta-de-sesion';
+import estilos from './splash-screen.module.css';
 
+export const DURACION_MINIMA_SPLASH_MS = 1200;
+
+function pausa(ms: number): Promise<void> {
+  return new Promise((resolver) => setTimeout(resolver, ms));
+}
+
+/** Restores the stored session while the brand is shown, then opens the right first screen. */
 export function SplashScreen() {
+  const autenticacion = useProveedor(AutenticacionProvider);
   const navegador = useNavegador();
+  const montado = useMontado();
+  const iniciado = useRef(false);
+
+  useEffect(() => solicitarBarraEstado({ oscura: true }), []);
+
   useEffect(() => {
-    const t = setTimeout(() => navegador.reemplazar('/bienvenida'), 1200);
-    return () => clearTimeout(t);
-  }, [navegador]);
-  return <p>Sistema de gestión de eventos</p>;
+    if (iniciado.current) return;
+    iniciado.current = true;
+    void (async () => {
+      // A failed restore leaves its error in the state holder; the splash does not show it.
+      const [sesion] = await Promise.all([
+        autenticacion.restaurarSesion().catch(() => undefined),
+        pausa(DURACION_MINIMA_SPLASH_MS),
+      ]);
+      if (!montado.current) return;
+      navegador.reemplazar(rutaDeSesion(sesion));
+    })();
+  }, [autenticacion, navegador, montado]);
+
+  return (
+    <div className={estilos.pantalla}>
+      <div className={estilos.circulo} style={{ width: 520, height: 520 }} aria-hidden="true" />
+      <div className={estilos.circulo} style={{ width: 380, height: 380 }} aria-hidden="true" />
+      <main className={estilos.centro}>
+        <LogotipoWidget variante="blanco" alto={64} />
+        <p className={estilos.lema}>{l10n.splashLema}</p>
+      </main>
+      <div className={estilos.pie} role="status" aria-label={l10n.cargando}>
+        <AnilloProgreso tamano={40} color="var(--mv-blanco)" />
+        <p className={estilos.autor}>{l10n.splashAutor}</p>
+      </div>
+    </div>
+  );
 }

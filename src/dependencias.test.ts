@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SinConexionError } from './core/errors/errores';
+import type { PuertoHttp } from './core/network/cliente-http';
+import { AlmacenSeguroMemoria } from './core/storage/almacen-seguro';
+import { kCorreoCoordinadorDemo } from './data/demo/cuentas-demo';
+import { crearProveedores } from './dependencias';
+import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
+
+function componer(usarDatosSimulados: boolean) {
+  const cliente = { publicar: vi.fn(), obtener: vi.fn() } as unknown as PuertoHttp;
+  const almacen = new AlmacenSeguroMemoria();
+  const registro = crearProveedores({
+    almacen,
+    cliente,
+    urlWeb: 'https://web.example',
+    usarDatosSimulados,
+    claveGoogleMaps: '',
+    huellaCertificadoAndroid: '',
+    contrasenaDemo: 'Clave-de-la-build',
+  });
+  return { registro, cliente, almacen };
+}
+
+describe('crearProveedores', () => {
+  it('registers authentication first and creates nothing until asked', () => {
+    const { registro } = componer(true);
+    expect(registro.tipos[0]).toBe(AutenticacionProvider);
+    expect(registro.creado(AutenticacionProvider)).toBe(false);
+  });
+
+  it('with simulated data, signs in against the demo store with the build password', async () => {
+    const { registro, cliente, almacen } = componer(true);
+    const autenticacion = registro.obtener(AutenticacionProvider);
+    expect(await autenticacion.iniciarSesion(kCorreoCoordinadorDemo, 'Clave-de-la-build')).toBe(true);
+    expect(await almacen.leerToken()).toMatch(/^simulado-cuenta-/);
+    expect(cliente.publicar).not.toHaveBeenCalled();
+  });
+
+  it('without simulated data, asks the API', async () => {
+    const { registro, cliente } = componer(false);
+    vi.mocked(cliente.publicar).mockRejectedValue(new SinConexionError());
+    expect(await registro.obtener(AutenticacionProvider).iniciarSesion(kCorreoCoordinadorDemo, 'x')).toBe(
+      false,
+    );
+    expect(cliente.publicar).toHaveBeenCalledWith('/auth/inicio-sesion', expect.any(Object), true);
+  });
+});

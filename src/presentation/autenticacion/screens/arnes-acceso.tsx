@@ -1,0 +1,60 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { ModoApp } from '../../../core/config/app-config';
+import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
+import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
+import { AutenticacionSimuladaDataSource } from '../../../data/autenticacion/datasources/autenticacion-simulada-data-source';
+import { AutenticacionRepositoryImpl } from '../../../data/autenticacion/repositories/autenticacion-repository-impl';
+import { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
+import { AccederComoInvitado } from '../../../domain/autenticacion/casos_uso/acceder-como-invitado';
+import { CerrarSesion } from '../../../domain/autenticacion/casos_uso/cerrar-sesion';
+import { IniciarSesionCoordinador } from '../../../domain/autenticacion/casos_uso/iniciar-sesion-coordinador';
+import { RegistrarCoordinador } from '../../../domain/autenticacion/casos_uso/registrar-coordinador';
+import { RestaurarSesion } from '../../../domain/autenticacion/casos_uso/restaurar-sesion';
+import { VerificarCorreoCoordinador } from '../../../domain/autenticacion/casos_uso/verificar-correo-coordinador';
+import { Navegador } from '../../../routes/navegador';
+import { ProveedorRegistro } from '../../comun/hooks/proveedores';
+import { MensajeSnackBarHost } from '../../comun/widgets/mensaje-snack-bar';
+import { ContextoNavegador } from '../../navegacion/contexto-navegador';
+import { AutenticacionProvider } from '../providers/autenticacion-provider';
+
+export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
+
+/** Screen tests: the real state holder over the demo source without delay, in a small app. */
+export function montarPantalla(
+  pantalla: ReactElement,
+  opciones: { pila?: string[]; token?: string; usarDatosSimulados?: boolean } = {},
+) {
+  const almacen = new AlmacenSeguroMemoria(opciones.token);
+  const fuente = new AutenticacionSimuladaDataSource(
+    almacen,
+    new BaseDemoCoordinador(),
+    CONTRASENA_PRUEBA,
+    0,
+  );
+  const repositorio = new AutenticacionRepositoryImpl(fuente, almacen);
+  const autenticacion = new AutenticacionProvider(
+    new AccederComoInvitado(repositorio),
+    new IniciarSesionCoordinador(repositorio),
+    new RegistrarCoordinador(repositorio),
+    new RestaurarSesion(repositorio),
+    new CerrarSesion(repositorio),
+    new VerificarCorreoCoordinador(repositorio),
+  );
+  const registro = new RegistroProveedores()
+    .registrar(AutenticacionProvider, () => autenticacion)
+    .registrar(ModoApp, () => new ModoApp(opciones.usarDatosSimulados ?? true, false, 'https://web.example'));
+  const [primera = '/bienvenida', ...resto] = opciones.pila ?? ['/bienvenida', '/pantalla'];
+  const navegador = new Navegador(primera);
+  for (const nombre of resto) void navegador.empujar(nombre);
+  const vista = render(
+    <ProveedorRegistro registro={registro}>
+      <ContextoNavegador.Provider value={navegador}>
+        {pantalla}
+        <MensajeSnackBarHost />
+      </ContextoNavegador.Provider>
+    </ProveedorRegistro>,
+  );
+  const rutas = () => navegador.pila.map((e) => e.nombre);
+  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas };
+}

@@ -1,0 +1,56 @@
+import { useCallback, type ReactNode } from 'react';
+import { AutenticacionProvider } from '../autenticacion/providers/autenticacion-provider';
+import { useEstado, useRegistro } from '../comun/hooks/proveedores';
+import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
+import { PerfilScreen } from '../perfil/perfil-screen';
+import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
+import { datosDestino, DestinoNavegacion } from './destino-navegacion';
+import { destinosDe } from './destinos-de-sesion';
+import { PestanaEnPreparacionScreen } from './pestana-en-preparacion-screen';
+import estilos from './inicio-por-rol-screen.module.css';
+
+const { perfil, miInvitacion } = DestinoNavegacion;
+
+/** Each tab's screen; the tabs whose screens come with later features show a placeholder. */
+function pantallaDe(destino: DestinoNavegacion): ReactNode {
+  switch (destino) {
+    case perfil:
+      return <PerfilScreen />;
+    default:
+      return <PestanaEnPreparacionScreen titulo={datosDestino[destino].etiqueta} />;
+  }
+}
+
+/** Behind "/invitado" and "/coordinador": the tab shell of the signed-in role. */
+export function InicioPorRolScreen() {
+  const { sesion } = useEstado(AutenticacionProvider);
+  const registro = useRegistro();
+  const destinos = destinosDe(sesion);
+  // The invitation's music plays only while its tab is shown.
+  const alSalir = useCallback(
+    (destino: DestinoNavegacion) => {
+      if (destino === miInvitacion) registro.siExiste(InvitacionProvider)?.alSalirPestana();
+    },
+    [registro],
+  );
+  const alEntrar = useCallback(
+    (destino: DestinoNavegacion) => {
+      if (destino === miInvitacion) void registro.obtener(InvitacionProvider).alAbrirPestana();
+    },
+    [registro],
+  );
+  // Nothing is shown without a session (only for a moment, during logout).
+  if (destinos.length === 0) return null;
+  return (
+    <div className={estilos.pantalla}>
+      {/* A new tab list gets a fresh shell, back on its first tab. */}
+      <ContenedorPrincipalScreen
+        key={destinos.join(',')}
+        destinos={destinos}
+        pantallaDe={pantallaDe}
+        alSalir={alSalir}
+        alEntrar={alEntrar}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import type { Tipo } from '../../core/registro/registro-proveedores';
+import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
+
+/** A feature state holder that forgets everything of the previous user. */
+export interface Reiniciable {
+  reiniciar(): void;
+}
+
+/**
+ * The state holders reset at logout, in this order: SalonesProvider, EventosProvider,
+ * InvitadosEventoProvider, InvitacionProvider, AccesosProvider, GaleriaProvider,
+ * ProveedoresEventoProvider. Each feature adds its own here when it lands. Tables, places and
+ * routes are not reset.
+ */
+export const proveedoresDeSesion: Tipo<Reiniciable>[] = [InvitacionProvider];
