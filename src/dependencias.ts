@@ -70,6 +70,8 @@ export interface Composicion {
   readonly demo: BaseDemoCoordinador | undefined;
   readonly reloj: Reloj;
   readonly contrasenaDemo: string;
+  /** Key and app identity for Google's services; an empty key means sample answers. */
+  readonly google: { claveGoogleMaps: string; huellaCertificadoAndroid: string; idAplicacionAndroid: string };
 }
 
 /** Picks the API source or, when the demo store is there, the simulated one. */
@@ -112,7 +114,6 @@ function registrarInvitacion(
   registro: RegistroProveedores,
   c: Composicion,
   usarDatosSimulados: boolean,
-  google: { claveGoogleMaps: string; huellaCertificadoAndroid: string },
 ): void {
   const remoto = elegirFuente<InvitacionRemoteDataSource>(
     c,
@@ -123,12 +124,7 @@ function registrarInvitacion(
     ? new GeocodificadorNulo()
     : new GeocodificadorEnCadena([
         new GeocodificadorDispositivo(),
-        new GeocodificadorLugares(
-          new LugaresGoogleDataSource(c.cliente, {
-            ...google,
-            idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
-          }),
-        ),
+        new GeocodificadorLugares(new LugaresGoogleDataSource(c.cliente, c.google)),
       ]);
   const repositorio = new InvitacionRepositoryImpl(remoto, geocodificador);
   registro.registrar(InvitacionProvider, () => {
@@ -146,6 +142,22 @@ function registrarInvitacion(
   });
 }
 
+/** Routes and the real map need a Google key; without one, sample routes and the schematic map. */
+function registrarRutas(registro: RegistroProveedores, c: Composicion): void {
+  const { claveGoogleMaps } = c.google;
+  const repositorio = new RutasRepositoryImpl(
+    claveGoogleMaps
+      ? new RutasGoogleDataSource(c.cliente, c.google)
+      : new RutasEjemploDataSource(RETARDO_SIMULADO_MS),
+  );
+  registro.registrar(
+    RutasProvider,
+    () => new RutasProvider(new CalcularRutas(repositorio), new ServicioUbicacionDispositivo()),
+  );
+  if (claveGoogleMaps)
+    registro.registrar(PuertoMapaGoogle, () => new PuertoMapaGooglePerezoso(claveGoogleMaps));
+}
+
 /**
  * The composition root: the only place that chooses API or demo sources. Builds the data
  * sources, repositories and use cases once; the shared objects are created on first use.
@@ -159,32 +171,17 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
     demo: usarDatosSimulados ? new BaseDemoCoordinador(reloj) : undefined,
     reloj,
     contrasenaDemo: opciones.contrasenaDemo ?? '',
+    google: {
+      claveGoogleMaps,
+      huellaCertificadoAndroid: opciones.huellaCertificadoAndroid,
+      idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
+    },
   };
   const registro = new RegistroProveedores();
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
-  registrarInvitacion(registro, composicion, usarDatosSimulados, {
-    claveGoogleMaps,
-    huellaCertificadoAndroid: opciones.huellaCertificadoAndroid,
-  });
-  // Routes and the real map need a Google key; without one, sample routes and the schematic map.
-  const ajustesGoogle = {
-    claveGoogleMaps,
-    huellaCertificadoAndroid,
-    idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
-  };
-  const rutasRepo = new RutasRepositoryImpl(
-    claveGoogleMaps
-      ? new RutasGoogleDataSource(cliente, ajustesGoogle)
-      : new RutasEjemploDataSource(RETARDO_SIMULADO_MS),
-  );
-  registro.registrar(
-    RutasProvider,
-    () => new RutasProvider(new CalcularRutas(rutasRepo), new ServicioUbicacionDispositivo()),
-  );
-  if (claveGoogleMaps)
-    registro.registrar(PuertoMapaGoogle, () => new PuertoMapaGooglePerezoso(claveGoogleMaps));
-
+  registrarInvitacion(registro, composicion, usarDatosSimulados);
+  registrarRutas(registro, composicion);
   registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
   registro.registrar(ModoApp, () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb));
