@@ -16,7 +16,7 @@ import { l10n } from '../../../l10n/app-localizations';
 import type { ComponenteIcono } from '../../comun/widgets/icono';
 import { CitaSeccion, MesaRegalosSeccion, PersonasSeccion, TextoSeccion } from './contenidos-seccion';
 import { GaleriaInvitacion } from './galeria-invitacion';
-import { CuentaRegresivaWidget } from './provisional/cuenta-regresiva-widget';
+import { CuentaRegresivaWidget } from './cuenta-regresiva-widget';
 import { SeccionInvitacionWidget } from './seccion-invitacion';
 import { estiloDeSeccion, paletaDe, seccionesMostradas } from './secciones-mostradas';
 import { ItinerarioInvitacionWidget } from './ubicaciones/itinerario-invitacion-widget';

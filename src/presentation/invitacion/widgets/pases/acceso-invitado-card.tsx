@@ -9,7 +9,7 @@ import { EstadoPases, type MiInvitacion } from '../../../../domain/invitacion/en
 import { l10n } from '../../../../l10n/app-localizations';
 import { Icono, type ComponenteIcono } from '../../../comun/widgets/icono';
 import { TarjetaWidget } from '../../../comun/widgets/tarjeta-widget';
-import { CodigoQr } from '../provisional/codigo-qr';
+import { CodigoQr } from '../codigo-qr';
 import { CarruselPases } from './carrusel-pases';
 import estilos from './pases.module.css';
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { EstadoPases } from '../../../../domain/invitacion/entities/mi-invitacion';
 import type { PaseAcceso } from '../../../../domain/invitacion/entities/pase-acceso';
 import { l10n } from '../../../../l10n/app-localizations';
-import { CodigoQr } from '../provisional/codigo-qr';
+import { CodigoQr } from '../codigo-qr';
 import estilos from './pases.module.css';
 
 /** One page per pass, 90 % of the width so the neighbours peek in at the edges. */

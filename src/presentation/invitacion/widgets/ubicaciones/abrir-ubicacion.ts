@@ -13,27 +13,6 @@ export interface ContextoUbicacion {
   readonly alFallarApertura: () => void;
 }
 
-interface AbridorConMapa extends AbridorEnlaces {
-  abrirMapa(consulta: string, latitud?: number, longitud?: number): Promise<boolean>;
-}
-
-function tieneAbrirMapa(abridor: AbridorEnlaces): abridor is AbridorConMapa {
-  return typeof (abridor as Partial<AbridorConMapa>).abrirMapa === 'function';
-}
-
-/** The maps search address: the coordinates when both are known, otherwise the text. */
-export function uriBusquedaMapa(consulta: string, latitud?: number, longitud?: number): string {
-  const query = latitud !== undefined && longitud !== undefined ? `${latitud},${longitud}` : consulta.trim();
-  return `https://www.google.com/maps/search/?${new URLSearchParams({ api: '1', query }).toString()}`;
-}
-
-function abrirMapa(abridor: AbridorEnlaces, consulta: string, latitud?: number, longitud?: number) {
-  // Openers that predate the map operation get the search address as a plain link.
-  return tieneAbrirMapa(abridor)
-    ? abridor.abrirMapa(consulta, latitud, longitud)
-    : abridor.abrirEnlace(uriBusquedaMapa(consulta, latitud, longitud));
-}
-
 /**
  * Opens a place in the in-app event map at its position in the invitation's list, or outside the app
  * when asked to or when no place has coordinates (the in-app map would be empty).
@@ -55,7 +34,7 @@ export async function abrirUbicacion(
     abrio = await contexto.abridor.abrirEnlace(ubicacion.mapaUrl);
   } else {
     const consulta = [ubicacion.nombre, ubicacion.direccion].filter((t) => t !== '').join(', ');
-    abrio = await abrirMapa(contexto.abridor, consulta, ubicacion.latitud, ubicacion.longitud);
+    abrio = await contexto.abridor.abrirMapa(consulta, ubicacion.latitud, ubicacion.longitud);
   }
   if (!abrio && contexto.sigueMostrado()) contexto.alFallarApertura();
 }
