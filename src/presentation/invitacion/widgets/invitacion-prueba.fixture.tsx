@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
+import { ModoApp } from '../../../core/config/app-config';
 import { AbridorEnlaces } from '../../../core/enlaces/abridor-enlaces';
 import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import {
@@ -80,10 +81,9 @@ export function abridorPrueba(abre = true) {
 export function entorno(abridor = abridorPrueba()) {
   const navegador = new Navegador('/invitado');
   const empujar = vi.spyOn(navegador, 'empujar');
-  const registro = new RegistroProveedores().registrar(
-    AbridorEnlaces,
-    () => abridor as unknown as AbridorEnlaces,
-  );
+  const registro = new RegistroProveedores()
+    .registrar(AbridorEnlaces, () => abridor as unknown as AbridorEnlaces)
+    .registrar(ModoApp, () => new ModoApp(true, false, 'https://web.example'));
   const envolver = ({ children }: { children: ReactNode }) => (
     <ProveedorRegistro registro={registro}>
       <ContextoNavegador.Provider value={navegador}>{children}</ContextoNavegador.Provider>

@@ -5,7 +5,8 @@ import { l10n } from '../../../../l10n/app-localizations';
 import { Rutas } from '../../../../routes/nombres-rutas';
 import { Icono } from '../../../comun/widgets/icono';
 import { useNavegador } from '../../../navegacion/contexto-navegador';
-import { MapaInteractivoWidget, type MarcadorMapa } from '../provisional/mapa-interactivo-widget';
+import type { MarcadorMapa, TrazoMapa } from '../../../comun/widgets/mapa/elementos-mapa';
+import { MapaInteractivoWidget } from '../../../comun/widgets/mapa/mapa-interactivo-widget';
 import estilos from './ubicaciones.module.css';
 
 /** One marker per place with coordinates; its id is the place's position in the whole list. */
@@ -24,7 +25,7 @@ export function marcadoresDe(ubicaciones: readonly UbicacionEvento[]): MarcadorM
   return marcadores;
 }
 
-const SIN_TRAZOS: readonly never[] = [];
+const SIN_TRAZOS: readonly TrazoMapa[] = [];
 
 /** A small still map of the places; a tap opens the event map at the first place shown. */
 export function MapaPrevioWidget({
