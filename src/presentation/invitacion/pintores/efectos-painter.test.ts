@@ -3,7 +3,7 @@ import { cssDeColor, mezclar } from '../../../core/theme/color-invitacion';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import { ContextoGrabador } from '../../../test/contexto-grabador';
 import { pintarCuadroEfecto, pintarEfectos } from './efectos-painter';
-import type { EfectoInvitacion } from './enumeraciones-invitacion';
+import type { EfectoInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import { PARTICULAS } from './particula';
 
 const paleta = PaletaInvitacion.desde({ tema: 'calabaza', estilo: {} });

@@ -1,6 +1,6 @@
 import { BLANCO, cssDeColor, mezclar } from '../../../core/theme/color-invitacion';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
-import type { EfectoInvitacion } from './enumeraciones-invitacion';
+import type { EfectoInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import {
   ALTO_FANTASMA,
   ALTO_MURCIELAGO,

@@ -1,7 +1,7 @@
 import { cssDeColor, mezclar } from '../../../core/theme/color-invitacion';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { Pintor } from '../../comun/widgets/lienzo-pintor';
-import type { PatronInvitacion } from './enumeraciones-invitacion';
+import type { PatronInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 
 /** The invitation's background: the background colour, then the pattern in the accent. */
 export function pintarFondoInvitacion(

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cssDeColor, mezclar } from '../../../core/theme/color-invitacion';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import { ContextoGrabador } from '../../../test/contexto-grabador';
-import type { PatronInvitacion } from './enumeraciones-invitacion';
+import type { PatronInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import { FondoInvitacionPainter, pintarFondoInvitacion } from './fondo-invitacion-painter';
 import { pintarSobre, SobrePainter } from './sobre-painter';
 import { pintarTelon, TelonPainter } from './telon-painter';

@@ -1,24 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
-import type { EfectoInvitacion } from '../pintores/enumeraciones-invitacion';
+import type { EfectoInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import { pintarCuadroEfecto } from '../pintores/efectos-painter';
-
-const CONSULTA_MOVIMIENTO_REDUCIDO = '(prefers-reduced-motion: reduce)';
-
-function suscribirMovimiento(aviso: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => undefined;
-  const consulta = window.matchMedia(CONSULTA_MOVIMIENTO_REDUCIDO);
-  consulta.addEventListener('change', aviso);
-  return () => consulta.removeEventListener('change', aviso);
-}
-
-function leerMovimientoReducido(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia(CONSULTA_MOVIMIENTO_REDUCIDO).matches;
-}
-
-function useMovimientoReducido(): boolean {
-  return useSyncExternalStore(suscribirMovimiento, leerMovimientoReducido, () => false);
-}
+import { useMovimientoReducido } from './use-movimiento-reducido';
 
 /**
  * The falling or flying particles over the invitation, on a canvas of its own so that only this layer

@@ -1,0 +1,98 @@
+import CheckCirculo from '@material-symbols/svg-400/outlined/check_circle.svg?react';
+import Ocupado from '@material-symbols/svg-400/outlined/event_busy.svg?react';
+import { useState } from 'react';
+import { relojDispositivo, type Reloj } from '../../../../core/config/app-config';
+import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
+import { EstadoAsistencia } from '../../../../domain/invitacion/entities/estado-asistencia';
+import type { MiInvitacion } from '../../../../domain/invitacion/entities/mi-invitacion';
+import { l10n } from '../../../../l10n/app-localizations';
+import { BotonPrincipalWidget } from '../../../comun/widgets/boton-principal-widget';
+import { Icono } from '../../../comun/widgets/icono';
+import { TarjetaWidget } from '../../../comun/widgets/tarjeta-widget';
+import { ResumenAsistencia } from './resumen-asistencia';
+import { SelectorPersonas } from './selector-personas';
+import estilos from './asistencia.module.css';
+
+/**
+ * The confirmed persons when there are any, else every reserved place; always within 1 to the
+ * reserved places, so the guest never sends a number the answer would reject without a word.
+ */
+export function personasIniciales(invitacion: MiInvitacion): number {
+  const inicial =
+    invitacion.personasConfirmadas >= 1 ? invitacion.personasConfirmadas : invitacion.pasesAsignados;
+  return Math.max(1, Math.min(inicial, invitacion.pasesAsignados));
+}
+
+interface Props {
+  invitacion: MiInvitacion;
+  /** An answer is being sent. */
+  enviando: boolean;
+  /** Sends the answer; resolves once it has been handled. */
+  alResponder: (asistira: boolean, personas: number) => unknown;
+  reloj?: Reloj;
+}
+
+/** "¿Nos acompañas?": the RSVP form, or the answer given with a way to change it while in time. */
+export function RespuestaAsistenciaCard({
+  invitacion,
+  enviando,
+  alResponder,
+  reloj = relojDispositivo,
+}: Props) {
+  const [editando, setEditando] = useState(false);
+  const [personas, setPersonas] = useState(() => personasIniciales(invitacion));
+  const [estadoPrevio, setEstadoPrevio] = useState(invitacion.estadoAsistencia);
+  if (estadoPrevio !== invitacion.estadoAsistencia) {
+    // A new answer state closes the form and starts again from the new invitation.
+    setEstadoPrevio(invitacion.estadoAsistencia);
+    setEditando(false);
+    setPersonas(personasIniciales(invitacion));
+  }
+
+  const puede = invitacion.puedeResponder(reloj());
+
+  if (invitacion.estadoAsistencia !== EstadoAsistencia.pendiente && !editando) {
+    return (
+      <TarjetaWidget conRelleno>
+        <ResumenAsistencia
+          asistira={invitacion.estadoAsistencia === EstadoAsistencia.asistira}
+          confirmadas={invitacion.personasConfirmadas}
+          asignados={invitacion.pasesAsignados}
+          puedeCambiar={puede}
+          alCambiar={() => setEditando(true)}
+        />
+      </TarjetaWidget>
+    );
+  }
+
+  return (
+    <TarjetaWidget conRelleno>
+      <div className={estilos.formulario}>
+        <h3 className={estilos.titulo}>{l10n.asistenciaPregunta}</h3>
+        {invitacion.confirmarAntesDe && (
+          <p className={estilos.secundario}>
+            {l10n.asistenciaFechaLimite(FormatoFecha.corta(invitacion.confirmarAntesDe))}
+          </p>
+        )}
+        {invitacion.pasesAsignados > 1 && (
+          <SelectorPersonas valor={personas} maximo={invitacion.pasesAsignados} alCambiar={setPersonas} />
+        )}
+        <BotonPrincipalWidget
+          texto={l10n.asistenciaConfirmar}
+          icono={CheckCirculo}
+          cargando={enviando}
+          alPresionar={puede ? () => void alResponder(true, personas) : undefined}
+        />
+        <button
+          type="button"
+          className={estilos.contorno}
+          disabled={!puede || enviando}
+          onClick={() => void alResponder(false, 0)}
+        >
+          <Icono icono={Ocupado} tamano={20} />
+          <span>{l10n.asistenciaNoAsistire}</span>
+        </button>
+      </div>
+    </TarjetaWidget>
+  );
+}

@@ -1,0 +1,147 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
+import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import { LienzoPintor } from '../../comun/widgets/lienzo-pintor';
+import { useMontado } from '../../navegacion/contexto-navegador';
+import { FondoInvitacionPainter } from '../pintores/fondo-invitacion-painter';
+import { DURACION_TELON_MS, SobreInvitacion } from './invitacion-cerrada';
+import { PasePersonal } from './pase-personal';
+import { PortadaInvitacion } from './portada-invitacion';
+import { SeccionesInvitacionWidget } from './secciones-invitacion-widget';
+import { useMovimientoReducido } from './use-movimiento-reducido';
+import estilos from './invitacion-disenada.module.css';
+
+export const DURACION_FUNDIDO_MS = 400;
+
+interface Props {
+  invitacion: MiInvitacion;
+  sonando: boolean;
+  alAlternarMusica: () => void;
+  /** Lets the music start; called once the guest opens the invitation (or at once without an entrance). */
+  alSolicitarMusica: () => void | Promise<void>;
+}
+
+const esperar = (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms));
+
+function trasPrimerCuadro(fn: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(fn);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}
+
+/** The hosts' designed invitation: closed (envelope or curtain), then cover, sections and pass. */
+export function InvitacionDisenadaWidget({
+  invitacion,
+  sonando,
+  alAlternarMusica,
+  alSolicitarMusica,
+}: Props) {
+  const diseno = invitacion.diseno;
+  const paleta = useMemo(() => PaletaInvitacion.desde(diseno), [diseno]);
+  const reducido = useMovimientoReducido();
+  const montado = useMontado();
+  const [estaAbierta, setEstaAbierta] = useState(() => !diseno || diseno.estilo.entrada === 'ninguna');
+  const [abriendo, setAbriendo] = useState(false);
+  // The closed state stays drawn, fading out, while the open one fades in.
+  const [cerradaSaliendo, setCerradaSaliendo] = useState(false);
+  const abiertaAlCrear = useRef(estaAbierta);
+  const solicitar = useRef(alSolicitarMusica);
+  useEffect(() => {
+    solicitar.current = alSolicitarMusica;
+  });
+
+  useEffect(() => {
+    if (!abiertaAlCrear.current) return;
+    return trasPrimerCuadro(() => void solicitar.current());
+  }, []);
+
+  useEffect(() => {
+    if (!cerradaSaliendo) return;
+    const id = setTimeout(() => setCerradaSaliendo(false), DURACION_FUNDIDO_MS);
+    return () => clearTimeout(id);
+  }, [cerradaSaliendo]);
+
+  const abrir = async () => {
+    if (abriendo || estaAbierta) return;
+    void solicitar.current();
+    if (diseno?.estilo.entrada === 'telon' && !reducido) {
+      setAbriendo(true);
+      await esperar(DURACION_TELON_MS);
+      if (!montado.current) return;
+    }
+    setAbriendo(false);
+    setEstaAbierta(true);
+    setCerradaSaliendo(!reducido);
+  };
+
+  const cerrada = (
+    <SobreInvitacion
+      invitacion={invitacion}
+      paleta={paleta}
+      abriendo={abriendo}
+      alAbrir={() => void abrir()}
+      movimientoReducido={reducido}
+    />
+  );
+
+  return (
+    <article
+      className={estilos.invitacion}
+      data-estado={estaAbierta ? 'abierta' : abriendo ? 'abriendo' : 'cerrada'}
+    >
+      <div className={estilos.fondo} aria-hidden="true">
+        <LienzoPintor pintor={new FondoInvitacionPainter(diseno?.estilo.patron ?? 'liso', paleta)} />
+      </div>
+      <AlturaAnimada animar={!reducido}>
+        {estaAbierta ? (
+          <div className={reducido ? undefined : estilos.apareciendo}>
+            <PortadaInvitacion
+              invitacion={invitacion}
+              paleta={paleta}
+              sonando={sonando}
+              alAlternarMusica={alAlternarMusica}
+            />
+            <SeccionesInvitacionWidget invitacion={invitacion} paleta={paleta} />
+            <PasePersonal invitacion={invitacion} paleta={paleta} />
+          </div>
+        ) : (
+          cerrada
+        )}
+      </AlturaAnimada>
+      {estaAbierta && cerradaSaliendo && (
+        <div className={estilos.saliendo} aria-hidden="true" inert>
+          {cerrada}
+        </div>
+      )}
+    </article>
+  );
+}
+
+/** Follows its content's height with a transition, anchored at the top. */
+function AlturaAnimada({ animar, children }: { animar: boolean; children: ReactNode }) {
+  const interior = useRef<HTMLDivElement>(null);
+  const [alto, setAlto] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const nodo = interior.current;
+    if (!nodo || typeof ResizeObserver === 'undefined') return;
+    const medir = () => setAlto(nodo.getBoundingClientRect().height);
+    medir();
+    const observador = new ResizeObserver(medir);
+    observador.observe(nodo);
+    return () => observador.disconnect();
+  }, []);
+  return (
+    <div
+      className={estilos.altura}
+      style={{
+        height: alto ?? undefined,
+        transition: animar ? `height ${DURACION_FUNDIDO_MS}ms ease-in-out` : undefined,
+      }}
+    >
+      <div ref={interior}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+import type { EstadoPases } from '../../../../domain/invitacion/entities/mi-invitacion';
+import type { PaseAcceso } from '../../../../domain/invitacion/entities/pase-acceso';
+import { l10n } from '../../../../l10n/app-localizations';
+import { CodigoQr } from '../codigo-qr';
+import estilos from './pases.module.css';
+
+/** One page per pass, 90 % of the width so the neighbours peek in at the edges. */
+export function CarruselPases({ pases, estado }: { pases: readonly PaseAcceso[]; estado: EstadoPases }) {
+  const tira = useRef<HTMLDivElement>(null);
+  const [actual, setActual] = useState(0);
+  const total = pases.length;
+  return (
+    <div>
+      <div
+        ref={tira}
+        className={estilos.tira}
+        role="region"
+        aria-roledescription="carrusel"
+        aria-label={l10n.pasesTitulo}
+        onScroll={(e) => {
+          const nodo = e.currentTarget;
+          const pagina = nodo.clientWidth * 0.9;
+          if (pagina > 0) setActual(Math.min(total - 1, Math.max(0, Math.round(nodo.scrollLeft / pagina))));
+        }}
+      >
+        {pases.map((pase, i) => (
+          <section
+            key={pase.codigo}
+            className={estilos.pagina}
+            aria-roledescription="pase"
+            aria-label={l10n.pasesPosicion(i + 1, total)}
+          >
+            <h4 className={estilos.tituloPase}>{pase.numero === 0 ? l10n.pasesTuPase : pase.nombre}</h4>
+            <CodigoQr
+              codigo={pase.codigo}
+              tamano={200}
+              activo={estado === 'activos' && !pase.ingreso}
+              nombre={pase.nombre}
+            />
+            <p className={estilos.codigo}>{pase.codigo}</p>
+            <p className={estilos.secundario}>
+              {pase.ingreso ? l10n.pasesYaUsado : l10n.pasesPosicion(i + 1, total)}
+            </p>
+          </section>
+        ))}
+      </div>
+      {total > 1 && (
+        <div className={estilos.puntos} aria-hidden="true">
+          {pases.map((pase, i) => (
+            <span key={pase.codigo} className={i === actual ? estilos.puntoActivo : estilos.punto} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
