@@ -6,6 +6,7 @@ import type { Navegador } from './routes/navegador';
 import { ProveedorRegistro } from './presentation/comun/hooks/proveedores';
 import { ContextoNavegador } from './presentation/navegacion/contexto-navegador';
 import { VistaNavegador } from './presentation/navegacion/vista-navegador';
+import { MensajeSnackBarHost } from './presentation/comun/widgets/mensaje-snack-bar';
 
 interface Props {
   registro: RegistroProveedores;
@@ -20,6 +21,7 @@ export function MirventoApp({ registro, navegador }: Props) {
     <ProveedorRegistro registro={registro}>
       <ContextoNavegador.Provider value={navegador}>
         <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
+        <MensajeSnackBarHost />
       </ContextoNavegador.Provider>
     </ProveedorRegistro>
   );

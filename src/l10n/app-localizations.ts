@@ -4,6 +4,7 @@ import { textosInvitacion } from './textos-invitacion';
 import { textosRutas } from './textos-rutas';
 import { textosGaleria } from './textos-galeria';
 import { textosPerfil } from './textos-perfil';
+import { textosInicioInvitado } from './textos-inicio-invitado';
 
 /** The Spanish message catalogue: every visible text of the app. */
 export const AppLocalizationsEs = {
@@ -13,6 +14,7 @@ export const AppLocalizationsEs = {
   ...textosRutas,
   ...textosGaleria,
   ...textosPerfil,
+  ...textosInicioInvitado,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;
 export const l10n: AppLocalizations = AppLocalizationsEs;

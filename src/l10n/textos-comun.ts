@@ -59,7 +59,8 @@ export const textosComun = {
   mapaRutaNumero: (n: number) => `Ruta ${entero(n)}`,
   mapaRutaResumen: (minutos: number, km: string) => `${entero(minutos)} min · ${km} km`,
   invitadosFiltroTodos: (n: number) => `Todos · ${entero(n)}`,
-  mesasSeleccionada: (numero: number) => `Mesa ${entero(numero)}`,
+  mesasSeleccionada: (numero: number | string) =>
+    `Mesa ${typeof numero === 'number' ? entero(numero) : numero}`,
   mesaLugares: (ocupados: number, total: number) => `${entero(ocupados)} de ${entero(total)} lugares`,
   mesasResumen: (mesas: number, lugares: number, asignados: number) =>
     `${entero(mesas)} mesas · ${entero(lugares)} lugares · ${entero(asignados)} asignados`,

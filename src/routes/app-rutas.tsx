@@ -17,6 +17,15 @@ const BienvenidaScreen = perezosa(
 );
 const AcercaDeRuta = perezosa(() => import('../presentation/acerca_de/acerca-de-ruta'), 'AcercaDeRuta');
 const TerminosRuta = perezosa(() => import('../presentation/legal/terminos-ruta'), 'TerminosRuta');
+const MapaEventoRuta = perezosa(
+  () => import('../presentation/rutas/screens/mapa-evento-ruta'),
+  'MapaEventoRuta',
+);
+
+/** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
+function argumentoMapa(argumento: unknown): number {
+  return typeof argumento === 'number' && Number.isInteger(argumento) ? argumento : 0;
+}
 
 type Constructor = (argumento: unknown) => ReactElement;
 const bienvenida: Constructor = () => <BienvenidaScreen />;
@@ -31,12 +40,8 @@ const tabla = new Map<string, Constructor>([
   [Rutas.bienvenida, bienvenida],
   [Rutas.acercaDe, () => <AcercaDeRuta />],
   [Rutas.terminos, () => <TerminosRuta />],
+  [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
 ]);
-
-/** Registers a route's screen; features add theirs here as they land. */
-export function registrarRuta(nombre: string, constructor: Constructor): void {
-  tabla.set(nombre, constructor);
-}
 
 export const AppRutas = {
   /** Always answers a screen: an unknown name or a wrong argument opens the welcome screen. */
@@ -45,9 +50,7 @@ export const AppRutas = {
     return constructor(argumento);
   },
   conId,
-  argumentoMapa(argumento: unknown): number {
-    return typeof argumento === 'number' && Number.isInteger(argumento) ? argumento : 0;
-  },
+  argumentoMapa,
   esArgumentosCroquis(argumento: unknown): argumento is ArgumentosCroquis {
     return argumento instanceof ArgumentosCroquis;
   },

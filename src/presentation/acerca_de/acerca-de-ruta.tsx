@@ -1,3 +1,7 @@
+import { useNavegador, useVolver } from '../navegacion/contexto-navegador';
+import { AcercaDeScreen } from './acerca-de-screen';
+
 export function AcercaDeRuta() {
-  return <h1>Acerca de</h1>;
+  const navegador = useNavegador();
+  return <AcercaDeScreen alVolver={useVolver()} abrirRuta={(nombre) => void navegador.empujar(nombre)} />;
 }

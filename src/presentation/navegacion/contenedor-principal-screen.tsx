@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useGuardiaAtras } from './contexto-navegador';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useGuardiaAtras, useRuta } from './contexto-navegador';
 import { BarraNavegacionWidget } from './barra-navegacion-widget';
 import type { DestinoNavegacion } from './destino-navegacion';
 import estilos from './contenedor-principal-screen.module.css';
@@ -30,6 +30,17 @@ export function ContenedorPrincipalScreen({ destinos, pantallaDe, alSalir, alEnt
     },
     [destinos, alSalir, alEntrar],
   );
+
+  // Bottom messages float above the tab bar while the shell is the visible route.
+  const { esActual } = useRuta();
+  useEffect(() => {
+    if (!esActual) return;
+    const raiz = document.documentElement.style;
+    raiz.setProperty('--mv-desplazamiento-snack', '64px');
+    return () => {
+      raiz.removeProperty('--mv-desplazamiento-snack');
+    };
+  }, [esActual]);
 
   // Back on a tab other than the first selects the first instead of leaving.
   useGuardiaAtras(() => {

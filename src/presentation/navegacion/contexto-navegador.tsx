@@ -41,3 +41,9 @@ export function useGuardiaAtras(puedoSalir: () => boolean): void {
   });
   useEffect(() => navegador.registrarGuardia(id, () => ultima.current()), [navegador, id]);
 }
+
+/** The top bar's back action: present only when the navigator can go back from here. */
+export function useVolver(): (() => void) | undefined {
+  const navegador = useNavegador();
+  return navegador.puedeCerrar() ? () => void navegador.atras() : undefined;
+}

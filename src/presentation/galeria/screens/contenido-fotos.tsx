@@ -12,11 +12,11 @@ import { EstadoVigencia, VigenciaPaquete } from '../../../domain/paquetes/entiti
 import { l10n } from '../../../l10n/app-localizations';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
+import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { GaleriaProvider } from '../providers/galeria-provider';
 import { BarraProgresoFina } from '../widgets/barra-progreso-fina';
 import { BotonesSubida } from '../widgets/botones-subida';
-import { DeslizarParaActualizar } from '../widgets/deslizar-para-actualizar';
 import { DialogoConfirmacion } from '../widgets/dialogo-confirmacion';
 import { SeccionArchivos } from '../widgets/seccion-archivos';
 import estilos from './fotos-evento-screen.module.css';
@@ -154,7 +154,7 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
   }
 
   return (
-    <DeslizarParaActualizar alActualizar={() => galeria.cargar()} etiqueta={l10n.fotosCargando}>
+    <DeslizarParaActualizarWidget alActualizar={() => galeria.cargar()}>
       <div className={estilos.contenido}>{cuerpo}</div>
       {porEliminar && (
         <DialogoConfirmacion
@@ -166,6 +166,6 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
           alResponder={(si) => void responderEliminar(si)}
         />
       )}
-    </DeslizarParaActualizar>
+    </DeslizarParaActualizarWidget>
   );
 }

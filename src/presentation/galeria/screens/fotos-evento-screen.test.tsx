@@ -1,8 +1,9 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
-import type { SelectorArchivos } from '../../../core/archivos/selector-archivos';
+import { SelectorArchivos, type ProgresoLectura } from '../../../core/archivos/selector-archivos';
+import { ReproductorMusicaNulo } from '../../../core/audio/reproductor-musica';
 import { SelectorArchivosDispositivo } from '../../../core/archivos/selector-archivos-dispositivo';
 import { SinConexionError } from '../../../core/errors/errores';
 import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
@@ -16,7 +17,12 @@ import { SubirArchivosGaleria } from '../../../domain/galeria/casos_uso/subir-ar
 import { ArchivoGaleria } from '../../../domain/galeria/entities/archivo-galeria';
 import { archivoSeleccionado, invitacionGaleria } from '../../../domain/galeria/galeria.fixture';
 import type { GaleriaRepository } from '../../../domain/galeria/repositories/galeria-repository';
+import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
+import { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
+import { ResponderAsistencia } from '../../../domain/invitacion/casos_uso/responder-asistencia';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import type { InvitacionRepository } from '../../../domain/invitacion/repositories/invitacion-repository';
+import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
 import { ProveedorRegistro } from '../../comun/hooks/proveedores';
 import { MensajeSnackBar, MensajeSnackBarHost } from '../../comun/widgets/mensaje-snack-bar';
 import { GaleriaProvider } from '../providers/galeria-provider';
@@ -54,37 +60,58 @@ function repositorioFalso(inicial: ArchivoGaleria[] = []): GaleriaRepository {
   };
 }
 
-const selectorQueElige = (archivos: ArchivoSeleccionado[]): SelectorArchivos => ({
-  seleccionarCroquis: vi.fn(),
-  tomarFoto: vi.fn(async () => archivos[0]),
-  seleccionarMultimedia: vi.fn(async () => archivos),
-});
+class SelectorFalso extends SelectorArchivos {
+  constructor(private readonly archivos: ArchivoSeleccionado[]) {
+    super();
+  }
+  seleccionarCroquis = vi.fn(async () => undefined);
+  tomarFoto = vi.fn(async () => this.archivos[0]);
+  seleccionarMultimedia = vi.fn(async (_alProgresar?: ProgresoLectura) => this.archivos);
+}
+const selectorQueElige = (archivos: ArchivoSeleccionado[]): SelectorArchivos => new SelectorFalso(archivos);
 
-function mostrar(
+/** The real invitation state holder over a repository that answers `invitacion`. */
+function proveedorInvitacion(invitacion: MiInvitacion): InvitacionProvider {
+  const repo: InvitacionRepository = {
+    obtenerMiInvitacion: async () => invitacion,
+    responderAsistencia: async () => invitacion,
+    obtenerAvisos: async () => [],
+  };
+  return new InvitacionProvider(
+    new ObtenerMiInvitacion(repo),
+    new ResponderAsistencia(repo, () => new Date()),
+    new ObtenerAvisosEvento(repo),
+    new ReproductorMusicaNulo(),
+    async () => undefined,
+    false,
+  );
+}
+
+async function mostrar(
   op: { repo?: GaleriaRepository; ahora?: Date; invitacion?: MiInvitacion; selector?: SelectorArchivos } = {},
 ) {
   const repo = op.repo ?? repositorioFalso();
   const ahora = op.ahora ?? diaAbierto;
-  const registro = new RegistroProveedores().registrar(
-    GaleriaProvider,
-    () =>
-      new GaleriaProvider(
-        new EliminarArchivoGaleria(repo),
-        new ObtenerGaleria(repo),
-        new SubirArchivosGaleria(repo, () => ahora),
-      ),
-  );
+  const registro = new RegistroProveedores()
+    .registrar(
+      GaleriaProvider,
+      () =>
+        new GaleriaProvider(
+          new EliminarArchivoGaleria(repo),
+          new ObtenerGaleria(repo),
+          new SubirArchivosGaleria(repo, () => ahora),
+        ),
+    )
+    .registrar(InvitacionProvider, () => proveedorInvitacion(op.invitacion ?? invitacion))
+    .registrar(SelectorArchivos, () => op.selector ?? selectorQueElige([]));
   const vista = render(
     <ProveedorRegistro registro={registro}>
-      <FotosEventoScreen
-        conInvitacion={(contenido) => contenido(op.invitacion ?? invitacion)}
-        recargarInvitacion={async () => {}}
-        selector={op.selector ?? selectorQueElige([])}
-        reloj={() => ahora}
-      />
+      <FotosEventoScreen reloj={() => ahora} />
       <MensajeSnackBarHost />
     </ProveedorRegistro>,
   );
+  // The invitation frame draws the content once the invitation has loaded.
+  await screen.findByRole('heading', { name: 'Recuerdos del evento' });
   return { repo, vista, usuario: userEvent.setup() };
 }
 
@@ -94,7 +121,7 @@ describe('FotosEventoScreen: the window', () => {
   const aviso = (texto: string) => expect(screen.getByRole('note')).toHaveTextContent(texto);
 
   it('the day before the event shows only the opening notice', async () => {
-    mostrar({ ahora: new Date(2026, 10, 14, 23, 59) });
+    await mostrar({ ahora: new Date(2026, 10, 14, 23, 59) });
     aviso(
       'La galería se abre el día del evento, el 15/11/2026. Ese día podrás subir tus fotos y videos para los anfitriones.',
     );
@@ -104,7 +131,7 @@ describe('FotosEventoScreen: the window', () => {
   });
 
   it('from local midnight of the event day the upload buttons appear', async () => {
-    mostrar({ ahora: new Date(2026, 10, 15, 0, 0) });
+    await mostrar({ ahora: new Date(2026, 10, 15, 0, 0) });
     expect(screen.getByRole('button', { name: 'Elegir' })).toBeEnabled();
     expect(screen.getByRole('button', { name: 'Tomar foto' })).toBeEnabled();
     expect(
@@ -121,14 +148,14 @@ describe('FotosEventoScreen: the window', () => {
   it.each([
     [new Date(2026, 11, 3, 9, 0), 'La galería se borra en 7 días. Guarda tus fotos en tu teléfono.'],
     [new Date(2026, 11, 10, 11, 59), 'La galería se borra hoy. Guarda tus fotos en tu teléfono.'],
-  ])('near the end (%s) warns with the days left and still uploads', (ahora, texto) => {
-    mostrar({ ahora });
+  ])('near the end (%s) warns with the days left and still uploads', async (ahora, texto) => {
+    await mostrar({ ahora });
     aviso(texto);
     expect(screen.getByRole('button', { name: 'Elegir' })).toBeInTheDocument();
   });
 
   it('after the package ends only the deletion notice remains', async () => {
-    const { repo } = mostrar({ ahora: new Date(2026, 11, 10, 12, 1) });
+    const { repo } = await mostrar({ ahora: new Date(2026, 11, 10, 12, 1) });
     aviso('El paquete del evento venció el 10/12/2026 y la galería se eliminó.');
     expect(screen.getAllByRole('note')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Elegir' })).not.toBeInTheDocument();
@@ -136,7 +163,7 @@ describe('FotosEventoScreen: the window', () => {
   });
 
   it('a package without gallery shows the files but no upload buttons', async () => {
-    mostrar({
+    await mostrar({
       invitacion: invitacionGaleria({ incluyeGaleria: false, vigenteHasta: new Date(2026, 11, 10, 12, 0) }),
     });
     expect(screen.getByText('La galería cerró el 10/12/2026.')).toBeInTheDocument();
@@ -146,10 +173,21 @@ describe('FotosEventoScreen: the window', () => {
     expect(screen.queryByRole('button', { name: 'Elegir' })).not.toBeInTheDocument();
   });
 
+  it('pulling the content down from its top reloads the gallery', async () => {
+    const { repo } = await mostrar();
+    await screen.findByText(/Aún no subes fotos/);
+    const area = screen.getByRole('heading', { name: 'Recuerdos del evento' }).parentElement?.parentElement;
+    if (!area) throw new Error('falta el área');
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await vi.waitFor(() => expect(repo.obtenerGaleria).toHaveBeenCalledTimes(2));
+  });
+
   it('a failed first load says how to retry', async () => {
     const repo = repositorioFalso();
     vi.mocked(repo.obtenerGaleria).mockRejectedValue(new SinConexionError());
-    mostrar({ repo });
+    await mostrar({ repo });
     expect(
       await screen.findByText('No se pudo cargar la galería. Desliza hacia abajo para reintentar.'),
     ).toBeInTheDocument();
@@ -164,7 +202,7 @@ describe('FotosEventoScreen: uploads', () => {
 
   it('eleven picked files give the count warning and upload nothing', async () => {
     const once = Array.from({ length: 11 }, (_, i) => archivoSeleccionado(`f${i}.jpg`, 'image/jpeg'));
-    const { repo, usuario } = mostrar({ selector: selectorQueElige(once) });
+    const { repo, usuario } = await mostrar({ selector: selectorQueElige(once) });
     await usuario.click(screen.getByRole('button', { name: 'Elegir' }));
     expect(await screen.findByText('Sube máximo 10 archivos a la vez.')).toBeInTheDocument();
     expect(mostrarMensaje).toHaveBeenCalledWith('Sube máximo 10 archivos a la vez.', 'advertencia');
@@ -172,7 +210,7 @@ describe('FotosEventoScreen: uploads', () => {
   });
 
   it('a cancelled pick uploads nothing and says nothing', async () => {
-    const { repo, usuario } = mostrar();
+    const { repo, usuario } = await mostrar();
     await usuario.click(screen.getByRole('button', { name: 'Elegir' }));
     await usuario.click(screen.getByRole('button', { name: 'Tomar foto' }));
     expect(repo.subirArchivos).not.toHaveBeenCalled();
@@ -181,14 +219,12 @@ describe('FotosEventoScreen: uploads', () => {
 
   it('shows the bar and disables the buttons while the picked files are read', async () => {
     let terminar!: () => void;
-    const selector: SelectorArchivos = {
-      ...selectorQueElige([]),
-      seleccionarMultimedia: (alProgresar) => {
-        alProgresar?.(0, 1);
-        return new Promise((r) => (terminar = () => r([archivoSeleccionado('video.mp4', 'video/mp4')])));
-      },
+    const selector = selectorQueElige([]);
+    selector.seleccionarMultimedia = (alProgresar) => {
+      alProgresar?.(0, 1);
+      return new Promise((r) => (terminar = () => r([archivoSeleccionado('video.mp4', 'video/mp4')])));
     };
-    const { usuario } = mostrar({ selector });
+    const { usuario } = await mostrar({ selector });
     await usuario.click(screen.getByRole('button', { name: 'Elegir' }));
     expect(screen.getByRole('progressbar', { name: 'Preparando archivos' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Tomar foto' })).toBeDisabled();
@@ -203,7 +239,7 @@ describe('FotosEventoScreen: uploads', () => {
     const subir = repo.subirArchivos;
     repo.subirArchivos = (as) => new Promise((r) => (terminar = () => void subir(as).then(r)));
     const tres = ['a.jpg', 'b.jpg', 'c.jpg'].map((n) => archivoSeleccionado(n, 'image/jpeg'));
-    const { usuario } = mostrar({ repo, selector: selectorQueElige(tres) });
+    const { usuario } = await mostrar({ repo, selector: selectorQueElige(tres) });
     await screen.findByRole('img', { name: 'viejo.jpg' });
     await usuario.click(screen.getByRole('button', { name: 'Elegir' }));
     expect(await screen.findByRole('progressbar', { name: 'Subiendo archivos' })).toBeInTheDocument();
@@ -226,7 +262,7 @@ describe('FotosEventoScreen: uploads', () => {
 describe('FotosEventoScreen: deleting', () => {
   it('only own files can be deleted, after confirming', async () => {
     const repo = repositorioFalso([archivo('mia', true), archivo('ajena', false)]);
-    const { usuario } = mostrar({ repo });
+    const { usuario } = await mostrar({ repo });
     await screen.findByRole('img', { name: 'ajena.jpg' });
     const botones = screen.getAllByRole('button', { name: 'Eliminar' });
     expect(botones).toHaveLength(1);
@@ -272,7 +308,7 @@ describe('FotosEventoScreen with the browser file dialog and the demo backend', 
     const repo = new GaleriaRepositoryImpl(
       new GaleriaSimuladaDataSource(0, new AlmacenSeguroMemoria(), demo),
     );
-    const { usuario, vista } = mostrar({ repo, selector: new SelectorArchivosDispositivo(false) });
+    const { usuario, vista } = await mostrar({ repo, selector: new SelectorArchivosDispositivo(false) });
     await screen.findByText(/Aún no subes fotos/);
 
     await usuario.click(screen.getByRole('button', { name: 'Elegir' }));

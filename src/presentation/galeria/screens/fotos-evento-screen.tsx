@@ -1,35 +1,21 @@
-import { useEffect, type ReactNode } from 'react';
-import { relojDispositivo } from '../../../core/config/app-config';
-import type { SelectorArchivos } from '../../../core/archivos/selector-archivos';
-import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import { useEffect } from 'react';
+import { SelectorArchivos } from '../../../core/archivos/selector-archivos';
+import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import { l10n } from '../../../l10n/app-localizations';
 import { useProveedor } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonActualizarWidget } from '../../comun/widgets/boton-actualizar-widget';
+import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
+import { ConInvitacionWidget } from '../../invitacion/widgets/con-invitacion-widget';
 import { GaleriaProvider } from '../providers/galeria-provider';
 import { ContenidoFotos } from './contenido-fotos';
 import estilos from './fotos-evento-screen.module.css';
 
-export interface FotosEventoScreenProps {
-  /**
-   * The invitation frame: draws `contenido` with the guest's invitation once it is held, and the
-   * loading and failure states before that (the guest tabs' common wrapper).
-   */
-  conInvitacion: (contenido: (invitacion: MiInvitacion) => ReactNode) => ReactNode;
-  /** Forced reload of the invitation; the refresh button runs it together with the gallery's. */
-  recargarInvitacion: () => Promise<unknown>;
-  selector: SelectorArchivos;
-  reloj?: () => Date;
-}
-
-/** The guest's "Fotos" tab. */
-export function FotosEventoScreen({
-  conInvitacion,
-  recargarInvitacion,
-  selector,
-  reloj = relojDispositivo,
-}: FotosEventoScreenProps) {
+/** The guest's "Fotos" tab. The clock is the device's unless a test gives its own. */
+export function FotosEventoScreen({ reloj = relojDispositivo }: { reloj?: Reloj }) {
   const galeria = useProveedor(GaleriaProvider);
+  const invitaciones = useProveedor(InvitacionProvider);
+  const selector = useProveedor(SelectorArchivos);
 
   useEffect(() => {
     // Once per sign-in: afterwards only pulling down, the refresh button, uploads and deletions.
@@ -42,13 +28,21 @@ export function FotosEventoScreen({
         titulo={l10n.fotosTitulo}
         oscura
         acciones={
-          <BotonActualizarWidget alActualizar={() => Promise.all([recargarInvitacion(), galeria.cargar()])} />
+          <BotonActualizarWidget
+            alActualizar={() =>
+              Promise.all([invitaciones.cargarInvitacion({ forzar: true }), galeria.cargar()])
+            }
+          />
         }
       />
       <div className={estilos.cuerpo}>
-        {conInvitacion((invitacion) => (
-          <ContenidoFotos invitacion={invitacion} selector={selector} reloj={reloj} />
-        ))}
+        {/* Not scrollable there: pulling this content down reloads the gallery, not the invitation. */}
+        <ConInvitacionWidget
+          desplazable={false}
+          constructor={(invitacion) => (
+            <ContenidoFotos invitacion={invitacion} selector={selector} reloj={reloj} />
+          )}
+        />
       </div>
     </div>
   );

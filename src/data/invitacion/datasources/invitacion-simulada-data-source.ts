@@ -1,0 +1,54 @@
+import type { ObjetoJson } from '../../../core/json/lector-json';
+import type { AlmacenSeguro } from '../../../core/storage/almacen-seguro';
+import type { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
+import { kInvitadoADemoId } from '../../demo/constantes-demo';
+import { AvisoEventoModel } from '../models/aviso-evento-model';
+import { MiInvitacionModel } from '../models/mi-invitacion-model';
+import type { InvitacionRemoteDataSource } from './invitacion-remote-data-source';
+
+export const RETARDO_SIMULADO_MS = 500;
+
+const PREFIJO_TOKEN_INVITADO = 'simulado-invitado-';
+
+/** The demo's one notice, with a fixed date on purpose (not relative to today). */
+const AVISO_DEMO: ObjetoJson = {
+  anuncio_evento_id: 'aviso-demo-1',
+  titulo: 'Estacionamiento',
+  contenido: 'El salón tiene estacionamiento sin costo. Llega con tiempo para encontrar lugar.',
+  publicado_en: '2026-11-01T18:00:00Z',
+};
+
+const esperar = (ms: number) => new Promise<void>((resolver) => setTimeout(resolver, ms));
+
+/** The guest's invitation answered by the demo store, for the guest of the stored token. */
+export class InvitacionSimuladaDataSource implements InvitacionRemoteDataSource {
+  constructor(
+    private readonly retardoMs: number,
+    private readonly almacen: AlmacenSeguro,
+    private readonly demo: BaseDemoCoordinador,
+  ) {}
+
+  async obtenerMiInvitacion(): Promise<MiInvitacionModel> {
+    await esperar(this.retardoMs);
+    return MiInvitacionModel.fromJson(this.demo.invitacionJson(await this.invitadoActual()));
+  }
+
+  async responderAsistencia(asistira: boolean, personasConfirmadas: number): Promise<MiInvitacionModel> {
+    await esperar(this.retardoMs);
+    const invitado = await this.invitadoActual();
+    this.demo.responderAsistencia(invitado, asistira, personasConfirmadas);
+    // fromJson converts once, so a malformed record fails here and not on a screen.
+    return MiInvitacionModel.fromJson(this.demo.invitacionJson(invitado));
+  }
+
+  async obtenerAvisos(): Promise<AvisoEventoModel[]> {
+    await esperar(this.retardoMs);
+    return [AvisoEventoModel.fromJson(AVISO_DEMO)];
+  }
+
+  /** The guest of the stored demo token; guest A when no token is stored. */
+  private async invitadoActual(): Promise<string> {
+    const token = await this.almacen.leerToken();
+    return token === undefined ? kInvitadoADemoId : token.replace(PREFIJO_TOKEN_INVITADO, '');
+  }
+}

@@ -1,0 +1,21 @@
+/** Texts of the guest's home and invitation tabs and their loading frame. */
+export const textosInicioInvitado = {
+  invitacionNoCargada: 'No se pudo cargar tu invitación.',
+  inicioTitulo: 'Inicio',
+  inicioAvisos: 'Avisos',
+  inicioTuAcceso: 'TU ACCESO',
+  inicioPrograma: 'PROGRAMA',
+  inicioMesaRegalos: 'Mesa de regalos',
+  inicioMesaRegalosSubtitulo: 'Ver la lista de regalos de los anfitriones',
+  inicioEnlaceNoAbierto: 'No se pudo abrir el enlace. Revisa que tengas un navegador o Google Maps.',
+  estadoPendiente: 'Pendiente de confirmar',
+  estadoAsistira: 'Asistencia confirmada',
+  estadoNoAsistira: 'No asistirás',
+  mesaPorAsignar: 'Mesa por asignar',
+  miInvitacionTitulo: 'Mi invitación',
+  pestanaInvitacion: 'Invitación',
+  pestanaMiPase: 'Mi pase',
+  notaPases: 'Cada código es personal y solo sirve una vez. No lo compartas fuera de tu grupo.',
+  webNoAbierta: 'No pudimos abrir la invitación de la web. Te mostramos la de la app.',
+  sesionTerminadaInvitado: 'Tu sesión terminó. Vuelve a ingresar con tu folio y tu correo.',
+} as const;

@@ -1,0 +1,319 @@
+import { describe, expect, it } from 'vitest';
+import { ReproductorMusica } from '../../../core/audio/reproductor-musica';
+import { ErrorServidor, PlazoVencidoError, SinConexionError } from '../../../core/errors/errores';
+import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
+import { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
+import { ResponderAsistencia } from '../../../domain/invitacion/casos_uso/responder-asistencia';
+import { AvisoEvento } from '../../../domain/invitacion/entities/aviso-evento';
+import { DisenoInvitacion } from '../../../domain/invitacion/entities/diseno-invitacion';
+import { EstadoAsistencia } from '../../../domain/invitacion/entities/estado-asistencia';
+import {
+  EstiloInvitacion,
+  type EntradaInvitacion,
+} from '../../../domain/invitacion/entities/estilo-invitacion';
+import { MiInvitacion, type DatosMiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import { MusicaInvitacion } from '../../../domain/invitacion/entities/musica-invitacion';
+import { UbicacionEvento } from '../../../domain/invitacion/entities/ubicacion-evento';
+import type { InvitacionRepository } from '../../../domain/invitacion/repositories/invitacion-repository';
+import { InvitacionProvider } from './invitacion-provider';
+
+const AUDIO = 'https://audio.ejemplo.mx/vals.mp3';
+
+function invitacion(cambios: Partial<DatosMiInvitacion> = {}): MiInvitacion {
+  return new MiInvitacion({
+    folio: 'AB12-CD34',
+    nombreInvitado: 'Ana López',
+    nombre: 'Boda',
+    encabezado: '',
+    festejados: '',
+    mensaje: '',
+    iniciaEn: new Date(2026, 10, 21, 18, 0),
+    recepcionIniciaEn: new Date(2026, 10, 21, 19, 30),
+    recepcionTerminaEn: new Date(2026, 10, 21, 23, 0),
+    ubicaciones: [],
+    estadoAsistencia: EstadoAsistencia.pendiente,
+    incluyeGaleria: false,
+    pasesAsignados: 2,
+    personasConfirmadas: 0,
+    pases: [],
+    musica: new MusicaInvitacion(40, AUDIO),
+    ...cambios,
+  });
+}
+
+function conEntrada(entrada: EntradaInvitacion): Partial<DatosMiInvitacion> {
+  const estilo = new EstiloInvitacion({ ...EstiloInvitacion.porDefecto(), entrada });
+  return { diseno: new DisenoInvitacion({ ...disenoBase(), estilo }) };
+}
+
+function disenoBase(): ConstructorParameters<typeof DisenoInvitacion>[0] {
+  return {
+    secciones: ['ubicaciones'],
+    familia: [],
+    padrinos: [],
+    itinerario: [],
+    estilo: EstiloInvitacion.porDefecto(),
+    estilosSeccion: new Map(),
+    fotos: [],
+  };
+}
+
+/** Answers the queued results in turn (an Error is thrown), then repeats the last one. */
+class RepositorioFalso implements InvitacionRepository {
+  cargas: (MiInvitacion | Error)[] = [invitacion()];
+  avisos: AvisoEvento[] | Error = [new AvisoEvento('Estacionamiento', 'Gratis')];
+  respuesta: MiInvitacion | Error = invitacion({ estadoAsistencia: EstadoAsistencia.asistira });
+  lecturas = 0;
+  enviados: [boolean, number][] = [];
+
+  async obtenerMiInvitacion() {
+    const r = this.cargas.length > 1 ? this.cargas.shift()! : this.cargas[0]!;
+    this.lecturas += 1;
+    if (r instanceof Error) throw r;
+    return r;
+  }
+  async responderAsistencia(asistira: boolean, personas: number) {
+    this.enviados.push([asistira, personas]);
+    if (this.respuesta instanceof Error) throw this.respuesta;
+    return this.respuesta;
+  }
+  async obtenerAvisos() {
+    if (this.avisos instanceof Error) throw this.avisos;
+    return this.avisos;
+  }
+}
+
+class ReproductorFalso extends ReproductorMusica {
+  llamadas: string[] = [];
+  fallos = 0;
+  async reproducir(url: string, volumen: number) {
+    this.llamadas.push(`reproducir ${url} ${volumen}`);
+    if (this.fallos > 0) {
+      this.fallos -= 1;
+      throw new Error('sin reproducción');
+    }
+  }
+  async pausar() {
+    this.llamadas.push('pausar');
+  }
+  async detener() {
+    this.llamadas.push('detener');
+  }
+}
+
+function montar({ usarVistaWeb = false, ahora = new Date(2026, 10, 1) } = {}) {
+  const repo = new RepositorioFalso();
+  const reproductor = new ReproductorFalso();
+  const sut = new InvitacionProvider(
+    new ObtenerMiInvitacion(repo),
+    new ResponderAsistencia(repo, () => ahora),
+    new ObtenerAvisosEvento(repo),
+    reproductor,
+    async () => 'tok',
+    usarVistaWeb,
+  );
+  let avisos = 0;
+  sut.escuchar(() => (avisos += 1));
+  return { sut, repo, reproductor, notificaciones: () => avisos };
+}
+
+const reproducciones = (r: ReproductorFalso) => r.llamadas.filter((l) => l.startsWith('reproducir'));
+
+describe('loading', () => {
+  it('loads once, reloads only when forced, and brings the notices', async () => {
+    const { sut, repo, notificaciones } = montar();
+    await Promise.all([sut.cargarInvitacion(), sut.cargarInvitacion()]);
+    expect(repo.lecturas).toBe(2); // no in-progress guard: both start while nothing is held
+    await sut.cargarInvitacion();
+    expect(repo.lecturas).toBe(2);
+    await sut.cargarInvitacion({ forzar: true });
+    expect(repo.lecturas).toBe(3);
+    expect(sut.invitacion?.folio).toBe('AB12-CD34');
+    expect(sut.avisos.map((a) => a.titulo)).toEqual(['Estacionamiento']);
+    expect(notificaciones()).toBeGreaterThanOrEqual(6);
+  });
+
+  it('keeps the shown invitation when a forced reload fails, and clears the error on the next load', async () => {
+    const { sut, repo } = montar();
+    repo.cargas = [invitacion({ folio: 'PRIMERA' }), new SinConexionError(), invitacion()];
+    await sut.cargarInvitacion();
+    await sut.cargarInvitacion({ forzar: true });
+    expect(sut.invitacion?.folio).toBe('PRIMERA');
+    expect(sut.error).toBeInstanceOf(SinConexionError);
+    await sut.cargarInvitacion({ forzar: true });
+    expect(sut.error).toBeUndefined();
+  });
+
+  it('lets a programming error through after notifying', async () => {
+    const { sut, repo, notificaciones } = montar();
+    repo.cargas = [new TypeError('fallo del código')];
+    await expect(sut.cargarInvitacion()).rejects.toBeInstanceOf(TypeError);
+    expect(notificaciones()).toBe(2);
+  });
+
+  it('shows no notices when they fail, without an error', async () => {
+    const { sut, repo } = montar();
+    await sut.cargarInvitacion();
+    repo.avisos = new ErrorServidor();
+    await sut.cargarInvitacion({ forzar: true });
+    expect(sut.avisos).toEqual([]);
+    expect(sut.error).toBeUndefined();
+  });
+
+  it('drops a load that ends after logout, so the next guest never sees it', async () => {
+    const { sut } = montar();
+    const carga = sut.cargarInvitacion();
+    sut.reiniciar();
+    await carga;
+    expect(sut.invitacion).toBeUndefined();
+    expect(sut.avisos).toEqual([]);
+  });
+});
+
+describe('responder', () => {
+  it('keeps the places already shown when the answer comes back', async () => {
+    const { sut, repo } = montar();
+    const lugares = [
+      new UbicacionEvento({
+        tipo: 'ceremonia',
+        nombre: 'Misa',
+        direccion: 'Centro',
+        latitud: 1,
+        longitud: 2,
+      }),
+    ];
+    repo.cargas = [invitacion({ ubicaciones: lugares })];
+    await sut.cargarInvitacion();
+    await expect(sut.responder(true, 2)).resolves.toBe(true);
+    expect(sut.invitacion?.estadoAsistencia).toBe(EstadoAsistencia.asistira);
+    expect(sut.invitacion?.ubicaciones).toEqual(lugares);
+    expect(sut.enviando).toBe(false);
+  });
+
+  it('keeps the deadline failure in error and sends nothing', async () => {
+    const { sut, repo } = montar({ ahora: new Date(2026, 10, 15) });
+    repo.cargas = [invitacion({ confirmarAntesDe: new Date(2026, 10, 14) })];
+    await sut.cargarInvitacion();
+    await expect(sut.responder(false, 0)).resolves.toBe(false);
+    expect(sut.error).toBeInstanceOf(PlazoVencidoError);
+    expect(sut.enviando).toBe(false);
+    expect(repo.enviados).toEqual([]);
+  });
+
+  it('answers false without an invitation', async () => {
+    const { sut, repo } = montar();
+    await expect(sut.responder(true, 1)).resolves.toBe(false);
+    expect(repo.enviados).toEqual([]);
+  });
+});
+
+describe('music', () => {
+  it('plays only once requested and while the tab is shown, at the invitation volume', async () => {
+    const { sut, reproductor } = montar();
+    await sut.cargarInvitacion();
+    await sut.solicitarMusica();
+    expect(reproducciones(reproductor)).toEqual([]);
+    await sut.alAbrirPestana();
+    await sut.cargarInvitacion({ forzar: true });
+    expect(reproducciones(reproductor)).toEqual([`reproducir ${AUDIO} 0.4`]);
+    expect(sut.sonando).toBe(true);
+  });
+
+  it('starts by itself on opening the tab when the design has no entrance', async () => {
+    const { sut, repo, reproductor } = montar();
+    repo.cargas = [invitacion(conEntrada('ninguna'))];
+    await sut.cargarInvitacion();
+    await sut.alAbrirPestana();
+    expect(sut.musicaSolicitada).toBe(true);
+    expect(sut.sonando).toBe(true);
+    expect(reproducciones(reproductor)).toHaveLength(1);
+  });
+
+  it('stays paused across leaving and re-entering the tab until the button plays it again', async () => {
+    const { sut, repo, reproductor } = montar();
+    repo.cargas = [invitacion(conEntrada('ninguna'))];
+    await sut.cargarInvitacion();
+    await sut.alAbrirPestana();
+    await sut.alternarMusica();
+    expect(sut).toMatchObject({ sonando: false, musicaPausada: true });
+    expect(reproductor.llamadas.at(-1)).toBe('pausar');
+
+    sut.alSalirPestana();
+    await sut.alAbrirPestana();
+    await sut.cargarInvitacion({ forzar: true });
+    expect(reproducciones(reproductor)).toHaveLength(1);
+
+    await sut.alternarMusica();
+    expect(sut).toMatchObject({ sonando: true, musicaPausada: false });
+    expect(reproducciones(reproductor)).toHaveLength(2);
+  });
+
+  it('retries a failed playback once after reloading the invitation', async () => {
+    const { sut, repo, reproductor } = montar();
+    await sut.cargarInvitacion();
+    await sut.alAbrirPestana();
+    reproductor.fallos = 1;
+    await sut.solicitarMusica();
+    expect(repo.lecturas).toBe(2);
+    expect(reproducciones(reproductor)).toHaveLength(2);
+    expect(sut).toMatchObject({ sonando: true, reintentoMusica: false });
+  });
+
+  it('gives up after a second failure in a row, until a playback succeeds again', async () => {
+    const { sut, repo, reproductor } = montar();
+    await sut.cargarInvitacion();
+    await sut.alAbrirPestana();
+    reproductor.fallos = 5;
+    await sut.solicitarMusica();
+    expect(repo.lecturas).toBe(2);
+    expect(reproducciones(reproductor)).toHaveLength(2);
+    expect(sut).toMatchObject({ sonando: false, reintentoMusica: true });
+
+    reproductor.fallos = 0;
+    await sut.alternarMusica();
+    expect(sut).toMatchObject({ sonando: true, reintentoMusica: false });
+  });
+
+  it('leaves a web page to start its own music, and falls back to the design once', async () => {
+    const { sut, repo, reproductor } = montar({ usarVistaWeb: true });
+    repo.cargas = [invitacion(conEntrada('ninguna'))];
+    await sut.cargarInvitacion();
+    await sut.alAbrirPestana();
+    expect(sut.musicaSolicitada).toBe(false);
+
+    await sut.alFallarVistaWeb();
+    await sut.alFallarVistaWeb();
+    expect(sut.falloVistaWeb).toBe(true);
+    expect(reproducciones(reproductor)).toHaveLength(1);
+
+    const cargas = sut.cargasVistaWeb;
+    await sut.reintentarVistaWeb();
+    expect(sut).toMatchObject({ falloVistaWeb: false, musicaSolicitada: false, sonando: false });
+    expect(sut.cargasVistaWeb).toBe(cargas + 1);
+    expect(reproductor.llamadas.at(-1)).toBe('detener');
+  });
+});
+
+describe('reiniciar', () => {
+  it('clears the session state and stops the music, keeping the web view counter', async () => {
+    const { sut, repo, reproductor } = montar();
+    repo.cargas = [invitacion(conEntrada('ninguna'))];
+    await sut.cargarInvitacion();
+    await sut.alAbrirPestana();
+    await sut.alFallarVistaWeb();
+    sut.reiniciar();
+    expect(sut).toMatchObject({
+      invitacion: undefined,
+      error: undefined,
+      avisos: [],
+      musicaSolicitada: false,
+      sonando: false,
+      musicaPausada: false,
+      reintentoMusica: false,
+      falloVistaWeb: false,
+      pestanaActiva: false,
+      cargasVistaWeb: 1,
+    });
+    expect(reproductor.llamadas.at(-1)).toBe('detener');
+  });
+});

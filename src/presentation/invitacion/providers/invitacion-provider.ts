@@ -1,0 +1,246 @@
+import type { ReproductorMusica } from '../../../core/audio/reproductor-musica';
+import { ErrorDominio } from '../../../core/errors/errores';
+import { Notificador } from '../../../core/estado/notificador';
+import type { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
+import type { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
+import type { ResponderAsistencia } from '../../../domain/invitacion/casos_uso/responder-asistencia';
+import type { AvisoEvento } from '../../../domain/invitacion/entities/aviso-evento';
+import { EntradaInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
+import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+
+/**
+ * The guest's invitation, notices and RSVP, and the invitation's background music. Music
+ * starts only after the guest opened the invitation and only while its tab is shown.
+ */
+export class InvitacionProvider extends Notificador {
+  private _invitacion: MiInvitacion | undefined;
+  private _avisos: readonly AvisoEvento[] = [];
+  private _error: ErrorDominio | undefined;
+  private _enviando = false;
+  private _musicaSolicitada = false;
+  private _sonando = false;
+  private _musicaPausada = false;
+  private _reintentoMusica = false;
+  private _falloVistaWeb = false;
+  private _pestanaActiva = false;
+  private _cargasVistaWeb = 0;
+  /** Grows at every logout: an answer that arrives for an earlier session is dropped. */
+  private sesion = 0;
+
+  constructor(
+    private readonly obtenerMiInvitacion: ObtenerMiInvitacion,
+    private readonly responderAsistencia: ResponderAsistencia,
+    private readonly obtenerAvisosEvento: ObtenerAvisosEvento,
+    private readonly reproductor: ReproductorMusica,
+    /** The stored session token, for the web view of the invitation. */
+    readonly leerToken: () => Promise<string | undefined>,
+    /** Show the invitation as a web page instead of the in-app design. */
+    readonly usarVistaWeb: boolean,
+  ) {
+    super();
+  }
+
+  get invitacion(): MiInvitacion | undefined {
+    return this._invitacion;
+  }
+  /** Newest first. */
+  get avisos(): readonly AvisoEvento[] {
+    return this._avisos;
+  }
+  get error(): ErrorDominio | undefined {
+    return this._error;
+  }
+  get enviando(): boolean {
+    return this._enviando;
+  }
+  get musicaSolicitada(): boolean {
+    return this._musicaSolicitada;
+  }
+  get sonando(): boolean {
+    return this._sonando;
+  }
+  get musicaPausada(): boolean {
+    return this._musicaPausada;
+  }
+  get reintentoMusica(): boolean {
+    return this._reintentoMusica;
+  }
+  get falloVistaWeb(): boolean {
+    return this._falloVistaWeb;
+  }
+  get pestanaActiva(): boolean {
+    return this._pestanaActiva;
+  }
+  get cargasVistaWeb(): number {
+    return this._cargasVistaWeb;
+  }
+
+  /**
+   * Loads the invitation, then its notices. Without `forzar` an invitation already held is
+   * kept. A failed load keeps the previous invitation and leaves the failure in `error`.
+   */
+  async cargarInvitacion({ forzar = false }: { forzar?: boolean } = {}): Promise<void> {
+    if (this._invitacion && !forzar) return;
+    const sesion = this.sesion;
+    this._error = undefined;
+    this.notificar();
+    try {
+      const invitacion = await this.obtenerMiInvitacion.ejecutar();
+      if (sesion !== this.sesion) return;
+      this._invitacion = invitacion;
+    } catch (e) {
+      if (sesion !== this.sesion) return;
+      if (!(e instanceof ErrorDominio)) {
+        this.notificar();
+        throw e;
+      }
+      this._error = e;
+    }
+    this.notificar();
+    await this.cargarAvisos(sesion);
+    if (sesion !== this.sesion) return;
+    if (this._musicaSolicitada && this._pestanaActiva && !this._sonando) await this.sonar();
+  }
+
+  /** Sends the RSVP; false when nothing is loaded or the answer failed (see `error`). */
+  async responder(asistira: boolean, personas: number): Promise<boolean> {
+    const anterior = this._invitacion;
+    if (!anterior) return false;
+    const sesion = this.sesion;
+    this._enviando = true;
+    this._error = undefined;
+    this.notificar();
+    try {
+      const respondida = await this.responderAsistencia.ejecutar(asistira, anterior, personas);
+      if (sesion !== this.sesion) return false;
+      // The answer comes unsorted and without geocoded places: keep the list already shown.
+      this._invitacion = respondida.copiarCon(anterior.ubicaciones);
+      return true;
+    } catch (e) {
+      if (!(e instanceof ErrorDominio)) throw e;
+      if (sesion !== this.sesion) return false;
+      this._error = e;
+      return false;
+    } finally {
+      this._enviando = false;
+      this.notificar();
+    }
+  }
+
+  /** The guest opened the designed invitation: music may start while its tab is shown. */
+  async solicitarMusica(): Promise<void> {
+    if (!this._musicaSolicitada) {
+      this._musicaSolicitada = true;
+      this.notificar();
+    }
+    if (this._pestanaActiva && this._invitacion && !this._sonando) await this.sonar();
+  }
+
+  /** The music button: pauses, or plays again after a pause. */
+  async alternarMusica(): Promise<void> {
+    if (this._sonando) {
+      this._musicaPausada = true;
+      this._sonando = false;
+      this.notificar();
+      await this.reproductor.pausar().catch(() => {});
+      return;
+    }
+    this._musicaPausada = false;
+    this._musicaSolicitada = true;
+    this.notificar();
+    await this.sonar();
+  }
+
+  async alAbrirPestana(): Promise<void> {
+    this._pestanaActiva = true;
+    this._cargasVistaWeb += 1;
+    this.notificar();
+    // The web page runs its own opening; the in-app design asks for music when it opens.
+    if (this.usarVistaWeb && !this._falloVistaWeb) return;
+    if (this.sinEntrada()) await this.solicitarMusica();
+  }
+
+  /** Leaving the tab does not pause the music. */
+  alSalirPestana(): void {
+    if (!this._pestanaActiva) return;
+    this._pestanaActiva = false;
+    this.notificar();
+  }
+
+  /** The web view failed: show the in-app design instead (once until the next retry). */
+  async alFallarVistaWeb(): Promise<void> {
+    if (this._falloVistaWeb) return;
+    this._falloVistaWeb = true;
+    this.notificar();
+    if (this._pestanaActiva && this.sinEntrada()) await this.solicitarMusica();
+  }
+
+  async reintentarVistaWeb(): Promise<void> {
+    this._falloVistaWeb = false;
+    this._cargasVistaWeb += 1;
+    this._musicaSolicitada = false;
+    this._sonando = false;
+    this.notificar();
+    await this.reproductor.detener().catch(() => {});
+  }
+
+  /** Logout: back to the initial state, except the busy flag and the web view's load counter. */
+  reiniciar(): void {
+    this.sesion += 1;
+    this._invitacion = undefined;
+    this._error = undefined;
+    this._avisos = [];
+    this._musicaSolicitada = false;
+    this._sonando = false;
+    this._musicaPausada = false;
+    this._reintentoMusica = false;
+    this._falloVistaWeb = false;
+    this._pestanaActiva = false;
+    void this.reproductor.detener().catch(() => {});
+    this.notificar();
+  }
+
+  private async cargarAvisos(sesion: number): Promise<void> {
+    if (!this._invitacion) return;
+    try {
+      const avisos = await this.obtenerAvisosEvento.ejecutar();
+      if (sesion !== this.sesion) return;
+      this._avisos = avisos;
+      this.notificar();
+    } catch (e) {
+      if (!(e instanceof ErrorDominio)) throw e;
+      // Notices are secondary: a failed load shows none and reports nothing.
+      if (sesion === this.sesion) this._avisos = [];
+    }
+  }
+
+  private sinEntrada(): boolean {
+    return this._invitacion?.diseno?.estilo.entrada === EntradaInvitacion.ninguna;
+  }
+
+  /** Plays the invitation's music; a failure reloads the invitation once for a fresh address. */
+  private async sonar(): Promise<void> {
+    const musica = this._invitacion?.musica;
+    if (!musica || this._musicaPausada) return;
+    const sesion = this.sesion;
+    try {
+      await this.reproductor.reproducir(musica.audioUrl, musica.volumen / 100);
+    } catch {
+      if (sesion !== this.sesion) return;
+      this._sonando = false;
+      this.notificar();
+      if (this._reintentoMusica) return;
+      this._reintentoMusica = true;
+      await this.cargarInvitacion({ forzar: true });
+      return;
+    }
+    if (sesion !== this.sesion) {
+      // Logged out while the track was starting: it must not keep playing.
+      await this.reproductor.detener().catch(() => {});
+      return;
+    }
+    this._sonando = true;
+    this._reintentoMusica = false;
+    this.notificar();
+  }
+}
