@@ -27,6 +27,10 @@ import { GeocodificadorEnCadena } from './core/ubicacion/geocodificador-en-caden
 import { GeocodificadorLugares } from './core/ubicacion/geocodificador-lugares';
 import { GeocodificadorNulo } from './core/ubicacion/geocodificador-nulo';
 import type { InvitacionRemoteDataSource } from './data/invitacion/datasources/invitacion-remote-data-source';
+import type { GaleriaRemoteDataSource } from './data/galeria/datasources/galeria-remote-data-source';
+import { GaleriaApiDataSource } from './data/galeria/datasources/galeria-api-data-source';
+import { GaleriaSimuladaDataSource } from './data/galeria/datasources/galeria-simulada-data-source';
+import { GaleriaRepositoryImpl } from './data/galeria/repositories/galeria-repository-impl';
 import { InvitacionApiDataSource } from './data/invitacion/datasources/invitacion-api-data-source';
 import {
   InvitacionSimuladaDataSource,
@@ -34,9 +38,13 @@ import {
 } from './data/invitacion/datasources/invitacion-simulada-data-source';
 import { InvitacionRepositoryImpl } from './data/invitacion/repositories/invitacion-repository-impl';
 import { LugaresGoogleDataSource } from './data/ubicaciones/datasources/lugares-google-data-source';
+import { EliminarArchivoGaleria } from './domain/galeria/casos_uso/eliminar-archivo-galeria';
+import { ObtenerGaleria } from './domain/galeria/casos_uso/obtener-galeria';
+import { SubirArchivosGaleria } from './domain/galeria/casos_uso/subir-archivos-galeria';
 import { ObtenerAvisosEvento } from './domain/invitacion/casos_uso/obtener-avisos-evento';
 import { ObtenerMiInvitacion } from './domain/invitacion/casos_uso/obtener-mi-invitacion';
 import { ResponderAsistencia } from './domain/invitacion/casos_uso/responder-asistencia';
+import { GaleriaProvider } from './presentation/galeria/providers/galeria-provider';
 import { InvitacionProvider } from './presentation/invitacion/providers/invitacion-provider';
 import { PuertoMapaGoogle } from './core/mapa/puerto-mapa-google';
 import { PuertoMapaGooglePerezoso } from './core/mapa/puerto-mapa-google-perezoso';
@@ -142,6 +150,25 @@ function registrarInvitacion(
   });
 }
 
+function registrarGaleria(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new GaleriaRepositoryImpl(
+    elegirFuente<GaleriaRemoteDataSource>(
+      c,
+      (cliente) => new GaleriaApiDataSource(cliente),
+      (demo) => new GaleriaSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+    ),
+  );
+  registro.registrar(
+    GaleriaProvider,
+    () =>
+      new GaleriaProvider(
+        new EliminarArchivoGaleria(repositorio),
+        new ObtenerGaleria(repositorio),
+        new SubirArchivosGaleria(repositorio, c.reloj),
+      ),
+  );
+}
+
 /** Routes and the real map need a Google key; without one, sample routes and the schematic map. */
 function registrarRutas(registro: RegistroProveedores, c: Composicion): void {
   const { claveGoogleMaps } = c.google;
@@ -181,6 +208,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
   registrarInvitacion(registro, composicion, usarDatosSimulados);
+  registrarGaleria(registro, composicion);
   registrarRutas(registro, composicion);
   registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());

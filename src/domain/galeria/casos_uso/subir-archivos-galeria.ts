@@ -1,0 +1,41 @@
+import type { ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
+import { CampoFormulario, GaleriaNoDisponibleError, ValidacionError } from '../../../core/errors/errores';
+import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
+import type { MiInvitacion } from '../../invitacion/entities/mi-invitacion';
+import type { ArchivoGaleria } from '../entities/archivo-galeria';
+import type { GaleriaRepository } from '../repositories/galeria-repository';
+import { ValidadoresGaleria } from '../validadores-galeria';
+
+/** Checks the package, the window and the files before anything is sent. */
+export class SubirArchivosGaleria {
+  constructor(
+    private readonly repositorio: GaleriaRepository,
+    private readonly reloj: () => Date,
+  ) {}
+
+  async ejecutar(
+    archivos: readonly ArchivoSeleccionado[],
+    invitacion: MiInvitacion,
+  ): Promise<ArchivoGaleria[]> {
+    const ahora = this.reloj();
+    if (!invitacion.incluyeGaleria) {
+      throw new GaleriaNoDisponibleError('Tu evento no incluye galería (solo el paquete Premium).');
+    }
+    if (invitacion.esGaleriaPorAbrir(ahora)) {
+      throw new GaleriaNoDisponibleError(
+        `La galería se abre el día del evento, el ${FormatoFecha.corta(invitacion.fotosDesde)}.`,
+      );
+    }
+    if (!invitacion.puedeSubirFotos(ahora)) {
+      throw new GaleriaNoDisponibleError(`La galería cerró el ${FormatoFecha.corta(invitacion.fotosHasta)}.`);
+    }
+    // The count comes first, so a too-large batch reports the count rather than a bad file.
+    const mensaje =
+      archivos.length > ValidadoresGaleria.maximoArchivos
+        ? ValidadoresGaleria.mensajeDemasiados
+        : archivos.map((a) => ValidadoresGaleria.validarArchivo(a)).find((m) => m !== undefined);
+    if (mensaje !== undefined) throw new ValidacionError(mensaje, CampoFormulario.archivos);
+    if (archivos.length === 0) return [];
+    return this.repositorio.subirArchivos(archivos);
+  }
+}

@@ -1,0 +1,28 @@
+export interface DatosArchivoGaleria {
+  readonly archivoId: string;
+  readonly nombre: string;
+  readonly tipoMime: string;
+  readonly uri: string;
+  readonly esPropia: boolean;
+  /** The bytes when they are held in memory (demo backend); absent for the real backend's files. */
+  readonly contenidoLocal?: Uint8Array;
+}
+
+/** One photo or video of the event gallery. */
+export class ArchivoGaleria implements DatosArchivoGaleria {
+  declare readonly archivoId: string;
+  declare readonly nombre: string;
+  declare readonly tipoMime: string;
+  declare readonly uri: string;
+  declare readonly esPropia: boolean;
+  declare readonly contenidoLocal?: Uint8Array;
+
+  constructor(datos: DatosArchivoGaleria) {
+    Object.assign(this, datos);
+    Object.freeze(this);
+  }
+
+  get esVideo(): boolean {
+    return this.tipoMime.startsWith('video/');
+  }
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import Reproducir from '@material-symbols/svg-400/outlined/play_circle.svg?react';
+import ImagenRota from '@material-symbols/svg-400/outlined/broken_image.svg?react';
+import Papelera from '@material-symbols/svg-400/outlined/delete.svg?react';
+import type { ArchivoGaleria } from '../../../domain/galeria/entities/archivo-galeria';
+import { Icono } from '../../comun/widgets/icono';
+import estilos from './archivo-galeria-tile.module.css';
+
+interface Props {
+  archivo: ArchivoGaleria;
+  etiquetaEliminar: string;
+  /** Only for the guest's own files. */
+  alEliminar?: () => void;
+}
+
+/** An address for bytes held in memory, revoked when the tile goes or the bytes change. */
+function useUrlLocal(bytes: Uint8Array | undefined, tipo: string): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!bytes || typeof URL.createObjectURL !== 'function') return;
+    // A view over the same buffer: Blob copies the bytes once, no need for a second copy.
+    const parte =
+      bytes.buffer instanceof ArrayBuffer
+        ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+        : bytes.slice();
+    const creada = URL.createObjectURL(new Blob([parte], { type: tipo }));
+    setUrl(creada);
+    return () => {
+      URL.revokeObjectURL(creada);
+      setUrl(undefined);
+    };
+  }, [bytes, tipo]);
+  return url;
+}
+
+/** Only https addresses are fetched; anything else shows as a broken image. */
+function esSegura(uri: string): boolean {
+  return uri.startsWith('https://');
+}
+
+function Vista({ archivo }: { archivo: ArchivoGaleria }) {
+  const local = useUrlLocal(archivo.esVideo ? undefined : archivo.contenidoLocal, archivo.tipoMime);
+  const [fallo, setFallo] = useState(false);
+  const enMemoria = archivo.contenidoLocal !== undefined;
+  const origen = enMemoria ? local : esSegura(archivo.uri) ? archivo.uri : undefined;
+
+  useEffect(() => setFallo(false), [origen]);
+
+  if (archivo.esVideo) {
+    return (
+      <div className={estilos.video} role="img" aria-label={archivo.nombre}>
+        <Icono icono={Reproducir} tamano={36} color="var(--mv-blanco)" />
+        <span className={estilos.nombreVideo} aria-hidden="true">
+          {archivo.nombre}
+        </span>
+      </div>
+    );
+  }
+  if (fallo || (!enMemoria && origen === undefined)) {
+    return (
+      <div className={estilos.rota} role="img" aria-label={archivo.nombre}>
+        <Icono icono={ImagenRota} tamano={32} color="var(--mv-gris-secundario)" />
+      </div>
+    );
+  }
+  // In-memory bytes get their address after the first paint; until then a pale square.
+  if (origen === undefined) return <div className={estilos.rota} role="img" aria-label={archivo.nombre} />;
+  return (
+    <img
+      className={estilos.imagen}
+      src={origen}
+      alt={archivo.nombre}
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onError={() => setFallo(true)}
+    />
+  );
+}
+
+/** A square preview of one gallery file, with the delete action on the guest's own files. */
+export function ArchivoGaleriaTile({ archivo, etiquetaEliminar, alEliminar }: Props) {
+  return (
+    <div className={estilos.tile}>
+      <Vista archivo={archivo} />
+      {alEliminar && (
+        <button
+          type="button"
+          className={estilos.eliminar}
+          aria-label={etiquetaEliminar}
+          title={etiquetaEliminar}
+          onClick={alEliminar}
+        >
+          <Icono icono={Papelera} tamano={20} color="var(--mv-blanco)" />
+        </button>
+      )}
+    </div>
+  );
+}
