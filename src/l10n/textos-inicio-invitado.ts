@@ -17,5 +17,7 @@ export const textosInicioInvitado = {
   pestanaMiPase: 'Mi pase',
   notaPases: 'Cada código es personal y solo sirve una vez. No lo compartas fuera de tu grupo.',
   webNoAbierta: 'No pudimos abrir la invitación de la web. Te mostramos la de la app.',
+  asistenciaConfirmadaMensaje: 'Asistencia confirmada. ¡Te esperamos!',
+  asistenciaNoAsistiraMensaje: 'Respuesta guardada. Los anfitriones verán que no asistirás.',
   sesionTerminadaInvitado: 'Tu sesión terminó. Vuelve a ingresar con tu folio y tu correo.',
 } as const;

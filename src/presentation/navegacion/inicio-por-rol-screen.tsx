@@ -3,17 +3,26 @@ import { AutenticacionProvider } from '../autenticacion/providers/autenticacion-
 import { useEstado, useRegistro } from '../comun/hooks/proveedores';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
 import { PerfilScreen } from '../perfil/perfil-screen';
+import { FotosEventoScreen } from '../galeria/screens/fotos-evento-screen';
+import { InicioInvitadoScreen } from '../invitacion/screens/inicio-invitado-screen';
+import { MiInvitacionScreen } from '../invitacion/screens/mi-invitacion-screen';
 import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
 import { datosDestino, DestinoNavegacion } from './destino-navegacion';
 import { destinosDe } from './destinos-de-sesion';
 import { PestanaEnPreparacionScreen } from './pestana-en-preparacion-screen';
 import estilos from './inicio-por-rol-screen.module.css';
 
-const { perfil, miInvitacion } = DestinoNavegacion;
+const { inicio, fotos, perfil, miInvitacion } = DestinoNavegacion;
 
 /** Each tab's screen; the tabs whose screens come with later features show a placeholder. */
 function pantallaDe(destino: DestinoNavegacion): ReactNode {
   switch (destino) {
+    case inicio:
+      return <InicioInvitadoScreen />;
+    case miInvitacion:
+      return <MiInvitacionScreen />;
+    case fotos:
+      return <FotosEventoScreen />;
     case perfil:
       return <PerfilScreen />;
     default:

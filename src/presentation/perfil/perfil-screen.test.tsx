@@ -90,9 +90,7 @@ describe('InicioPorRolScreen', () => {
     expect(nombres()).toEqual(['Inicio', 'Mi invitación', 'Perfil']);
     expect(screen.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
     const inicio = screen.getByRole('heading', { name: 'Inicio' }).closest('section');
-    expect(
-      within(inicio as HTMLElement).getByText('Esta sección estará disponible pronto.'),
-    ).toBeInTheDocument();
+    expect(await within(inicio as HTMLElement).findByText(/^Hola, /)).toBeInTheDocument();
 
     await act(() => autenticacion.accederComoInvitado(kFolioInvitadoADemo, kCorreoInvitadoADemo));
     expect(nombres()).toEqual(['Inicio', 'Mi invitación', 'Fotos', 'Perfil']);

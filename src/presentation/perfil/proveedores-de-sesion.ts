@@ -1,4 +1,5 @@
 import type { Tipo } from '../../core/registro/registro-proveedores';
+import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
@@ -12,4 +13,4 @@ export interface Reiniciable {
  * ProveedoresEventoProvider. Each feature adds its own here when it lands. Tables, places and
  * routes are not reset.
  */
-export const proveedoresDeSesion: Tipo<Reiniciable>[] = [InvitacionProvider];
+export const proveedoresDeSesion: Tipo<Reiniciable>[] = [InvitacionProvider, GaleriaProvider];

@@ -17,6 +17,23 @@ import { ProveedorRegistro } from '../../comun/hooks/proveedores';
 import { MensajeSnackBarHost } from '../../comun/widgets/mensaje-snack-bar';
 import { ContextoNavegador } from '../../navegacion/contexto-navegador';
 import { AutenticacionProvider } from '../providers/autenticacion-provider';
+import { AbridorEnlaces, AbridorEnlacesDispositivo } from '../../../core/enlaces/abridor-enlaces';
+import { SelectorArchivos } from '../../../core/archivos/selector-archivos';
+import { SelectorArchivosDispositivo } from '../../../core/archivos/selector-archivos-dispositivo';
+import { ReproductorMusicaNulo } from '../../../core/audio/reproductor-musica';
+import { GeocodificadorNulo } from '../../../core/ubicacion/geocodificador-nulo';
+import { InvitacionSimuladaDataSource } from '../../../data/invitacion/datasources/invitacion-simulada-data-source';
+import { InvitacionRepositoryImpl } from '../../../data/invitacion/repositories/invitacion-repository-impl';
+import { GaleriaSimuladaDataSource } from '../../../data/galeria/datasources/galeria-simulada-data-source';
+import { GaleriaRepositoryImpl } from '../../../data/galeria/repositories/galeria-repository-impl';
+import { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
+import { ResponderAsistencia } from '../../../domain/invitacion/casos_uso/responder-asistencia';
+import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
+import { EliminarArchivoGaleria } from '../../../domain/galeria/casos_uso/eliminar-archivo-galeria';
+import { ObtenerGaleria } from '../../../domain/galeria/casos_uso/obtener-galeria';
+import { SubirArchivosGaleria } from '../../../domain/galeria/casos_uso/subir-archivos-galeria';
+import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
+import { GaleriaProvider } from '../../galeria/providers/galeria-provider';
 
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
@@ -26,12 +43,8 @@ export function montarPantalla(
   opciones: { pila?: string[]; token?: string; usarDatosSimulados?: boolean } = {},
 ) {
   const almacen = new AlmacenSeguroMemoria(opciones.token);
-  const fuente = new AutenticacionSimuladaDataSource(
-    almacen,
-    new BaseDemoCoordinador(),
-    CONTRASENA_PRUEBA,
-    0,
-  );
+  const demo = new BaseDemoCoordinador();
+  const fuente = new AutenticacionSimuladaDataSource(almacen, demo, CONTRASENA_PRUEBA, 0);
   const repositorio = new AutenticacionRepositoryImpl(fuente, almacen);
   const autenticacion = new AutenticacionProvider(
     new AccederComoInvitado(repositorio),
@@ -43,7 +56,38 @@ export function montarPantalla(
   );
   const registro = new RegistroProveedores()
     .registrar(AutenticacionProvider, () => autenticacion)
-    .registrar(ModoApp, () => new ModoApp(opciones.usarDatosSimulados ?? true, false, 'https://web.example'));
+    .registrar(ModoApp, () => new ModoApp(opciones.usarDatosSimulados ?? true, false, 'https://web.example'))
+    .registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo())
+    .registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
+  // The guest tabs, over the same demo store and without delay.
+  const reloj = () => new Date();
+  const invitacion = new InvitacionRepositoryImpl(
+    new InvitacionSimuladaDataSource(0, almacen, demo),
+    new GeocodificadorNulo(),
+  );
+  const galeria = new GaleriaRepositoryImpl(new GaleriaSimuladaDataSource(0, almacen, demo));
+  registro
+    .registrar(
+      InvitacionProvider,
+      () =>
+        new InvitacionProvider(
+          new ObtenerMiInvitacion(invitacion),
+          new ResponderAsistencia(invitacion, reloj),
+          new ObtenerAvisosEvento(invitacion),
+          new ReproductorMusicaNulo(),
+          () => almacen.leerToken(),
+          false,
+        ),
+    )
+    .registrar(
+      GaleriaProvider,
+      () =>
+        new GaleriaProvider(
+          new EliminarArchivoGaleria(galeria),
+          new ObtenerGaleria(galeria),
+          new SubirArchivosGaleria(galeria, reloj),
+        ),
+    );
   const [primera = '/bienvenida', ...resto] = opciones.pila ?? ['/bienvenida', '/pantalla'];
   const navegador = new Navegador(primera);
   for (const nombre of resto) void navegador.empujar(nombre);

@@ -1,0 +1,179 @@
+import { useState } from 'react';
+import Sobre from '@material-symbols/svg-400/outlined/mail.svg?react';
+import Qr from '@material-symbols/svg-400/outlined/qr_code.svg?react';
+import SinRed from '@material-symbols/svg-400/outlined/wifi_off.svg?react';
+import Actualizar from '@material-symbols/svg-400/outlined/refresh.svg?react';
+import { ModoApp, relojDispositivo, type Reloj } from '../../../core/config/app-config';
+import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
+import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import { l10n } from '../../../l10n/app-localizations';
+import { useEstado, useProveedor, useRegistro } from '../../comun/hooks/proveedores';
+import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
+import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { BotonActualizarWidget } from '../../comun/widgets/boton-actualizar-widget';
+import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
+import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
+import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
+import { InvitacionProvider } from '../providers/invitacion-provider';
+import { RespuestaAsistenciaCard } from '../widgets/asistencia/respuesta-asistencia-card';
+import { ConInvitacionWidget } from '../widgets/con-invitacion-widget';
+import { DisenoInvitacionCard } from '../widgets/diseno-invitacion-card';
+import { EfectosInvitacionWidget } from '../widgets/efectos-invitacion-widget';
+import { InvitacionDisenadaWidget } from '../widgets/invitacion-disenada-widget';
+import { InvitacionWebWidget } from '../widgets/invitacion-web-widget';
+import { AccesoInvitadoCard } from '../widgets/pases/acceso-invitado-card';
+import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
+import { volverAIngresar } from './volver-a-ingresar';
+import estilos from './mi-invitacion-screen.module.css';
+
+export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj }) {
+  const proveedor = useEstado(InvitacionProvider);
+  return (
+    <div className={estilos.pantalla}>
+      <BarraSuperiorWidget
+        titulo={l10n.miInvitacionTitulo}
+        oscura
+        acciones={<BotonActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })} />}
+      />
+      <ConInvitacionWidget
+        desplazable={false}
+        constructor={(invitacion) =>
+          proveedor.usarVistaWeb ? (
+            <InvitacionWeb invitacion={invitacion} reloj={reloj} />
+          ) : (
+            <InvitacionEnApp invitacion={invitacion} reloj={reloj} />
+          )
+        }
+      />
+    </div>
+  );
+}
+
+/** The in-app invitation and the pass block, with the particle layer over the visible area. */
+function InvitacionEnApp({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: Reloj }) {
+  const proveedor = useProveedor(InvitacionProvider);
+  return (
+    <div className={estilos.marco}>
+      <DeslizarParaActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })}>
+        <div className={estilos.lista}>
+          <DisenoNativo invitacion={invitacion} />
+          <BloquePases invitacion={invitacion} reloj={reloj} />
+        </div>
+      </DeslizarParaActualizarWidget>
+      <Efectos invitacion={invitacion} />
+    </div>
+  );
+}
+
+function DisenoNativo({ invitacion }: { invitacion: MiInvitacion }) {
+  const proveedor = useEstado(InvitacionProvider);
+  if (!invitacion.diseno) return <DisenoInvitacionCard invitacion={invitacion} />;
+  return (
+    <InvitacionDisenadaWidget
+      invitacion={invitacion}
+      sonando={proveedor.sonando}
+      alAlternarMusica={() => void proveedor.alternarMusica()}
+      alSolicitarMusica={() => proveedor.solicitarMusica()}
+    />
+  );
+}
+
+function Efectos({ invitacion }: { invitacion: MiInvitacion }) {
+  const diseno = invitacion.diseno;
+  if (!diseno || diseno.estilo.efecto === 'ninguno') return null;
+  return (
+    <div className={estilos.efectos} aria-hidden="true">
+      <EfectosInvitacionWidget efecto={diseno.estilo.efecto} paleta={PaletaInvitacion.desde(diseno)} />
+    </div>
+  );
+}
+
+/** RSVP, passes and the personal-use note. */
+function BloquePases({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: Reloj }) {
+  const proveedor = useEstado(InvitacionProvider);
+  const montado = useMontado();
+  const responder = async (asistira: boolean, personas: number) => {
+    const ok = await proveedor.responder(asistira, personas);
+    if (!montado.current) return;
+    if (ok) {
+      if (asistira) MensajeSnackBar.mostrar(l10n.asistenciaConfirmadaMensaje, 'exito');
+      else MensajeSnackBar.mostrar(l10n.asistenciaNoAsistiraMensaje, 'informacion');
+    } else {
+      MensajeSnackBar.mostrarError(proveedor.error);
+    }
+  };
+  return (
+    <div className={estilos.bloquePases}>
+      <RespuestaAsistenciaCard
+        invitacion={invitacion}
+        enviando={proveedor.enviando}
+        alResponder={responder}
+        reloj={reloj}
+      />
+      <AccesoInvitadoCard invitacion={invitacion} compacto={false} reloj={reloj} />
+      <p className={estilos.nota}>{l10n.notaPases}</p>
+    </div>
+  );
+}
+
+/** Web mode: a strip with the web invitation and the pass block, changed only through the strip. */
+function InvitacionWeb({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: Reloj }) {
+  const proveedor = useEstado(InvitacionProvider);
+  const { urlWeb } = useProveedor(ModoApp);
+  const registro = useRegistro();
+  const navegador = useNavegador();
+  const [pestana, setPestana] = useState(0);
+  const pestanas: [string, ComponenteIcono][] = [
+    [l10n.pestanaInvitacion, Sobre],
+    [l10n.pestanaMiPase, Qr],
+  ];
+  return (
+    <div className={estilos.marco}>
+      <div role="tablist" className={estilos.pestanas}>
+        {pestanas.map(([texto, icono], i) => (
+          <button
+            key={texto}
+            type="button"
+            role="tab"
+            aria-selected={pestana === i}
+            className={`${estilos.pestana} ${pestana === i ? estilos.pestanaActiva : ''}`}
+            onClick={() => setPestana(i)}
+          >
+            <Icono icono={icono} tamano={20} />
+            {texto}
+          </button>
+        ))}
+      </div>
+      <div className={estilos.pagina} hidden={pestana !== 0}>
+        {!proveedor.falloVistaWeb ? (
+          <InvitacionWebWidget
+            urlBase={urlWeb}
+            alSesionVencida={() => void volverAIngresar(registro, navegador)}
+            alFallar={() => void proveedor.alFallarVistaWeb()}
+            pestanaActiva={proveedor.pestanaActiva && pestana === 0}
+            cargasVistaWeb={proveedor.cargasVistaWeb}
+            leerToken={proveedor.leerToken}
+          />
+        ) : (
+          <div className={estilos.lista}>
+            <AvisoInformativoWidget icono={SinRed} texto={l10n.webNoAbierta} destacado />
+            <div className={estilos.reintentar}>
+              <BotonTextoWidget
+                texto={l10n.reintentar}
+                icono={Actualizar}
+                alPresionar={() => void proveedor.reintentarVistaWeb()}
+              />
+            </div>
+            <DisenoNativo invitacion={invitacion} />
+          </div>
+        )}
+      </div>
+      <div className={estilos.pagina} hidden={pestana !== 1}>
+        <div className={estilos.lista}>
+          <BloquePases invitacion={invitacion} reloj={reloj} />
+        </div>
+      </div>
+    </div>
+  );
+}
