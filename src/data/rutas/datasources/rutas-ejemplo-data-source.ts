@@ -17,14 +17,25 @@ const PERFILES: ReadonlyMap<ModoTraslado, PerfilModo> = new Map([
     {
       factor: 1.3,
       metrosPorSegundo: 30 / 3.6,
-      descripciones: ['Vía principal', 'Vía alterna', 'Calles locales'],
+      descripciones: [
+        'Ruta de ejemplo · vía principal',
+        'Ruta de ejemplo · vía alterna',
+        'Ruta de ejemplo · calles locales',
+      ],
     },
   ],
   [
     ModoTraslado.caminando,
-    { factor: 1.2, metrosPorSegundo: 4.8 / 3.6, descripciones: ['Calles peatonales', 'Por la avenida'] },
+    {
+      factor: 1.2,
+      metrosPorSegundo: 4.8 / 3.6,
+      descripciones: ['Ruta de ejemplo · calles peatonales', 'Ruta de ejemplo · por la avenida'],
+    },
   ],
-  [ModoTraslado.transporte, { factor: 1.35, metrosPorSegundo: 18 / 3.6, descripciones: ['Autobús urbano'] }],
+  [
+    ModoTraslado.transporte,
+    { factor: 1.35, metrosPorSegundo: 18 / 3.6, descripciones: ['Ruta de ejemplo · autobús urbano'] },
+  ],
 ]);
 
 /** Sideways bulge of each alternative, as a share of the straight distance. */

@@ -1,0 +1,73 @@
+import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
+import { Demo, entrarComoInvitado, pestana, visible } from './helpers/demo';
+
+test.describe('invitado', () => {
+  test('la invitada de la boda abre su invitación, confirma para 2 y luego cambia a no asistir', async ({
+    page,
+  }) => {
+    await entrarComoInvitado(page, Demo.boda);
+    const inicio = pestana(page, 'inicio');
+    await expect(inicio.getByRole('heading', { name: 'Hola, Ana' })).toBeVisible();
+    await expect(inicio.getByText(/^Faltan \d+ días para el gran día\.$/)).toBeVisible();
+    await expect(inicio.getByText('Pendiente de confirmar')).toBeVisible();
+    await expect(inicio.getByText('Paquete Premium')).toBeVisible();
+    await revisarAccesibilidad(page);
+
+    await page.getByRole('tab', { name: 'Mi invitación' }).click();
+    const invitacion = pestana(page, 'miInvitacion');
+    await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
+    await expect(invitacion.getByText('Nuestra boda', { exact: false }).first()).toBeVisible();
+    await expect(invitacion.getByText('Cuenta regresiva')).toBeVisible();
+    await expect(invitacion.getByText('Pase personal', { exact: false }).first()).toBeVisible();
+    await revisarAccesibilidad(page);
+
+    await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
+    await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
+    const pases = invitacion.getByRole('region', { name: /pases|códigos/i });
+    await expect(invitacion.getByRole('img', { name: /Ana Torres|Acompañante/ })).toHaveCount(2);
+    await expect(invitacion.getByText('Pase 1 de 2').first()).toBeVisible();
+    await expect(pases).toBeVisible();
+
+    await invitacion.getByRole('button', { name: /Cambiar respuesta/ }).click();
+    await invitacion.getByRole('button', { name: 'No asistiré' }).click();
+    await expect(page.getByText('Respuesta guardada. Los anfitriones verán que no asistirás.')).toBeVisible();
+    await expect(invitacion.getByRole('img', { name: /Ana Torres|Acompañante/ })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    await expect(inicio.getByText('No asistirás')).toBeVisible();
+  });
+
+  test('el invitado del evento de hoy ve sus pases activos y no tiene pestaña de fotos', async ({ page }) => {
+    await entrarComoInvitado(page, Demo.hoy);
+    await expect(page.getByRole('tab')).toHaveText(['Inicio', 'Mi invitación', 'Perfil']);
+    await expect(pestana(page, 'inicio').getByText('¡Hoy es el gran día!')).toBeVisible();
+    await page.getByRole('tab', { name: 'Mi invitación' }).click();
+    const qr = pestana(page, 'miInvitacion').getByRole('img', { name: /Bruno|Acompañante/ });
+    await expect(qr).toHaveCount(2);
+    await expect(qr.first()).toHaveCSS('opacity', '1');
+  });
+
+  test('con asistencia confirmada pero sin mesa no hay códigos todavía', async ({ page }) => {
+    await entrarComoInvitado(page, Demo.aniversarioSinMesa);
+    await expect(pestana(page, 'inicio').getByText('Mesa por asignar')).toBeVisible();
+    await expect(
+      pestana(page, 'inicio').getByText('Tus códigos QR aparecerán cuando el anfitrión te asigne mesa.'),
+    ).toBeVisible();
+  });
+
+  test('cambiar de pestaña no vuelve a cargar, y el programa abre el mapa del evento', async ({ page }) => {
+    await entrarComoInvitado(page, Demo.boda);
+    await page.getByRole('tab', { name: 'Mi invitación' }).click();
+    await expect(
+      pestana(page, 'miInvitacion').getByRole('button', { name: /Ver invitación/i }),
+    ).toBeVisible();
+    await page.getByRole('tab', { name: 'Inicio' }).click();
+    // Content is there at once: no loading ring in between.
+    await expect(pestana(page, 'inicio').getByRole('status', { name: 'Cargando' })).toHaveCount(0);
+    await expect(pestana(page, 'inicio').getByText('PROGRAMA')).toBeVisible();
+
+    await pestana(page, 'inicio').getByText('Recepción', { exact: false }).last().click();
+    await expect(visible(page).getByRole('button', { name: /Navegar con Google Maps/ })).toBeVisible();
+    await page.goBack();
+    await expect(pestana(page, 'inicio').getByText('PROGRAMA')).toBeVisible();
+  });
+});
