@@ -1,5 +1,5 @@
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
-import { Demo, entrarComoInvitado, pestana, visible } from './helpers/demo';
+import { Demo, deslizarHaciaAbajo, entrarComoInvitado, pestana, visible } from './helpers/demo';
 
 test.describe('invitado', () => {
   test('la invitada de la boda abre su invitación, confirma para 2 y luego cambia a no asistir', async ({
@@ -69,5 +69,16 @@ test.describe('invitado', () => {
     await expect(visible(page).getByRole('button', { name: /Navegar con Google Maps/ })).toBeVisible();
     await page.goBack();
     await expect(pestana(page, 'inicio').getByText('PROGRAMA')).toBeVisible();
+  });
+
+  test('deslizar la lista hacia abajo vuelve a cargar la invitación y conserva el contenido', async ({
+    page,
+  }) => {
+    await entrarComoInvitado(page, Demo.boda);
+    const inicio = pestana(page, 'inicio');
+    await deslizarHaciaAbajo(page, 200, 200, 300);
+    await expect(inicio.getByRole('status', { name: 'Cargando' })).toBeVisible();
+    await expect(inicio.getByRole('status', { name: 'Cargando' })).toHaveCount(0);
+    await expect(inicio.getByRole('heading', { name: 'Hola, Ana' })).toBeVisible();
   });
 });

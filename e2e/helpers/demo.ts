@@ -30,3 +30,15 @@ export async function entrarComoInvitado(
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(pestana(page, 'inicio').getByText(/^Hola, /)).toBeVisible();
 }
+
+/** A finger pulling the screen down from (x, y) by `distancia` px, through the browser's touch input. */
+export async function deslizarHaciaAbajo(page: Page, x: number, y: number, distancia: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const punto = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: punto(0) });
+  for (let dy = 10; dy <= distancia; dy += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: punto(dy) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
