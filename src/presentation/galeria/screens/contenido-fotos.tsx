@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Candado from '@material-symbols/svg-400/outlined/lock_clock.svg?react';
 import Borrado from '@material-symbols/svg-400/outlined/auto_delete.svg?react';
 import Advertencia from '@material-symbols/svg-400/outlined/warning.svg?react';
@@ -14,6 +14,7 @@ import { useEstado } from '../../comun/hooks/proveedores';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
+import { useMontado } from '../../navegacion/contexto-navegador';
 import { GaleriaProvider } from '../providers/galeria-provider';
 import { BarraProgresoFina } from '../widgets/barra-progreso-fina';
 import { BotonesSubida } from '../widgets/botones-subida';
@@ -26,17 +27,6 @@ export interface ContenidoFotosProps {
   selector: SelectorArchivos;
   /** Read at every drawing: the window state follows the clock. */
   reloj: () => Date;
-}
-
-function useMontado() {
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-  return montado;
 }
 
 /** The photos tab once the invitation is held: the window state, uploads and the guest's files. */
