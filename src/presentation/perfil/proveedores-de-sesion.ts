@@ -1,4 +1,5 @@
 import type { Tipo } from '../../core/registro/registro-proveedores';
+import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
 
@@ -13,4 +14,8 @@ export interface Reiniciable {
  * ProveedoresEventoProvider. Each feature adds its own here when it lands. Tables, places and
  * routes are not reset.
  */
-export const proveedoresDeSesion: Tipo<Reiniciable>[] = [InvitacionProvider, GaleriaProvider];
+export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
+  EventosProvider,
+  InvitacionProvider,
+  GaleriaProvider,
+];
