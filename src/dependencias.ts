@@ -70,6 +70,14 @@ import {
   PAUSA_ESCRITURA_MS,
   UbicacionesProvider,
 } from './presentation/ubicaciones/providers/ubicaciones-provider';
+import type { EventosRemoteDataSource } from './data/eventos/datasources/eventos-remote-data-source';
+import { EventosApiDataSource } from './data/eventos/datasources/eventos-api-data-source';
+import { EventosSimuladaDataSource } from './data/eventos/datasources/eventos-simulada-data-source';
+import { EventosRepositoryImpl } from './data/eventos/repositories/eventos-repository-impl';
+import { AsociarEvento } from './domain/eventos/casos_uso/asociar-evento';
+import { BuscarEventoPorFolio } from './domain/eventos/casos_uso/buscar-evento-por-folio';
+import { ObtenerEventosCoordinador } from './domain/eventos/casos_uso/obtener-eventos-coordinador';
+import { EventosProvider } from './presentation/eventos/providers/eventos-provider';
 
 export interface OpcionesComposicion {
   almacen: AlmacenSeguro;
@@ -150,6 +158,25 @@ function registrarSalones(registro: RegistroProveedores, c: Composicion): void {
         new EditarSalon(repositorio),
         new ObtenerSalones(repositorio),
         new SubirCroquis(repositorio),
+      ),
+  );
+}
+
+function registrarEventos(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new EventosRepositoryImpl(
+    elegirFuente<EventosRemoteDataSource>(
+      c,
+      (cliente) => new EventosApiDataSource(cliente),
+      (demo) => new EventosSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+    ),
+  );
+  registro.registrar(
+    EventosProvider,
+    () =>
+      new EventosProvider(
+        new ObtenerEventosCoordinador(repositorio, c.reloj),
+        new BuscarEventoPorFolio(repositorio),
+        new AsociarEvento(repositorio),
       ),
   );
 }
@@ -258,6 +285,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
   registrarSalones(registro, composicion);
+  registrarEventos(registro, composicion);
   registrarInvitacion(registro, composicion, usarDatosSimulados);
   registrarGaleria(registro, composicion);
   registrarUbicaciones(registro, composicion);

@@ -1,4 +1,5 @@
 import type { Tipo } from '../../core/registro/registro-proveedores';
+import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
 import { SalonesProvider } from '../salones/providers/salones-provider';
@@ -16,6 +17,7 @@ export interface Reiniciable {
  */
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   SalonesProvider,
+  EventosProvider,
   InvitacionProvider,
   GaleriaProvider,
 ];
