@@ -2,6 +2,7 @@ import type { Tipo } from '../../core/registro/registro-proveedores';
 import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
+import { SalonesProvider } from '../salones/providers/salones-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
 export interface Reiniciable {
@@ -15,6 +16,7 @@ export interface Reiniciable {
  * routes are not reset.
  */
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
+  SalonesProvider,
   EventosProvider,
   InvitacionProvider,
   GaleriaProvider,
