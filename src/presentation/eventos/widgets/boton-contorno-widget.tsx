@@ -1,0 +1,19 @@
+import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
+import estilos from './eventos-widgets.module.css';
+
+interface Props {
+  texto: string;
+  icono: ComponenteIcono;
+  /** Absent: disabled. */
+  alPresionar?: () => void;
+}
+
+/** A secondary action: blue outline and text, 48 high. */
+export function BotonContornoWidget({ texto, icono, alPresionar }: Props) {
+  return (
+    <button type="button" className={estilos.contorno} disabled={!alPresionar} onClick={alPresionar}>
+      <Icono icono={icono} tamano={20} />
+      {texto}
+    </button>
+  );
+}
