@@ -81,11 +81,11 @@ function cliente(metodos: Partial<PuertoHttp>): PuertoHttp {
 
 describe('SalonesApiDataSource', () => {
   it('crea con el cuerpo del lugar elegido, en el orden de la API', async () => {
-    const publicar = vi.fn(async () => ({ data: registro }));
+    const publicar = vi.fn<PuertoHttp['publicar']>(async () => ({ data: registro }));
     await new SalonesRepositoryImpl(new SalonesApiDataSource(cliente({ publicar }))).crearSalon(datos);
-    const [ruta, cuerpo] = publicar.mock.calls[0] as unknown as [string, ObjetoJson];
+    const [ruta, cuerpo] = publicar.mock.calls[0] ?? [];
     expect(ruta).toBe('/salones');
-    expect(Object.entries(cuerpo)).toEqual([
+    expect(Object.entries(cuerpo ?? {})).toEqual([
       ['nombre', 'Jardín'],
       ['direccion', 'Calle 2, Toluca'],
       ['latitud', 19.3],
@@ -99,8 +99,8 @@ describe('SalonesApiDataSource', () => {
   });
 
   it('el id va como un solo segmento; el croquis sale en la parte "croquis"', async () => {
-    const modificar = vi.fn(async () => ({ data: registro }));
-    const subirArchivo = vi.fn(async () => ({ data: registro }));
+    const modificar = vi.fn<PuertoHttp['modificar']>(async () => ({ data: registro }));
+    const subirArchivo = vi.fn<PuertoHttp['subirArchivo']>(async () => ({ data: registro }));
     const fuente = new SalonesApiDataSource(cliente({ modificar, subirArchivo }));
     await fuente.actualizarSalon(NuevoSalonModel.desdeEntidad(datos), 'a/b?c');
     await fuente.subirCroquis(croquis, 's 1');
