@@ -35,12 +35,31 @@ import { SubirArchivosGaleria } from '../../../domain/galeria/casos_uso/subir-ar
 import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
 import { GaleriaProvider } from '../../galeria/providers/galeria-provider';
 
+import { SalonesSimuladaDataSource } from '../../../data/salones/datasources/salones-simulada-data-source';
+import { SalonesRepositoryImpl } from '../../../data/salones/repositories/salones-repository-impl';
+import { CrearSalon } from '../../../domain/salones/casos_uso/crear-salon';
+import { EditarSalon } from '../../../domain/salones/casos_uso/editar-salon';
+import { ObtenerSalones } from '../../../domain/salones/casos_uso/obtener-salones';
+import { SubirCroquis } from '../../../domain/salones/casos_uso/subir-croquis';
+import { SalonesProvider } from '../../salones/providers/salones-provider';
+import type { LugaresRemoteDataSource } from '../../../data/ubicaciones/datasources/lugares-remote-data-source';
+import { LugaresEjemploDataSource } from '../../../data/ubicaciones/datasources/lugares-ejemplo-data-source';
+import { LugaresRepositoryImpl } from '../../../data/ubicaciones/repositories/lugares-repository-impl';
+import { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
+import { UbicacionesProvider } from '../../ubicaciones/providers/ubicaciones-provider';
+
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
 export function montarPantalla(
   pantalla: ReactElement,
-  opciones: { pila?: string[]; token?: string; usarDatosSimulados?: boolean } = {},
+  opciones: {
+    pila?: string[];
+    token?: string;
+    usarDatosSimulados?: boolean;
+    /** Place search of the location picker; the sample places by default. */
+    lugares?: LugaresRemoteDataSource;
+  } = {},
 ) {
   const almacen = new AlmacenSeguroMemoria(opciones.token);
   const demo = new BaseDemoCoordinador();
@@ -88,6 +107,28 @@ export function montarPantalla(
           new SubirArchivosGaleria(galeria, reloj),
         ),
     );
+  // The coordinator's venues and the location picker, over the same store.
+  const salones = new SalonesRepositoryImpl(new SalonesSimuladaDataSource(0, almacen, demo));
+  registro
+    .registrar(
+      SalonesProvider,
+      () =>
+        new SalonesProvider(
+          new CrearSalon(salones),
+          new EditarSalon(salones),
+          new ObtenerSalones(salones),
+          new SubirCroquis(salones),
+        ),
+    )
+    .registrar(
+      UbicacionesProvider,
+      () =>
+        new UbicacionesProvider(
+          new BuscarLugares(new LugaresRepositoryImpl(opciones.lugares ?? new LugaresEjemploDataSource())),
+          450,
+          true,
+        ),
+    );
   const [primera = '/bienvenida', ...resto] = opciones.pila ?? ['/bienvenida', '/pantalla'];
   const navegador = new Navegador(primera);
   for (const nombre of resto) void navegador.empujar(nombre);
@@ -100,5 +141,5 @@ export function montarPantalla(
     </ProveedorRegistro>,
   );
   const rutas = () => navegador.pila.map((e) => e.nombre);
-  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas };
+  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas, demo };
 }
