@@ -59,6 +59,14 @@ const SeleccionarUbicacionScreen = perezosa(
   () => import('../presentation/ubicaciones/screens/seleccionar-ubicacion-screen'),
   'SeleccionarUbicacionScreen',
 );
+const AsociarEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/asociar-evento-screen'),
+  'AsociarEventoScreen',
+);
+const DetalleEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/detalle-evento-screen'),
+  'DetalleEventoScreen',
+);
 
 /** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
 function argumentoMapa(argumento: unknown): number {
@@ -103,6 +111,8 @@ const tabla = new Map<string, Constructor>([
     Rutas.salonUbicacion,
     (arg) => <SeleccionarUbicacionScreen lugarInicial={arg instanceof LugarMapa ? arg : undefined} />,
   ],
+  [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
+  [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
 ]);
 
 export const AppRutas = {

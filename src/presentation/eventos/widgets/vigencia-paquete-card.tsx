@@ -51,7 +51,11 @@ export function VigenciaPaqueteCard({
       <div className={estilos.vigencia}>
         <h3 className={estilos.seccionTitulo}>{l10n.vigenciaTitulo}</h3>
         <dl className={estilos.filas}>
-          <Fila icono={Calendario} etiqueta={l10n.vigenciaFechaEvento} valor={FormatoFecha.corta(evento.iniciaEn)} />
+          <Fila
+            icono={Calendario}
+            etiqueta={l10n.vigenciaFechaEvento}
+            valor={FormatoFecha.corta(evento.iniciaEn)}
+          />
           {evento.contratadoEn && (
             <Fila
               icono={Contrato}
