@@ -5,6 +5,8 @@ import { textosRutas } from './textos-rutas';
 import { textosGaleria } from './textos-galeria';
 import { textosPerfil } from './textos-perfil';
 import { textosInicioInvitado } from './textos-inicio-invitado';
+import { textosSalones } from './textos-salones';
+import { textosEventos } from './textos-eventos';
 
 /** The Spanish message catalogue: every visible text of the app. */
 export const AppLocalizationsEs = {
@@ -15,6 +17,8 @@ export const AppLocalizationsEs = {
   ...textosGaleria,
   ...textosPerfil,
   ...textosInicioInvitado,
+  ...textosSalones,
+  ...textosEventos,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;
 export const l10n: AppLocalizations = AppLocalizationsEs;

@@ -1,6 +1,8 @@
 import type { Tipo } from '../../core/registro/registro-proveedores';
+import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
+import { SalonesProvider } from '../salones/providers/salones-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
 export interface Reiniciable {
@@ -13,4 +15,9 @@ export interface Reiniciable {
  * ProveedoresEventoProvider. Each feature adds its own here when it lands. Tables, places and
  * routes are not reset.
  */
-export const proveedoresDeSesion: Tipo<Reiniciable>[] = [InvitacionProvider, GaleriaProvider];
+export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
+  SalonesProvider,
+  EventosProvider,
+  InvitacionProvider,
+  GaleriaProvider,
+];

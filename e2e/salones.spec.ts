@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
+import { visible } from './helpers/demo';
+
+// Demo data set: see the README's "Demo accounts".
+const CORREO_COORDINADOR = 'lucia.mendoza@jardin-ahuehuetes.example';
+const CONTRASENA = 'Mirvento2026';
+
+/** A 1 × 1 PNG, enough for the browser to show it. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const capturas = process.env.CAPTURAS_SALONES === '1';
+async function captura(page: Page, nombre: string): Promise<void> {
+  if (capturas) await page.screenshot({ path: `/tmp/salones-${nombre}.png` });
+}
+
+async function entrarComoCoordinador(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
+  await visible(page).getByLabel('Correo electrónico').fill(CORREO_COORDINADOR);
+  await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('tab', { name: 'Mesas' })).toBeVisible();
+}
+
+test('el coordinador da de alta un salón: lugar de ejemplo en el mapa, croquis y de vuelta en su lista', async ({
+  page,
+}) => {
+  await entrarComoCoordinador(page);
+  const lista = visible(page);
+  await expect(lista.getByText('TUS SALONES')).toBeVisible();
+  await expect(lista.getByRole('button', { name: /^Jardín Los Ahuehuetes/ })).toContainText('Sin croquis');
+  await expect(lista.getByText('Falta el croquis de Jardín Los Ahuehuetes')).toBeVisible();
+  await captura(page, '01-lista');
+
+  await lista.getByRole('button', { name: 'Agregar otro salón' }).click();
+  const formulario = visible(page);
+  await expect(formulario.getByRole('heading', { name: 'Nuevo salón' })).toBeVisible();
+  await expect(formulario.getByRole('progressbar', { name: 'Paso 1 de 2: Datos del salón' })).toBeVisible();
+  await expect(formulario.getByRole('button', { name: 'Guardar y continuar' })).toBeDisabled();
+  await revisarAccesibilidad(page);
+  await captura(page, '02-formulario');
+
+  await formulario.getByRole('button', { name: /Dirección \(Google Maps\)/ }).click();
+  const selector = visible(page);
+  await expect(selector.getByRole('heading', { name: 'Dirección del salón' })).toBeVisible();
+  await expect(selector.getByText(/se muestran lugares de ejemplo/)).toBeVisible();
+  await selector.getByLabel('Buscar en Google Maps').fill('Sauces Calimaya');
+  await selector.getByRole('button', { name: /Jardín de Eventos Los Sauces/ }).click();
+  await expect(
+    selector.getByText('Toca el mapa para mover el punto a la entrada exacta del salón.'),
+  ).toBeVisible();
+  await revisarAccesibilidad(page);
+  await captura(page, '03-ubicacion');
+  await selector.getByRole('button', { name: 'Usar esta dirección' }).click();
+
+  await expect(formulario.getByText('Carretera Toluca-Tenango km 12, 52227 Calimaya, Méx.')).toBeVisible();
+  await expect(formulario.getByLabel('Nombre del salón')).toHaveValue('Jardín de Eventos Los Sauces');
+  await formulario.getByLabel('Capacidad').fill('150');
+  await formulario.getByLabel('Redondas').fill('15');
+  await formulario.getByLabel('Rectangulares').fill('2');
+  await formulario.getByLabel('Personas por mesa').fill('10');
+  await formulario.getByRole('button', { name: 'Guardar y continuar' }).click();
+  await expect(formulario.getByText('Las mesas suman 170 lugares y la capacidad es de 150.')).toBeVisible();
+  await formulario.getByLabel('Capacidad').fill('200');
+  await formulario.getByRole('button', { name: 'Guardar y continuar' }).click();
+
+  const croquis = visible(page);
+  await expect(croquis.getByRole('progressbar', { name: 'Paso 2 de 2: Croquis del salón' })).toBeVisible();
+  await expect(croquis.getByRole('heading', { name: 'Jardín de Eventos Los Sauces' })).toBeVisible();
+  await expect(
+    croquis.getByText('Versión de prueba: se usa un croquis de ejemplo en lugar de abrir tus archivos.'),
+  ).toBeVisible();
+  await expect(croquis.getByRole('button', { name: 'Guardar croquis' })).toBeDisabled();
+  await revisarAccesibilidad(page);
+  await captura(page, '04-croquis');
+  const dialogo = page.waitForEvent('filechooser');
+  await croquis.getByRole('button', { name: /Toca para elegir el croquis/ }).click();
+  await (await dialogo).setFiles({ name: 'plano.png', mimeType: 'image/png', buffer: PNG });
+  await expect(croquis.getByText('plano.png · 1 KB')).toBeVisible();
+  await captura(page, '05-croquis-elegido');
+  await croquis.getByRole('button', { name: 'Guardar croquis' }).click();
+  await expect(page.getByText('Croquis guardado.')).toBeVisible();
+
+  // Appended at the end of the list, with its sketch.
+  const salones = visible(page).getByRole('button', { name: /Croquis listo|Sin croquis/ });
+  await expect(salones.last()).toContainText('Jardín de Eventos Los Sauces');
+  await expect(salones.last()).toContainText('200 personas · 17 mesas de 10');
+  await expect(salones.last()).toContainText('Croquis listo');
+  await captura(page, '06-lista-con-nuevo');
+});
