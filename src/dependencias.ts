@@ -54,6 +54,30 @@ import { RutasGoogleDataSource } from './data/rutas/datasources/rutas-google-dat
 import { RutasRepositoryImpl } from './data/rutas/repositories/rutas-repository-impl';
 import { CalcularRutas } from './domain/rutas/casos_uso/calcular-rutas';
 import { RutasProvider } from './presentation/rutas/providers/rutas-provider';
+import type { SalonesRemoteDataSource } from './data/salones/datasources/salones-remote-data-source';
+import { SalonesApiDataSource } from './data/salones/datasources/salones-api-data-source';
+import { SalonesSimuladaDataSource } from './data/salones/datasources/salones-simulada-data-source';
+import { SalonesRepositoryImpl } from './data/salones/repositories/salones-repository-impl';
+import { CrearSalon } from './domain/salones/casos_uso/crear-salon';
+import { EditarSalon } from './domain/salones/casos_uso/editar-salon';
+import { ObtenerSalones } from './domain/salones/casos_uso/obtener-salones';
+import { SubirCroquis } from './domain/salones/casos_uso/subir-croquis';
+import { SalonesProvider } from './presentation/salones/providers/salones-provider';
+import { LugaresEjemploDataSource } from './data/ubicaciones/datasources/lugares-ejemplo-data-source';
+import { LugaresRepositoryImpl } from './data/ubicaciones/repositories/lugares-repository-impl';
+import { BuscarLugares } from './domain/ubicaciones/casos_uso/buscar-lugares';
+import {
+  PAUSA_ESCRITURA_MS,
+  UbicacionesProvider,
+} from './presentation/ubicaciones/providers/ubicaciones-provider';
+import type { EventosRemoteDataSource } from './data/eventos/datasources/eventos-remote-data-source';
+import { EventosApiDataSource } from './data/eventos/datasources/eventos-api-data-source';
+import { EventosSimuladaDataSource } from './data/eventos/datasources/eventos-simulada-data-source';
+import { EventosRepositoryImpl } from './data/eventos/repositories/eventos-repository-impl';
+import { AsociarEvento } from './domain/eventos/casos_uso/asociar-evento';
+import { BuscarEventoPorFolio } from './domain/eventos/casos_uso/buscar-evento-por-folio';
+import { ObtenerEventosCoordinador } from './domain/eventos/casos_uso/obtener-eventos-coordinador';
+import { EventosProvider } from './presentation/eventos/providers/eventos-provider';
 import type { InvitadosRemoteDataSource } from './data/invitados/datasources/invitados-remote-data-source';
 import { InvitadosApiDataSource } from './data/invitados/datasources/invitados-api-data-source';
 import { InvitadosSimuladaDataSource } from './data/invitados/datasources/invitados-simulada-data-source';
@@ -127,6 +151,59 @@ function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): 
         cerrarSesion,
         verificarCorreo,
       ),
+  );
+}
+
+function registrarSalones(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new SalonesRepositoryImpl(
+    elegirFuente<SalonesRemoteDataSource>(
+      c,
+      (cliente) => new SalonesApiDataSource(cliente),
+      (demo) => new SalonesSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+    ),
+  );
+  registro.registrar(
+    SalonesProvider,
+    () =>
+      new SalonesProvider(
+        new CrearSalon(repositorio),
+        new EditarSalon(repositorio),
+        new ObtenerSalones(repositorio),
+        new SubirCroquis(repositorio),
+      ),
+  );
+}
+
+function registrarEventos(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new EventosRepositoryImpl(
+    elegirFuente<EventosRemoteDataSource>(
+      c,
+      (cliente) => new EventosApiDataSource(cliente),
+      (demo) => new EventosSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+    ),
+  );
+  registro.registrar(
+    EventosProvider,
+    () =>
+      new EventosProvider(
+        new ObtenerEventosCoordinador(repositorio, c.reloj),
+        new BuscarEventoPorFolio(repositorio),
+        new AsociarEvento(repositorio),
+      ),
+  );
+}
+
+/** Place search needs a Google key; without one, the sample places (and the picker says so). */
+function registrarUbicaciones(registro: RegistroProveedores, c: Composicion): void {
+  const { claveGoogleMaps } = c.google;
+  const repositorio = new LugaresRepositoryImpl(
+    claveGoogleMaps
+      ? new LugaresGoogleDataSource(c.cliente, c.google)
+      : new LugaresEjemploDataSource(RETARDO_SIMULADO_MS),
+  );
+  registro.registrar(
+    UbicacionesProvider,
+    () => new UbicacionesProvider(new BuscarLugares(repositorio), PAUSA_ESCRITURA_MS, !claveGoogleMaps),
   );
 }
 
@@ -244,10 +321,13 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   const registro = new RegistroProveedores();
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
+  registrarSalones(registro, composicion);
+  registrarEventos(registro, composicion);
   registrarMesas(registro, composicion);
   registrarInvitados(registro, composicion);
   registrarInvitacion(registro, composicion, usarDatosSimulados);
   registrarGaleria(registro, composicion);
+  registrarUbicaciones(registro, composicion);
   registrarRutas(registro, composicion);
   registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());

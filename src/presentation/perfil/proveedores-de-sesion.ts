@@ -1,6 +1,8 @@
 import type { Tipo } from '../../core/registro/registro-proveedores';
+import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
+import { SalonesProvider } from '../salones/providers/salones-provider';
 import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
@@ -15,6 +17,8 @@ export interface Reiniciable {
  * routes are not reset.
  */
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
+  SalonesProvider,
+  EventosProvider,
   InvitadosEventoProvider,
   InvitacionProvider,
   GaleriaProvider,
