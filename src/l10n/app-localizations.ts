@@ -5,6 +5,7 @@ import { textosRutas } from './textos-rutas';
 import { textosGaleria } from './textos-galeria';
 import { textosPerfil } from './textos-perfil';
 import { textosInicioInvitado } from './textos-inicio-invitado';
+import { textosEventos } from './textos-eventos';
 import { textosInvitados } from './textos-invitados';
 
 /** The Spanish message catalogue: every visible text of the app. */
@@ -16,6 +17,7 @@ export const AppLocalizationsEs = {
   ...textosGaleria,
   ...textosPerfil,
   ...textosInicioInvitado,
+  ...textosEventos,
   ...textosInvitados,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;

@@ -46,6 +46,15 @@ const MapaEventoRuta = perezosa(
   'MapaEventoRuta',
 );
 
+const AsociarEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/asociar-evento-screen'),
+  'AsociarEventoScreen',
+);
+const DetalleEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/detalle-evento-screen'),
+  'DetalleEventoScreen',
+);
+
 /** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
 function argumentoMapa(argumento: unknown): number {
   return typeof argumento === 'number' && Number.isInteger(argumento) ? argumento : 0;
@@ -73,6 +82,8 @@ const tabla = new Map<string, Constructor>([
   [Rutas.acercaDe, () => <AcercaDeRuta />],
   [Rutas.terminos, () => <TerminosRuta />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
+  [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
+  [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
 ]);
 
 export const AppRutas = {
