@@ -5,6 +5,7 @@ import { textosRutas } from './textos-rutas';
 import { textosGaleria } from './textos-galeria';
 import { textosPerfil } from './textos-perfil';
 import { textosInicioInvitado } from './textos-inicio-invitado';
+import { textosSalones } from './textos-salones';
 import { textosEventos } from './textos-eventos';
 import { textosInvitados } from './textos-invitados';
 
@@ -17,6 +18,7 @@ export const AppLocalizationsEs = {
   ...textosGaleria,
   ...textosPerfil,
   ...textosInicioInvitado,
+  ...textosSalones,
   ...textosEventos,
   ...textosInvitados,
 };
