@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type ReactElement } from 'react';
 import { ArgumentosCroquis, ArgumentosMesa } from './argumentos';
 import { Rutas } from './nombres-rutas';
 import { SplashScreen } from '../presentation/autenticacion/screens/splash-screen';
+import { LugarMapa } from '../domain/ubicaciones/entities/lugar-mapa';
 
 /** Lazy screen: each one is its own chunk, loaded the first time its route opens. */
 function perezosa<P extends object>(
@@ -46,6 +47,18 @@ const MapaEventoRuta = perezosa(
   'MapaEventoRuta',
 );
 
+const NuevoSalonScreen = perezosa(
+  () => import('../presentation/salones/screens/nuevo-salon-screen'),
+  'NuevoSalonScreen',
+);
+const CroquisSalonScreen = perezosa(
+  () => import('../presentation/salones/screens/croquis-salon-screen'),
+  'CroquisSalonScreen',
+);
+const SeleccionarUbicacionScreen = perezosa(
+  () => import('../presentation/ubicaciones/screens/seleccionar-ubicacion-screen'),
+  'SeleccionarUbicacionScreen',
+);
 const AsociarEventoScreen = perezosa(
   () => import('../presentation/eventos/screens/asociar-evento-screen'),
   'AsociarEventoScreen',
@@ -108,6 +121,22 @@ const tabla = new Map<string, Constructor>([
   [Rutas.acercaDe, () => <AcercaDeRuta />],
   [Rutas.terminos, () => <TerminosRuta />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
+  [Rutas.salonNuevo, () => <NuevoSalonScreen />],
+  [Rutas.salonEditar, conId((id) => <NuevoSalonScreen salonId={id} />)],
+  [
+    Rutas.salonCroquis,
+    (arg) =>
+      arg instanceof ArgumentosCroquis ? (
+        <CroquisSalonScreen salonId={arg.salonId} desdeAlta={arg.desdeAlta} />
+      ) : (
+        bienvenida(undefined)
+      ),
+  ],
+  // Anything but a place opens the picker empty.
+  [
+    Rutas.salonUbicacion,
+    (arg) => <SeleccionarUbicacionScreen lugarInicial={arg instanceof LugarMapa ? arg : undefined} />,
+  ],
   [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
   [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
   // The guest screens follow the selected event: no argument.

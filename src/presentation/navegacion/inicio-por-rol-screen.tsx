@@ -6,6 +6,7 @@ import { PerfilScreen } from '../perfil/perfil-screen';
 import { FotosEventoScreen } from '../galeria/screens/fotos-evento-screen';
 import { InicioInvitadoScreen } from '../invitacion/screens/inicio-invitado-screen';
 import { MiInvitacionScreen } from '../invitacion/screens/mi-invitacion-screen';
+import { MisSalonesScreen } from '../salones/screens/mis-salones-screen';
 import { InvitadosEventoScreen } from '../invitados/screens/invitados-evento-screen';
 import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
 import { datosDestino, DestinoNavegacion } from './destino-navegacion';
@@ -13,7 +14,7 @@ import { destinosDe } from './destinos-de-sesion';
 import { PestanaEnPreparacionScreen } from './pestana-en-preparacion-screen';
 import estilos from './inicio-por-rol-screen.module.css';
 
-const { inicio, fotos, perfil, miInvitacion, invitados } = DestinoNavegacion;
+const { inicio, fotos, perfil, miInvitacion, mesas, invitados } = DestinoNavegacion;
 
 /** Each tab's screen; the tabs whose screens come with later features show a placeholder. */
 function pantallaDe(destino: DestinoNavegacion): ReactNode {
@@ -24,6 +25,8 @@ function pantallaDe(destino: DestinoNavegacion): ReactNode {
       return <MiInvitacionScreen />;
     case fotos:
       return <FotosEventoScreen />;
+    case mesas:
+      return <MisSalonesScreen />;
     case invitados:
       return <InvitadosEventoScreen />;
     case perfil:
