@@ -49,7 +49,11 @@ export function ContenidoInvitados({ eventos, seleccionadoId, alSeleccionar, alA
     <DeslizarParaActualizarWidget alActualizar={recargar}>
       <div className={estilos.columna}>
         <div className={estilos.controles}>
-          <SelectorEventoWidget eventos={eventos} seleccionadoId={seleccionadoId} alSeleccionar={alSeleccionar} />
+          <SelectorEventoWidget
+            eventos={eventos}
+            seleccionadoId={seleccionadoId}
+            alSeleccionar={alSeleccionar}
+          />
           <ResumenInvitadosWidget
             resumen={resumen}
             filtro={invitados.filtro}

@@ -51,7 +51,9 @@ function FilaInvitado({ invitado }: { invitado: InvitadoEvento }) {
       />
       <span className={estilos.textos}>
         <span className={estilos.nombre}>{invitado.nombre}</span>
-        <span className={estilos.secundario}>{invitado.ingreso ? l10n.invitadosIngreso : invitado.folio}</span>
+        <span className={estilos.secundario}>
+          {invitado.ingreso ? l10n.invitadosIngreso : invitado.folio}
+        </span>
       </span>
     </div>
   );

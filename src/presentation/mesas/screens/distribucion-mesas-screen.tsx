@@ -56,7 +56,9 @@ export function DistribucionMesasScreen({ eventoId }: { eventoId: string }) {
       <LienzoMesasWidget
         mesas={lista}
         croquis={salon?.croquisUrl ?? salon?.croquisUri}
-        alAbrir={(mesa) => void navegador.empujar(Rutas.eventoMesa, new ArgumentosMesa(eventoId, mesa.mesaId))}
+        alAbrir={(mesa) =>
+          void navegador.empujar(Rutas.eventoMesa, new ArgumentosMesa(eventoId, mesa.mesaId))
+        }
       />
     );
   }

@@ -77,6 +77,8 @@ export class PintorMesas implements Pintor {
   }
 
   debeRepintar(anterior: Pintor): boolean {
-    return !(anterior instanceof PintorMesas) || anterior.mesas !== this.mesas || anterior.margen !== this.margen;
+    return (
+      !(anterior instanceof PintorMesas) || anterior.mesas !== this.mesas || anterior.margen !== this.margen
+    );
   }
 }
