@@ -7,6 +7,7 @@ import { textosPerfil } from './textos-perfil';
 import { textosInicioInvitado } from './textos-inicio-invitado';
 import { textosSalones } from './textos-salones';
 import { textosEventos } from './textos-eventos';
+import { textosInvitados } from './textos-invitados';
 
 /** The Spanish message catalogue: every visible text of the app. */
 export const AppLocalizationsEs = {
@@ -19,6 +20,7 @@ export const AppLocalizationsEs = {
   ...textosInicioInvitado,
   ...textosSalones,
   ...textosEventos,
+  ...textosInvitados,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;
 export const l10n: AppLocalizations = AppLocalizationsEs;

@@ -3,6 +3,7 @@ import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
 import { SalonesProvider } from '../salones/providers/salones-provider';
+import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
 export interface Reiniciable {
@@ -18,6 +19,7 @@ export interface Reiniciable {
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   SalonesProvider,
   EventosProvider,
+  InvitadosEventoProvider,
   InvitacionProvider,
   GaleriaProvider,
 ];

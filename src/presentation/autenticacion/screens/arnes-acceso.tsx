@@ -54,6 +54,14 @@ import { LugaresRepositoryImpl } from '../../../data/ubicaciones/repositories/lu
 import { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
 import { UbicacionesProvider } from '../../ubicaciones/providers/ubicaciones-provider';
 
+import { MesasSimuladaDataSource } from '../../../data/mesas/datasources/mesas-simulada-data-source';
+import { MesasRepositoryImpl } from '../../../data/mesas/repositories/mesas-repository-impl';
+import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
+import { InvitadosRepositoryImpl } from '../../../data/invitados/repositories/invitados-repository-impl';
+import { ObtenerMesas } from '../../../domain/mesas/casos_uso/obtener-mesas';
+import { ObtenerInvitadosEvento } from '../../../domain/invitados/casos_uso/obtener-invitados-evento';
+import { MesasProvider } from '../../mesas/providers/mesas-provider';
+import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
@@ -148,6 +156,15 @@ export function montarPantalla(
           450,
           true,
         ),
+    );
+  // The event's tables and guests, over the same store.
+  const mesas = new MesasRepositoryImpl(new MesasSimuladaDataSource(0, demo));
+  const invitados = new InvitadosRepositoryImpl(new InvitadosSimuladaDataSource(0, demo));
+  registro
+    .registrar(MesasProvider, () => new MesasProvider(new ObtenerMesas(mesas)))
+    .registrar(
+      InvitadosEventoProvider,
+      () => new InvitadosEventoProvider(new ObtenerInvitadosEvento(invitados)),
     );
   const [primera = '/bienvenida', ...resto] = opciones.pila ?? ['/bienvenida', '/pantalla'];
   const navegador = new Navegador(primera);

@@ -1,0 +1,169 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
+import { kEventoBodaDemoId, kEventoHoyDemoId } from '../../../data/demo/constantes-demo';
+import { kCuentaCoordinadorDemoId } from '../../../data/demo/cuentas-demo';
+import { EstadoDemo, invitado } from '../../../data/demo/registros-demo';
+import { ArgumentosMesa } from '../../../routes/argumentos';
+import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
+import { DetalleInvitadoScreen } from './detalle-invitado-screen';
+import { InvitadosEventoScreen } from './invitados-evento-screen';
+
+const TOKEN = `simulado-cuenta-${kCuentaCoordinadorDemoId}`;
+
+/** Today's event with one guest in every situation. */
+function conInvitadosDeHoy(demo: BaseDemoCoordinador): void {
+  const entro = {
+    ...invitado('', EstadoDemo.noAsistira, 'ANAA-0001', 'ana', 'Ana', 1),
+    ingreso: true,
+    ingreso_en: '2026-11-15T20:05:00Z',
+  };
+  demo.sembrarEvento(
+    kCuentaCoordinadorDemoId,
+    demo.eventoJson(kEventoHoyDemoId),
+    demo.mesasJson(kEventoHoyDemoId),
+    [
+      invitado('', EstadoDemo.asistira, 'JOSE-0001', 'jose', 'José Núñez', 2, 'hoy-mesa-1'),
+      entro,
+      invitado('', EstadoDemo.pendiente, 'ROSA-0001', 'rosa', 'Rosa María del Valle', 1, 'hoy-mesa-3'),
+      invitado('', EstadoDemo.noAsistira, 'LUIS-0001', 'luis', 'Luis', 1),
+    ],
+  );
+}
+
+// The virtual list draws only what fits in its scrolling area, which jsdom gives no size.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+});
+
+async function mostrarLista() {
+  const app = montarPantalla(<InvitadosEventoScreen />, {
+    token: TOKEN,
+    pila: ['/coordinador'],
+    prepararDemo: conInvitadosDeHoy,
+  });
+  await screen.findByRole('button', { name: /José Núñez/ });
+  return app;
+}
+
+const nombresVisibles = () =>
+  screen.queryAllByRole('listitem').map((fila) => within(fila).getByRole('button').textContent ?? '');
+
+describe('InvitadosEventoScreen', () => {
+  it('lists the guests by folded name with their table and group, and counts them', async () => {
+    await mostrarLista();
+    expect(nombresVisibles()).toEqual([
+      expect.stringMatching(/^AAna.*Sin mesa.*Ingresó$/),
+      expect.stringMatching(/^JNJosé Núñez.*Mesa 1.*Por llegar$/),
+      expect.stringMatching(/^LLuis.*Sin mesa.*Sin confirmar$/),
+      expect.stringMatching(/^RMRosa María del Valle.*Mesa 3.*Sin confirmar$/),
+    ]);
+    const [ingresaron, porLlegar, sinConfirmar] = ['Ingresaron', 'Por llegar', 'Sin confirmar'].map(
+      (etiqueta) => screen.getAllByRole('button', { name: new RegExp(`^\\d+\\s*${etiqueta}$`) })[0],
+    );
+    expect([ingresaron, porLlegar, sinConfirmar].map((b) => b?.textContent)).toEqual([
+      '1Ingresaron',
+      '1Por llegar',
+      '2Sin confirmar',
+    ]);
+    expect(screen.getByRole('button', { name: 'Todos · 4' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    ['jose', ['José Núñez']],
+    ['NUÑEZ', ['José Núñez']],
+    ['3', ['Rosa María del Valle']],
+    ['   ', ['Ana', 'José Núñez', 'Luis', 'Rosa María del Valle']],
+    ['zzz', []],
+  ])('a search for %j shows %j', async (busqueda, esperados) => {
+    await mostrarLista();
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Buscar por nombre o mesa' }), busqueda);
+    const nombres = nombresVisibles();
+    expect(nombres).toHaveLength(esperados.length);
+    esperados.forEach((n, i) => expect(nombres[i]).toContain(n));
+    if (esperados.length === 0)
+      expect(screen.getByText('Ningún invitado coincide con la búsqueda.')).toBeVisible();
+  });
+
+  it('the counters and the chips set the same filter, and the counts ignore it', async () => {
+    await mostrarLista();
+    await userEvent.click(screen.getByRole('button', { name: /^1\s*Por llegar$/ }));
+    expect(nombresVisibles()).toEqual([expect.stringContaining('José Núñez')]);
+    expect(screen.getByRole('button', { name: /^1\s*Por llegar$/ })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Por llegar' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Sin confirmar' }));
+    expect(nombresVisibles()).toHaveLength(2);
+    expect(screen.getByRole('button', { name: /^2\s*Sin confirmar$/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Todos · 4' }));
+    expect(nombresVisibles()).toHaveLength(4);
+    expect(screen.getByRole('button', { name: /^1\s*Por llegar$/ })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('choosing another event loads its guests, empties the search and shows all of them', async () => {
+    const { registro } = await mostrarLista();
+    await userEvent.type(screen.getByRole('searchbox'), 'jose');
+    await userEvent.click(screen.getByRole('button', { name: /^1\s*Por llegar$/ }));
+    await userEvent.click(screen.getByRole('radio', { name: /Boda de Sofía y Emiliano/ }));
+    await screen.findByRole('button', { name: /Ana Torres/ });
+    expect(registro.obtener(InvitadosEventoProvider).eventoId).toBe(kEventoBodaDemoId);
+    expect(screen.getByRole('searchbox')).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Todos · 2' })).toHaveAttribute('aria-pressed', 'true');
+    expect(nombresVisibles()).toHaveLength(2);
+  });
+
+  it('opens a guest’s detail and the access control of the selected event', async () => {
+    const { navegador } = await mostrarLista();
+    const empujar = vi.spyOn(navegador, 'empujar');
+    await userEvent.click(screen.getByRole('button', { name: /José Núñez/ }));
+    expect(empujar).toHaveBeenLastCalledWith('/eventos/invitado', 'jose');
+    await userEvent.click(screen.getByRole('button', { name: 'Control de acceso' }));
+    expect(empujar).toHaveBeenLastCalledWith('/eventos/acceso', kEventoHoyDemoId);
+  });
+
+  it('without events says so, with neither search nor access button', async () => {
+    montarPantalla(<InvitadosEventoScreen />, {
+      token: 'simulado-cuenta-sin-eventos',
+      pila: ['/coordinador'],
+    });
+    expect(await screen.findByText(/^Aún no tienes eventos\./)).toBeVisible();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Control de acceso' })).toBeNull();
+  });
+});
+
+describe('DetalleInvitadoScreen', () => {
+  async function mostrarDetalle(invitadoId: string) {
+    const app = montarPantalla(<DetalleInvitadoScreen invitadoId={invitadoId} />, {
+      prepararDemo: conInvitadosDeHoy,
+    });
+    await act(() => app.registro.obtener(InvitadosEventoProvider).cargarInvitados(kEventoHoyDemoId));
+    return app;
+  }
+
+  it('shows an entered guest without table: the table row leads nowhere', async () => {
+    await mostrarDetalle('ana');
+    expect(screen.getByRole('heading', { name: 'Ana' })).toBeVisible();
+    expect(screen.getByText('No asistirá')).toBeVisible();
+    expect(screen.getByText('Ingresó a las 14:05.')).toBeVisible();
+    expect(screen.getByText('Sin mesa').closest('button')).toBeNull();
+  });
+
+  it('opens the guest’s table of the held event', async () => {
+    const { navegador } = await mostrarDetalle('jose');
+    expect(screen.getByText('Aún no ingresa.')).toBeVisible();
+    const empujar = vi.spyOn(navegador, 'empujar');
+    await userEvent.click(screen.getByRole('button', { name: /Mesa 1/ }));
+    expect(empujar).toHaveBeenCalledWith('/eventos/mesa', new ArgumentosMesa(kEventoHoyDemoId, 'hoy-mesa-1'));
+  });
+
+  it('waits with a progress indicator for a guest that is not in the list', async () => {
+    await mostrarDetalle('nadie');
+    expect(screen.getByRole('status', { name: 'Cargando' })).toBeVisible();
+  });
+});

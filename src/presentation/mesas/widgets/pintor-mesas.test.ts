@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { Mesa } from '../../../domain/mesas/entities/mesa';
+import { ContextoGrabador } from '../../../test/contexto-grabador';
+import { areaPlano, diametroFicha } from './geometria-mesas';
+import { COLORES_FICHA, PintorMesas, pintarMesas } from './pintor-mesas';
+
+const mesa = (numero: string, x: number, y: number, capacidad = 8, asignados = 0) =>
+  new Mesa({ mesaId: `m${numero}`, numero, capacidad, posicionX: x, posicionY: y, asignados });
+
+/** A plan narrow enough for the smallest token, 44 pixels. */
+function pintar(mesas: Mesa[], ancho = 400, alto = 300) {
+  const grabador = new ContextoGrabador();
+  pintarMesas(grabador.ctx, ancho, alto, mesas);
+  return grabador;
+}
+
+describe('diametroFicha', () => {
+  it.each([
+    [300, 44],
+    [700, 52.5],
+    [1000, 64],
+  ])('on a plan %i wide the tokens are %d across', (ancho, d) => {
+    expect(diametroFicha(ancho)).toBe(d);
+  });
+});
+
+describe('pintarMesas', () => {
+  it('centres each token on its position, edge tokens half outside, later ones on top', () => {
+    const g = pintar([mesa('A', 0.5, 0.5), mesa('1', 0, 1), mesa('2', 1, 0)]);
+    const centros = g.llamadas('arc').map((c) => c.args.slice(0, 2));
+    expect(centros).toEqual([
+      [200, 150],
+      [0, 300],
+      [400, 0],
+    ]);
+    // The border's outer edge is the token's: radius 22 minus half the 2-pixel line.
+    expect(g.llamadas('arc')[0]?.args[2]).toBe(21);
+    expect(g.llamadas('fillText').map((c) => c.args[0])).toEqual(['A', '1', '2']);
+    expect(g.profundidadGuardado).toBe(0);
+  });
+
+  it.each([
+    ['with seats', 8, 7, COLORES_FICHA.blanco, COLORES_FICHA.marino, COLORES_FICHA.marino],
+    ['full', 8, 8, COLORES_FICHA.turquesa, COLORES_FICHA.turquesa, COLORES_FICHA.blanco],
+    ['over full', 8, 9, COLORES_FICHA.turquesa, COLORES_FICHA.turquesa, COLORES_FICHA.blanco],
+  ])('draws a table %s in its colours', (_caso, capacidad, asignados, relleno, borde, numero) => {
+    const g = pintar([mesa('5', 0.5, 0.5, capacidad, asignados)]);
+    expect(g.llamadas('fill')[0]?.fillStyle).toBe(relleno);
+    expect(g.llamadas('stroke')[0]).toMatchObject({ strokeStyle: borde, lineWidth: 2 });
+    expect(g.llamadas('fillText')[0]?.fillStyle).toBe(numero);
+  });
+
+  it('shrinks a long label to fit inside the circle', () => {
+    const corta = pintar([mesa('1', 0.5, 0.5)]);
+    const larga = pintar([mesa('VIP-NORTE', 0.5, 0.5)]);
+    const tamano = (g: ContextoGrabador) => {
+      const fuentes = g.eventos.filter((e) => e.tipo === 'asignacion' && e.propiedad === 'font');
+      const ultima = fuentes.at(-1);
+      return ultima?.tipo === 'asignacion' ? parseFloat(String(ultima.valor).split(' ')[1] ?? '') : NaN;
+    };
+    expect(tamano(larga)).toBeLessThan(tamano(corta));
+    // 9 characters of about 0.6 em must fit in 68 % of the 44-pixel token.
+    expect(tamano(larga) * 9 * 0.6).toBeLessThanOrEqual(44 * 0.68 + 1e-9);
+  });
+});
+
+describe('PintorMesas', () => {
+  it('leaves room for half a token around the plan and repaints only for new tables', () => {
+    const mesas = [mesa('1', 0, 0)];
+    const pintor = new PintorMesas(mesas, 22);
+    const g = new ContextoGrabador();
+    pintor.pintar(g.ctx, 644, 444);
+    expect(g.llamadas('translate')[0]?.args).toEqual([22, 22]);
+    expect(g.llamadas('arc')[0]?.args.slice(0, 2)).toEqual([0, 0]);
+    expect(pintor.debeRepintar(new PintorMesas(mesas, 22))).toBe(false);
+    expect(pintor.debeRepintar(new PintorMesas([...mesas], 22))).toBe(true);
+  });
+});
+
+describe('areaPlano', () => {
+  it.each([
+    [600, 1000, 600, 400],
+    [900, 300, 450, 300],
+  ])('fits 3 : 2 in %i × %i as %i × %i', (ancho, alto, a, h) => {
+    expect(areaPlano(ancho, alto)).toEqual({ ancho: a, alto: h });
+  });
+});
