@@ -54,6 +54,18 @@ import { RutasGoogleDataSource } from './data/rutas/datasources/rutas-google-dat
 import { RutasRepositoryImpl } from './data/rutas/repositories/rutas-repository-impl';
 import { CalcularRutas } from './domain/rutas/casos_uso/calcular-rutas';
 import { RutasProvider } from './presentation/rutas/providers/rutas-provider';
+import type { InvitadosRemoteDataSource } from './data/invitados/datasources/invitados-remote-data-source';
+import { InvitadosApiDataSource } from './data/invitados/datasources/invitados-api-data-source';
+import { InvitadosSimuladaDataSource } from './data/invitados/datasources/invitados-simulada-data-source';
+import { InvitadosRepositoryImpl } from './data/invitados/repositories/invitados-repository-impl';
+import type { MesasRemoteDataSource } from './data/mesas/datasources/mesas-remote-data-source';
+import { MesasApiDataSource } from './data/mesas/datasources/mesas-api-data-source';
+import { MesasSimuladaDataSource } from './data/mesas/datasources/mesas-simulada-data-source';
+import { MesasRepositoryImpl } from './data/mesas/repositories/mesas-repository-impl';
+import { ObtenerInvitadosEvento } from './domain/invitados/casos_uso/obtener-invitados-evento';
+import { ObtenerMesas } from './domain/mesas/casos_uso/obtener-mesas';
+import { InvitadosEventoProvider } from './presentation/invitados/providers/invitados-evento-provider';
+import { MesasProvider } from './presentation/mesas/providers/mesas-provider';
 
 export interface OpcionesComposicion {
   almacen: AlmacenSeguro;
@@ -115,6 +127,31 @@ function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): 
         cerrarSesion,
         verificarCorreo,
       ),
+  );
+}
+
+function registrarMesas(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new MesasRepositoryImpl(
+    elegirFuente<MesasRemoteDataSource>(
+      c,
+      (cliente) => new MesasApiDataSource(cliente),
+      (demo) => new MesasSimuladaDataSource(RETARDO_SIMULADO_MS, demo),
+    ),
+  );
+  registro.registrar(MesasProvider, () => new MesasProvider(new ObtenerMesas(repositorio)));
+}
+
+function registrarInvitados(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new InvitadosRepositoryImpl(
+    elegirFuente<InvitadosRemoteDataSource>(
+      c,
+      (cliente) => new InvitadosApiDataSource(cliente),
+      (demo) => new InvitadosSimuladaDataSource(RETARDO_SIMULADO_MS, demo),
+    ),
+  );
+  registro.registrar(
+    InvitadosEventoProvider,
+    () => new InvitadosEventoProvider(new ObtenerInvitadosEvento(repositorio)),
   );
 }
 
@@ -207,6 +244,8 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   const registro = new RegistroProveedores();
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
+  registrarMesas(registro, composicion);
+  registrarInvitados(registro, composicion);
   registrarInvitacion(registro, composicion, usarDatosSimulados);
   registrarGaleria(registro, composicion);
   registrarRutas(registro, composicion);

@@ -5,6 +5,7 @@ import { textosRutas } from './textos-rutas';
 import { textosGaleria } from './textos-galeria';
 import { textosPerfil } from './textos-perfil';
 import { textosInicioInvitado } from './textos-inicio-invitado';
+import { textosInvitados } from './textos-invitados';
 
 /** The Spanish message catalogue: every visible text of the app. */
 export const AppLocalizationsEs = {
@@ -15,6 +16,7 @@ export const AppLocalizationsEs = {
   ...textosGaleria,
   ...textosPerfil,
   ...textosInicioInvitado,
+  ...textosInvitados,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;
 export const l10n: AppLocalizations = AppLocalizationsEs;

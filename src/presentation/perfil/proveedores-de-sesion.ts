@@ -1,6 +1,7 @@
 import type { Tipo } from '../../core/registro/registro-proveedores';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
+import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
 export interface Reiniciable {
@@ -13,4 +14,8 @@ export interface Reiniciable {
  * ProveedoresEventoProvider. Each feature adds its own here when it lands. Tables, places and
  * routes are not reset.
  */
-export const proveedoresDeSesion: Tipo<Reiniciable>[] = [InvitacionProvider, GaleriaProvider];
+export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
+  InvitadosEventoProvider,
+  InvitacionProvider,
+  GaleriaProvider,
+];

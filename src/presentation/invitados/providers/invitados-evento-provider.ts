@@ -1,0 +1,111 @@
+import { ErrorDominio } from '../../../core/errors/errores';
+import { Notificador } from '../../../core/estado/notificador';
+import type { ObtenerInvitadosEvento } from '../../../domain/invitados/casos_uso/obtener-invitados-evento';
+import { FiltroInvitados } from '../../../domain/invitados/entities/filtro-invitados';
+import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
+import { ResumenInvitados } from '../../../domain/invitados/entities/resumen-invitados';
+import { FiltroInvitadosReglas } from '../../../domain/invitados/filtro-invitados-reglas';
+
+/** The guest list of one event, its search and filter; shared by the guest, table and access screens. */
+export class InvitadosEventoProvider extends Notificador {
+  private _eventoId: string | undefined;
+  private _invitados: readonly InvitadoEvento[] | undefined;
+  private _filtro: FiltroInvitados = FiltroInvitados.todos;
+  private _busqueda = '';
+  private _error: ErrorDominio | undefined;
+  // Only the latest load may write its answer: an older one may belong to another event.
+  private ultimaCarga = 0;
+
+  constructor(private readonly obtenerUc: ObtenerInvitadosEvento) {
+    super();
+  }
+
+  get eventoId(): string | undefined {
+    return this._eventoId;
+  }
+  /** Absent until the first successful load of `eventoId`; an absent list without error is loading. */
+  get invitados(): readonly InvitadoEvento[] | undefined {
+    return this._invitados;
+  }
+  get filtro(): FiltroInvitados {
+    return this._filtro;
+  }
+  get busqueda(): string {
+    return this._busqueda;
+  }
+  get error(): ErrorDominio | undefined {
+    return this._error;
+  }
+
+  get visibles(): InvitadoEvento[] {
+    return FiltroInvitadosReglas.aplicar(this._invitados ?? [], this._busqueda, this._filtro);
+  }
+
+  /** Counts of the whole list, whatever the search and filter. */
+  get resumen(): ResumenInvitados {
+    return ResumenInvitados.de(this._invitados ?? []);
+  }
+
+  async cargarInvitados(eventoId: string): Promise<void> {
+    const carga = ++this.ultimaCarga;
+    if (eventoId !== this._eventoId) {
+      this._invitados = undefined;
+      this._filtro = FiltroInvitados.todos;
+      this._busqueda = '';
+    }
+    this._eventoId = eventoId;
+    this._error = undefined;
+    this.notificar();
+    try {
+      const invitados = await this.obtenerUc.ejecutar(eventoId);
+      if (carga !== this.ultimaCarga) return;
+      this._invitados = invitados;
+    } catch (e) {
+      if (!(e instanceof ErrorDominio)) {
+        this.notificar();
+        throw e;
+      }
+      if (carga !== this.ultimaCarga) return;
+      this._error = e; // the list of the same event stays
+    }
+    this.notificar();
+  }
+
+  /** Kept as typed: the rules trim it. */
+  buscar(texto: string): void {
+    this._busqueda = texto;
+    this.notificar();
+  }
+
+  cambiarFiltro(filtro: FiltroInvitados): void {
+    this._filtro = filtro;
+    this.notificar();
+  }
+
+  invitadoPorId(invitadoId: string): InvitadoEvento | undefined {
+    return this._invitados?.find((i) => i.invitadoId === invitadoId);
+  }
+
+  deMesa(mesaId: string): InvitadoEvento[] {
+    return (this._invitados ?? []).filter((i) => i.mesaId === mesaId);
+  }
+
+  /** After an entry is registered: the held record is swapped for the new one; an unknown guest is not added. */
+  reemplazarInvitado(invitado: InvitadoEvento): void {
+    const actuales = this._invitados;
+    if (!actuales) return;
+    this._invitados = actuales.map((i) => (i.invitadoId === invitado.invitadoId ? invitado : i));
+    this.notificar();
+  }
+
+  /** At logout; an answer still on its way is dropped. */
+  reiniciar(): void {
+    this.ultimaCarga += 1;
+    this._eventoId = undefined;
+    this._invitados = undefined;
+    this._filtro = FiltroInvitados.todos;
+    this._busqueda = '';
+    this._error = undefined;
+    this.notificar();
+  }
+}

@@ -1,0 +1,60 @@
+import { ErrorDominio } from '../../../core/errors/errores';
+import { Notificador } from '../../../core/estado/notificador';
+import type { ObtenerMesas } from '../../../domain/mesas/casos_uso/obtener-mesas';
+import type { Mesa } from '../../../domain/mesas/entities/mesa';
+
+/** The tables of one event. Every load starts from nothing, also for the same event. */
+export class MesasProvider extends Notificador {
+  private _eventoId: string | undefined;
+  private _mesas: readonly Mesa[] | undefined;
+  private _error: ErrorDominio | undefined;
+  // Only the latest load may write its answer: an older one may belong to another event.
+  private ultimaCarga = 0;
+
+  constructor(private readonly obtenerUc: ObtenerMesas) {
+    super();
+  }
+
+  get eventoId(): string | undefined {
+    return this._eventoId;
+  }
+  /** Absent while loading or after a failed load; sorted by number. */
+  get mesas(): readonly Mesa[] | undefined {
+    return this._mesas;
+  }
+  get error(): ErrorDominio | undefined {
+    return this._error;
+  }
+
+  get totalLugares(): number {
+    return (this._mesas ?? []).reduce((suma, m) => suma + m.capacidad, 0);
+  }
+  get totalAsignados(): number {
+    return (this._mesas ?? []).reduce((suma, m) => suma + m.asignados, 0);
+  }
+
+  mesaPorId(mesaId: string): Mesa | undefined {
+    return this._mesas?.find((m) => m.mesaId === mesaId);
+  }
+
+  async cargarMesas(eventoId: string): Promise<void> {
+    const carga = ++this.ultimaCarga;
+    this._eventoId = eventoId;
+    this._mesas = undefined;
+    this._error = undefined;
+    this.notificar();
+    try {
+      const mesas = await this.obtenerUc.ejecutar(eventoId);
+      if (carga !== this.ultimaCarga) return;
+      this._mesas = mesas;
+    } catch (e) {
+      if (!(e instanceof ErrorDominio)) {
+        this.notificar();
+        throw e;
+      }
+      if (carga !== this.ultimaCarga) return;
+      this._error = e;
+    }
+    this.notificar();
+  }
+}
