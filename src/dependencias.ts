@@ -54,6 +54,14 @@ import { RutasGoogleDataSource } from './data/rutas/datasources/rutas-google-dat
 import { RutasRepositoryImpl } from './data/rutas/repositories/rutas-repository-impl';
 import { CalcularRutas } from './domain/rutas/casos_uso/calcular-rutas';
 import { RutasProvider } from './presentation/rutas/providers/rutas-provider';
+import type { EventosRemoteDataSource } from './data/eventos/datasources/eventos-remote-data-source';
+import { EventosApiDataSource } from './data/eventos/datasources/eventos-api-data-source';
+import { EventosSimuladaDataSource } from './data/eventos/datasources/eventos-simulada-data-source';
+import { EventosRepositoryImpl } from './data/eventos/repositories/eventos-repository-impl';
+import { AsociarEvento } from './domain/eventos/casos_uso/asociar-evento';
+import { BuscarEventoPorFolio } from './domain/eventos/casos_uso/buscar-evento-por-folio';
+import { ObtenerEventosCoordinador } from './domain/eventos/casos_uso/obtener-eventos-coordinador';
+import { EventosProvider } from './presentation/eventos/providers/eventos-provider';
 import type { InvitadosRemoteDataSource } from './data/invitados/datasources/invitados-remote-data-source';
 import { InvitadosApiDataSource } from './data/invitados/datasources/invitados-api-data-source';
 import { InvitadosSimuladaDataSource } from './data/invitados/datasources/invitados-simulada-data-source';
@@ -126,6 +134,25 @@ function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): 
         restaurarSesion,
         cerrarSesion,
         verificarCorreo,
+      ),
+  );
+}
+
+function registrarEventos(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new EventosRepositoryImpl(
+    elegirFuente<EventosRemoteDataSource>(
+      c,
+      (cliente) => new EventosApiDataSource(cliente),
+      (demo) => new EventosSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+    ),
+  );
+  registro.registrar(
+    EventosProvider,
+    () =>
+      new EventosProvider(
+        new ObtenerEventosCoordinador(repositorio, c.reloj),
+        new BuscarEventoPorFolio(repositorio),
+        new AsociarEvento(repositorio),
       ),
   );
 }
@@ -244,6 +271,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   const registro = new RegistroProveedores();
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
+  registrarEventos(registro, composicion);
   registrarMesas(registro, composicion);
   registrarInvitados(registro, composicion);
   registrarInvitacion(registro, composicion, usarDatosSimulados);

@@ -1,4 +1,5 @@
 import type { Tipo } from '../../core/registro/registro-proveedores';
+import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
 import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
@@ -15,6 +16,7 @@ export interface Reiniciable {
  * routes are not reset.
  */
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
+  EventosProvider,
   InvitadosEventoProvider,
   InvitacionProvider,
   GaleriaProvider,
