@@ -1,8 +1,4 @@
-import {
-  BarcodeFormat,
-  BarcodeScanner,
-  LensFacing,
-} from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeFormat, BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { ErrorLectorQr, sinRepetir, type LectorQr } from './lector-qr';
 

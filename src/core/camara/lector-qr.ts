@@ -29,7 +29,9 @@ export interface LectorQr {
 export type FabricaLectorQr = () => LectorQr;
 
 /** Drops a batch equal to the last one reported, so a code held in view is read once. */
-export function sinRepetir(alDetectar: (textos: readonly string[]) => void): (textos: readonly string[]) => void {
+export function sinRepetir(
+  alDetectar: (textos: readonly string[]) => void,
+): (textos: readonly string[]) => void {
   let ultimo: string | undefined;
   return (textos) => {
     if (textos.length === 0) {

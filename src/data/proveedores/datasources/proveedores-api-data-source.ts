@@ -12,7 +12,10 @@ export class ProveedoresApiDataSource implements ProveedoresRemoteDataSource {
     return (arregloOpcional(respuesta, 'data') ?? []).map((e) => ServicioProveedorModel.fromJson(e));
   }
 
-  async registrarLlegada(claveEstado: string, servicioProveedorEventoId: string): Promise<ServicioProveedorModel> {
+  async registrarLlegada(
+    claveEstado: string,
+    servicioProveedorEventoId: string,
+  ): Promise<ServicioProveedorModel> {
     const respuesta = await this.cliente.modificar(
       `/servicios-proveedor/${encodeURIComponent(servicioProveedorEventoId)}/llegada`,
       { estado_llegada: claveEstado },

@@ -4,7 +4,9 @@ import type { ProveedoresRemoteDataSource } from './proveedores-remote-data-sour
 
 /** A UTC instant of the given UTC calendar day, as an ISO-8601 text. */
 function hoyUtc(ahora: Date, hora: number): string {
-  return new Date(Date.UTC(ahora.getUTCFullYear(), ahora.getUTCMonth(), ahora.getUTCDate(), hora)).toISOString();
+  return new Date(
+    Date.UTC(ahora.getUTCFullYear(), ahora.getUTCMonth(), ahora.getUTCDate(), hora),
+  ).toISOString();
 }
 
 /** The three example suppliers every event gets, dated on today's UTC calendar day. */
@@ -57,7 +59,10 @@ export class ProveedoresSimuladaDataSource implements ProveedoresRemoteDataSourc
     return [...lista];
   }
 
-  async registrarLlegada(claveEstado: string, servicioProveedorEventoId: string): Promise<ServicioProveedorModel> {
+  async registrarLlegada(
+    claveEstado: string,
+    servicioProveedorEventoId: string,
+  ): Promise<ServicioProveedorModel> {
     await this.esperar();
     for (const lista of this.serviciosPorEvento.values()) {
       const i = lista.findIndex((s) => s.servicioProveedorEventoId === servicioProveedorEventoId);
