@@ -6,6 +6,7 @@ import { textosGaleria } from './textos-galeria';
 import { textosPerfil } from './textos-perfil';
 import { textosInicioInvitado } from './textos-inicio-invitado';
 import { textosInvitados } from './textos-invitados';
+import { textosAccesos } from './textos-accesos';
 
 /** The Spanish message catalogue: every visible text of the app. */
 export const AppLocalizationsEs = {
@@ -17,6 +18,7 @@ export const AppLocalizationsEs = {
   ...textosPerfil,
   ...textosInicioInvitado,
   ...textosInvitados,
+  ...textosAccesos,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;
 export const l10n: AppLocalizations = AppLocalizationsEs;

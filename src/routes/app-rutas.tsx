@@ -45,6 +45,22 @@ const MapaEventoRuta = perezosa(
   () => import('../presentation/rutas/screens/mapa-evento-ruta'),
   'MapaEventoRuta',
 );
+const ProveedoresEventoScreen = perezosa(
+  () => import('../presentation/proveedores/screens/proveedores-evento-screen'),
+  'ProveedoresEventoScreen',
+);
+const ControlAccesoScreen = perezosa(
+  () => import('../presentation/accesos/screens/control-acceso-screen'),
+  'ControlAccesoScreen',
+);
+const EscanerQrScreen = perezosa(
+  () => import('../presentation/accesos/screens/escaner-qr-screen'),
+  'EscanerQrScreen',
+);
+const PermisoCamaraScreen = perezosa(
+  () => import('../presentation/accesos/screens/permiso-camara-screen'),
+  'PermisoCamaraScreen',
+);
 
 /** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
 function argumentoMapa(argumento: unknown): number {
@@ -72,6 +88,10 @@ const tabla = new Map<string, Constructor>([
   [Rutas.coordinador, () => <InicioPorRolScreen />],
   [Rutas.acercaDe, () => <AcercaDeRuta />],
   [Rutas.terminos, () => <TerminosRuta />],
+  [Rutas.eventoProveedores, conId((id) => <ProveedoresEventoScreen eventoId={id} />)],
+  [Rutas.eventoAcceso, conId((id) => <ControlAccesoScreen eventoId={id} />)],
+  [Rutas.escaner, () => <EscanerQrScreen />],
+  [Rutas.permisoCamara, () => <PermisoCamaraScreen />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
 ]);
 
