@@ -54,6 +54,22 @@ import { RutasGoogleDataSource } from './data/rutas/datasources/rutas-google-dat
 import { RutasRepositoryImpl } from './data/rutas/repositories/rutas-repository-impl';
 import { CalcularRutas } from './domain/rutas/casos_uso/calcular-rutas';
 import { RutasProvider } from './presentation/rutas/providers/rutas-provider';
+import type { SalonesRemoteDataSource } from './data/salones/datasources/salones-remote-data-source';
+import { SalonesApiDataSource } from './data/salones/datasources/salones-api-data-source';
+import { SalonesSimuladaDataSource } from './data/salones/datasources/salones-simulada-data-source';
+import { SalonesRepositoryImpl } from './data/salones/repositories/salones-repository-impl';
+import { CrearSalon } from './domain/salones/casos_uso/crear-salon';
+import { EditarSalon } from './domain/salones/casos_uso/editar-salon';
+import { ObtenerSalones } from './domain/salones/casos_uso/obtener-salones';
+import { SubirCroquis } from './domain/salones/casos_uso/subir-croquis';
+import { SalonesProvider } from './presentation/salones/providers/salones-provider';
+import { LugaresEjemploDataSource } from './data/ubicaciones/datasources/lugares-ejemplo-data-source';
+import { LugaresRepositoryImpl } from './data/ubicaciones/repositories/lugares-repository-impl';
+import { BuscarLugares } from './domain/ubicaciones/casos_uso/buscar-lugares';
+import {
+  PAUSA_ESCRITURA_MS,
+  UbicacionesProvider,
+} from './presentation/ubicaciones/providers/ubicaciones-provider';
 import type { EventosRemoteDataSource } from './data/eventos/datasources/eventos-remote-data-source';
 import { EventosApiDataSource } from './data/eventos/datasources/eventos-api-data-source';
 import { EventosSimuladaDataSource } from './data/eventos/datasources/eventos-simulada-data-source';
@@ -151,6 +167,26 @@ function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): 
   );
 }
 
+function registrarSalones(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new SalonesRepositoryImpl(
+    elegirFuente<SalonesRemoteDataSource>(
+      c,
+      (cliente) => new SalonesApiDataSource(cliente),
+      (demo) => new SalonesSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
+    ),
+  );
+  registro.registrar(
+    SalonesProvider,
+    () =>
+      new SalonesProvider(
+        new CrearSalon(repositorio),
+        new EditarSalon(repositorio),
+        new ObtenerSalones(repositorio),
+        new SubirCroquis(repositorio),
+      ),
+  );
+}
+
 function registrarEventos(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new EventosRepositoryImpl(
     elegirFuente<EventosRemoteDataSource>(
@@ -167,6 +203,20 @@ function registrarEventos(registro: RegistroProveedores, c: Composicion): void {
         new BuscarEventoPorFolio(repositorio),
         new AsociarEvento(repositorio),
       ),
+  );
+}
+
+/** Place search needs a Google key; without one, the sample places (and the picker says so). */
+function registrarUbicaciones(registro: RegistroProveedores, c: Composicion): void {
+  const { claveGoogleMaps } = c.google;
+  const repositorio = new LugaresRepositoryImpl(
+    claveGoogleMaps
+      ? new LugaresGoogleDataSource(c.cliente, c.google)
+      : new LugaresEjemploDataSource(RETARDO_SIMULADO_MS),
+  );
+  registro.registrar(
+    UbicacionesProvider,
+    () => new UbicacionesProvider(new BuscarLugares(repositorio), PAUSA_ESCRITURA_MS, !claveGoogleMaps),
   );
 }
 
@@ -314,6 +364,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   const registro = new RegistroProveedores();
   registrarAutenticacion(registro, composicion);
   // Each further feature registers here, in the shared objects' order, over `composicion`.
+  registrarSalones(registro, composicion);
   registrarEventos(registro, composicion);
   registrarMesas(registro, composicion);
   registrarInvitados(registro, composicion);
@@ -321,6 +372,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   registrarProveedores(registro, composicion);
   registrarInvitacion(registro, composicion, usarDatosSimulados);
   registrarGaleria(registro, composicion);
+  registrarUbicaciones(registro, composicion);
   registrarRutas(registro, composicion);
   registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());

@@ -5,6 +5,8 @@ import { textosRutas } from './textos-rutas';
 import { textosGaleria } from './textos-galeria';
 import { textosPerfil } from './textos-perfil';
 import { textosInicioInvitado } from './textos-inicio-invitado';
+import { textosSalones } from './textos-salones';
+import { textosEventos } from './textos-eventos';
 import { textosInvitados } from './textos-invitados';
 import { textosAccesos } from './textos-accesos';
 
@@ -17,6 +19,8 @@ export const AppLocalizationsEs = {
   ...textosGaleria,
   ...textosPerfil,
   ...textosInicioInvitado,
+  ...textosSalones,
+  ...textosEventos,
   ...textosInvitados,
   ...textosAccesos,
 };

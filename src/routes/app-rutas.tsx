@@ -62,6 +62,15 @@ const PermisoCamaraScreen = perezosa(
   'PermisoCamaraScreen',
 );
 
+const AsociarEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/asociar-evento-screen'),
+  'AsociarEventoScreen',
+);
+const DetalleEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/detalle-evento-screen'),
+  'DetalleEventoScreen',
+);
+
 /** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
 function argumentoMapa(argumento: unknown): number {
   return typeof argumento === 'number' && Number.isInteger(argumento) ? argumento : 0;
@@ -93,6 +102,8 @@ const tabla = new Map<string, Constructor>([
   [Rutas.escaner, () => <EscanerQrScreen />],
   [Rutas.permisoCamara, () => <PermisoCamaraScreen />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
+  [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
+  [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
 ]);
 
 export const AppRutas = {

@@ -3,6 +3,7 @@ import { AccesosProvider } from '../accesos/providers/accesos-provider';
 import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
+import { SalonesProvider } from '../salones/providers/salones-provider';
 import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
 import { ProveedoresEventoProvider } from '../proveedores/providers/proveedores-evento-provider';
 
@@ -18,6 +19,7 @@ export interface Reiniciable {
  * routes are not reset.
  */
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
+  SalonesProvider,
   EventosProvider,
   InvitadosEventoProvider,
   InvitacionProvider,

@@ -1,0 +1,139 @@
+import { useEffect } from 'react';
+import Calendario from '@material-symbols/svg-400/outlined/event.svg?react';
+import Reloj from '@material-symbols/svg-400/outlined/schedule.svg?react';
+import Tienda from '@material-symbols/svg-400/outlined/storefront.svg?react';
+import Persona from '@material-symbols/svg-400/outlined/person.svg?react';
+import Escaner from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react';
+import Mesa from '@material-symbols/svg-400/outlined/table_restaurant.svg?react';
+import Camion from '@material-symbols/svg-400/outlined/local_shipping.svg?react';
+import Grupo from '@material-symbols/svg-400/outlined/groups.svg?react';
+import { relojDispositivo, type Reloj as TipoReloj } from '../../../core/config/app-config';
+import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
+import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
+import { l10n } from '../../../l10n/app-localizations';
+import { Rutas } from '../../../routes/nombres-rutas';
+import { useEstado } from '../../comun/hooks/proveedores';
+import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
+import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
+import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
+import { OpcionListaTile } from '../../comun/widgets/opcion-lista-tile';
+import { TarjetaWidget } from '../../comun/widgets/tarjeta-widget';
+import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
+import { EventosProvider } from '../providers/eventos-provider';
+import { EstadisticasEventoWidget } from '../widgets/estadisticas-evento-widget';
+import { EtiquetaEstadoEvento } from '../widgets/etiqueta-estado-evento';
+import { textoMesas } from '../widgets/tarjeta-evento-card';
+import { VigenciaPaqueteCard } from '../widgets/vigencia-paquete-card';
+import estilos from './detalle-evento-screen.module.css';
+
+function Linea({ icono, texto }: { icono: ComponenteIcono; texto: string }) {
+  return (
+    <p className={estilos.linea}>
+      <Icono icono={icono} tamano={16} />
+      {texto}
+    </p>
+  );
+}
+
+function Encabezado({ evento, reloj }: { evento: EventoCoordinador; reloj: TipoReloj }) {
+  return (
+    <header className={estilos.encabezado}>
+      <div className={estilos.primeraLinea}>
+        <EtiquetaEstadoEvento evento={evento} reloj={reloj} />
+        <span className={estilos.folio}>{l10n.eventoFolio(evento.folio)}</span>
+      </div>
+      <h2 className={estilos.nombre}>{evento.nombre}</h2>
+      <Linea icono={Calendario} texto={FormatoFecha.diaCompleto(evento.iniciaEn)} />
+      <Linea
+        icono={Reloj}
+        texto={l10n.inicioRecepcion(
+          FormatoFecha.hora(evento.recepcionIniciaEn),
+          FormatoFecha.hora(evento.recepcionTerminaEn),
+        )}
+      />
+      <Linea icono={Tienda} texto={evento.nombreSalon} />
+      {evento.nombreAnfitrion !== undefined && (
+        <Linea icono={Persona} texto={l10n.eventoAnfitrion(evento.nombreAnfitrion)} />
+      )}
+    </header>
+  );
+}
+
+/** One event's day: header, figures, package and the tools for guests, tables, suppliers and the door. */
+export function DetalleEventoScreen({
+  eventoId,
+  reloj = relojDispositivo,
+}: {
+  eventoId: string;
+  reloj?: TipoReloj;
+}) {
+  const eventos = useEstado(EventosProvider);
+  const navegador = useNavegador();
+  const alVolver = useVolver();
+
+  useEffect(() => {
+    void eventos.asegurarEventos();
+  }, [eventos]);
+
+  const evento = eventos.eventoPorId(eventoId);
+
+  return (
+    <div className={estilos.pantalla}>
+      <BarraSuperiorWidget
+        titulo={l10n.detalleTitulo}
+        oscura
+        puedeVolver={alVolver !== undefined}
+        alVolver={alVolver}
+      />
+      {/* An event missing from the list keeps the indicator: it may still arrive with a reload. */}
+      {!evento ? (
+        <div className={estilos.centrado} role="status" aria-label={l10n.detalleCargando}>
+          <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />
+        </div>
+      ) : (
+        <DeslizarParaActualizarWidget alActualizar={() => eventos.cargarEventos()}>
+          <div className={estilos.contenido}>
+            <Encabezado evento={evento} reloj={reloj} />
+            <EstadisticasEventoWidget evento={evento} />
+            <VigenciaPaqueteCard evento={evento} reloj={reloj} />
+            <TarjetaWidget conDivisores>
+              <OpcionListaTile
+                icono={Escaner}
+                titulo={l10n.detalleAcceso}
+                subtitulo={l10n.detalleAccesoSubtitulo}
+                conFlecha
+                alTocar={() => void navegador.empujar(Rutas.eventoAcceso, evento.eventoId)}
+              />
+              <OpcionListaTile
+                icono={Mesa}
+                titulo={l10n.detalleMesas}
+                subtitulo={textoMesas(evento.totalMesas)}
+                conFlecha
+                alTocar={() => void navegador.empujar(Rutas.eventoMesas, evento.eventoId)}
+              />
+              <OpcionListaTile
+                icono={Camion}
+                titulo={l10n.detalleProveedores}
+                subtitulo={l10n.detalleProveedoresSubtitulo}
+                conFlecha
+                alTocar={() => void navegador.empujar(Rutas.eventoProveedores, evento.eventoId)}
+              />
+              <OpcionListaTile
+                icono={Grupo}
+                titulo={l10n.detalleInvitados}
+                subtitulo={l10n.detalleInvitadosSubtitulo}
+                conFlecha
+                alTocar={() => {
+                  // The guest screens follow the selected event.
+                  eventos.seleccionar(evento.eventoId);
+                  void navegador.empujar(Rutas.eventoInvitados);
+                }}
+              />
+            </TarjetaWidget>
+          </div>
+        </DeslizarParaActualizarWidget>
+      )}
+    </div>
+  );
+}

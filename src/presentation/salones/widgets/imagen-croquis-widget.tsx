@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { l10n } from '../../../l10n/app-localizations';
+import { rutaRecurso } from '../../comun/widgets/ruta-recurso';
+import { CuadriculaCroquisWidget } from './cuadricula-croquis-widget';
+import estilos from './salones.module.css';
+
+export const CROQUIS_DEMO = 'assets/images/demo/croquis_demo.png';
+
+/** Which picture a stored sketch address gives: the demo image, the address itself, or none. */
+export function fuenteCroquis(direccion: string | undefined): string | undefined {
+  const d = direccion ?? '';
+  const minusculas = d.toLowerCase();
+  if (minusculas.endsWith('.pdf')) return undefined;
+  if (minusculas.startsWith('simulado://')) return rutaRecurso(CROQUIS_DEMO);
+  if (minusculas.startsWith('https://')) return d;
+  return undefined;
+}
+
+/** A stored sketch image stretched to its area; the placeholder grid when there is none. */
+export function ImagenCroquisWidget({ direccion }: { direccion: string | undefined }) {
+  const fuente = fuenteCroquis(direccion);
+  const [fallida, setFallida] = useState<string | undefined>(undefined);
+  if (fuente === undefined || fallida === fuente) return <CuadriculaCroquisWidget />;
+  return (
+    <img
+      className={estilos.imagenEstirada}
+      src={fuente}
+      alt={l10n.croquisImagen}
+      onError={() => setFallida(fuente)}
+    />
+  );
+}

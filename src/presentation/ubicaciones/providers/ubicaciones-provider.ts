@@ -1,0 +1,145 @@
+import { ErrorDominio } from '../../../core/errors/errores';
+import { Notificador } from '../../../core/estado/notificador';
+import { PuntoMapa } from '../../../core/ubicacion/punto-mapa';
+import type { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
+import { LugarMapa } from '../../../domain/ubicaciones/entities/lugar-mapa';
+
+export const PAUSA_ESCRITURA_MS = 450;
+
+/** The place search of the location picker; reset at each opening of the picker. */
+export class UbicacionesProvider extends Notificador {
+  private _resultados: readonly LugarMapa[] = [];
+  private _seleccionado: LugarMapa | undefined;
+  private _error: ErrorDominio | undefined;
+  private _buscando = false;
+  private _consulta = '';
+  private _versionEncuadre = 0;
+  private temporizador: ReturnType<typeof setTimeout> | undefined;
+  // Grows with every search and every opening: only the latest search may touch the state.
+  private ultimaBusqueda = 0;
+
+  constructor(
+    private readonly buscarLugares: BuscarLugares,
+    private readonly pausaMs = PAUSA_ESCRITURA_MS,
+    /** Without a Google key the places are samples; the screen says so. */
+    readonly lugaresDeEjemplo = false,
+  ) {
+    super();
+  }
+
+  get resultados(): readonly LugarMapa[] {
+    return this._resultados;
+  }
+  get seleccionado(): LugarMapa | undefined {
+    return this._seleccionado;
+  }
+  get error(): ErrorDominio | undefined {
+    return this._error;
+  }
+  get buscando(): boolean {
+    return this._buscando;
+  }
+  get consulta(): string {
+    return this._consulta;
+  }
+  get versionEncuadre(): number {
+    return this._versionEncuadre;
+  }
+
+  /** What the map frames: the chosen place, else every result. */
+  get encuadre(): PuntoMapa[] {
+    const lugares = this._seleccionado ? [this._seleccionado] : this._resultados;
+    return lugares.map((l) => new PuntoMapa(l.latitud, l.longitud));
+  }
+
+  get sinResultados(): boolean {
+    return (
+      !this._buscando &&
+      this._error === undefined &&
+      this._resultados.length === 0 &&
+      this._consulta.length >= 3
+    );
+  }
+
+  /** Runs while the screen is set up, so it does not notify. */
+  iniciar(lugar: LugarMapa | undefined): void {
+    this.cancelarTemporizador();
+    this.ultimaBusqueda += 1;
+    this._buscando = false;
+    this._seleccionado = lugar;
+    this._resultados = [];
+    this._error = undefined;
+    this._consulta = '';
+    this._versionEncuadre += 1;
+  }
+
+  /** Searches once the user has paused typing. */
+  escribir(texto: string): void {
+    this.cancelarTemporizador();
+    this.temporizador = setTimeout(() => {
+      this.temporizador = undefined;
+      void this.buscar(texto);
+    }, this.pausaMs);
+  }
+
+  async buscar(texto: string): Promise<void> {
+    const consulta = texto.trim();
+    const esta = ++this.ultimaBusqueda;
+    this._consulta = consulta;
+    this._buscando = true;
+    this._error = undefined;
+    this.notificar();
+    try {
+      const lugares = await this.buscarLugares.ejecutar(texto);
+      // The answer to an older text is dropped: a newer search is under way or done.
+      if (esta !== this.ultimaBusqueda) return;
+      this._resultados = lugares;
+      this._seleccionado = undefined;
+      this._versionEncuadre += 1;
+    } catch (e) {
+      if (esta !== this.ultimaBusqueda) return;
+      if (e instanceof ErrorDominio) {
+        this._error = e;
+        this._resultados = [];
+      }
+    }
+    this._buscando = false;
+    this.notificar();
+  }
+
+  seleccionar(lugar: LugarMapa): void {
+    this._seleccionado = lugar;
+    this._versionEncuadre += 1;
+    this.notificar();
+  }
+
+  quitarSeleccion(): void {
+    this._seleccionado = undefined;
+    this._versionEncuadre += 1;
+    this.notificar();
+  }
+
+  /** Moves the pin of the chosen place, keeping its id, name and address; the map stays put. */
+  ajustarPunto(punto: PuntoMapa): void {
+    const lugar = this._seleccionado;
+    if (!lugar) return;
+    this._seleccionado = new LugarMapa(
+      lugar.lugarId,
+      lugar.nombre,
+      lugar.direccion,
+      punto.latitud,
+      punto.longitud,
+    );
+    this.notificar();
+  }
+
+  override desechar(): void {
+    this.cancelarTemporizador();
+    super.desechar();
+  }
+
+  private cancelarTemporizador(): void {
+    if (this.temporizador !== undefined) clearTimeout(this.temporizador);
+    this.temporizador = undefined;
+  }
+}
