@@ -34,16 +34,38 @@ import { ObtenerGaleria } from '../../../domain/galeria/casos_uso/obtener-galeri
 import { SubirArchivosGaleria } from '../../../domain/galeria/casos_uso/subir-archivos-galeria';
 import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
 import { GaleriaProvider } from '../../galeria/providers/galeria-provider';
+import { SalonesSimuladaDataSource } from '../../../data/salones/datasources/salones-simulada-data-source';
+import { SalonesRepositoryImpl } from '../../../data/salones/repositories/salones-repository-impl';
+import { CrearSalon } from '../../../domain/salones/casos_uso/crear-salon';
+import { EditarSalon } from '../../../domain/salones/casos_uso/editar-salon';
+import { ObtenerSalones } from '../../../domain/salones/casos_uso/obtener-salones';
+import { SubirCroquis } from '../../../domain/salones/casos_uso/subir-croquis';
+import { SalonesProvider } from '../../salones/providers/salones-provider';
+import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
+import { EventosRepositoryImpl } from '../../../data/eventos/repositories/eventos-repository-impl';
+import { AsociarEvento } from '../../../domain/eventos/casos_uso/asociar-evento';
+import { BuscarEventoPorFolio } from '../../../domain/eventos/casos_uso/buscar-evento-por-folio';
+import { ObtenerEventosCoordinador } from '../../../domain/eventos/casos_uso/obtener-eventos-coordinador';
+import { EventosProvider } from '../../eventos/providers/eventos-provider';
 
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
 export function montarPantalla(
   pantalla: ReactElement,
-  opciones: { pila?: string[]; token?: string; usarDatosSimulados?: boolean } = {},
+  opciones: {
+    pila?: string[];
+    token?: string;
+    usarDatosSimulados?: boolean;
+    reloj?: () => Date;
+    /** Adjusts the demo data before the screen reads it. */
+    prepararDemo?: (demo: BaseDemoCoordinador) => void;
+  } = {},
 ) {
   const almacen = new AlmacenSeguroMemoria(opciones.token);
-  const demo = new BaseDemoCoordinador();
+  const reloj = opciones.reloj ?? (() => new Date());
+  const demo = new BaseDemoCoordinador(reloj);
+  opciones.prepararDemo?.(demo);
   const fuente = new AutenticacionSimuladaDataSource(almacen, demo, CONTRASENA_PRUEBA, 0);
   const repositorio = new AutenticacionRepositoryImpl(fuente, almacen);
   const autenticacion = new AutenticacionProvider(
@@ -60,7 +82,6 @@ export function montarPantalla(
     .registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo())
     .registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   // The guest tabs, over the same demo store and without delay.
-  const reloj = () => new Date();
   const invitacion = new InvitacionRepositoryImpl(
     new InvitacionSimuladaDataSource(0, almacen, demo),
     new GeocodificadorNulo(),
@@ -88,6 +109,29 @@ export function montarPantalla(
           new SubirArchivosGaleria(galeria, reloj),
         ),
     );
+  // The coordinator's venues and events, over the same store.
+  const salones = new SalonesRepositoryImpl(new SalonesSimuladaDataSource(0, almacen, demo));
+  const eventos = new EventosRepositoryImpl(new EventosSimuladaDataSource(0, almacen, demo));
+  registro
+    .registrar(
+      SalonesProvider,
+      () =>
+        new SalonesProvider(
+          new CrearSalon(salones),
+          new EditarSalon(salones),
+          new ObtenerSalones(salones),
+          new SubirCroquis(salones),
+        ),
+    )
+    .registrar(
+      EventosProvider,
+      () =>
+        new EventosProvider(
+          new ObtenerEventosCoordinador(eventos, reloj),
+          new BuscarEventoPorFolio(eventos),
+          new AsociarEvento(eventos),
+        ),
+    );
   const [primera = '/bienvenida', ...resto] = opciones.pila ?? ['/bienvenida', '/pantalla'];
   const navegador = new Navegador(primera);
   for (const nombre of resto) void navegador.empujar(nombre);
@@ -100,5 +144,5 @@ export function montarPantalla(
     </ProveedorRegistro>,
   );
   const rutas = () => navegador.pila.map((e) => e.nombre);
-  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas };
+  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas, demo };
 }
