@@ -48,6 +48,20 @@ import { BuscarEventoPorFolio } from '../../../domain/eventos/casos_uso/buscar-e
 import { ObtenerEventosCoordinador } from '../../../domain/eventos/casos_uso/obtener-eventos-coordinador';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 
+import { InvitadosRepositoryImpl } from '../../../data/invitados/repositories/invitados-repository-impl';
+import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
+import { ObtenerInvitadosEvento } from '../../../domain/invitados/casos_uso/obtener-invitados-evento';
+import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { AccesosRepositoryImpl } from '../../../data/accesos/repositories/accesos-repository-impl';
+import { AccesosSimuladaDataSource } from '../../../data/accesos/datasources/accesos-simulada-data-source';
+import { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
+import { AccesosProvider } from '../../accesos/providers/accesos-provider';
+import { ProveedoresRepositoryImpl } from '../../../data/proveedores/repositories/proveedores-repository-impl';
+import { ProveedoresSimuladaDataSource } from '../../../data/proveedores/datasources/proveedores-simulada-data-source';
+import { ObtenerProveedoresEvento } from '../../../domain/proveedores/casos_uso/obtener-proveedores-evento';
+import { RegistrarLlegadaProveedor } from '../../../domain/proveedores/casos_uso/registrar-llegada-proveedor';
+import { ProveedoresEventoProvider } from '../../proveedores/providers/proveedores-evento-provider';
+
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
@@ -130,6 +144,24 @@ export function montarPantalla(
           new ObtenerEventosCoordinador(eventos, reloj),
           new BuscarEventoPorFolio(eventos),
           new AsociarEvento(eventos),
+        ),
+    );
+  // The event day: guests, the door and the suppliers, over the same store.
+  const invitados = new InvitadosRepositoryImpl(new InvitadosSimuladaDataSource(0, demo));
+  const accesos = new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo));
+  const proveedores = new ProveedoresRepositoryImpl(new ProveedoresSimuladaDataSource(0, reloj));
+  registro
+    .registrar(
+      InvitadosEventoProvider,
+      () => new InvitadosEventoProvider(new ObtenerInvitadosEvento(invitados)),
+    )
+    .registrar(AccesosProvider, () => new AccesosProvider(new ValidarAcceso(accesos)))
+    .registrar(
+      ProveedoresEventoProvider,
+      () =>
+        new ProveedoresEventoProvider(
+          new ObtenerProveedoresEvento(proveedores),
+          new RegistrarLlegadaProveedor(proveedores),
         ),
     );
   const [primera = '/bienvenida', ...resto] = opciones.pila ?? ['/bienvenida', '/pantalla'];
