@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type ReactElement } from 'react';
 import { ArgumentosCroquis, ArgumentosMesa } from './argumentos';
 import { Rutas } from './nombres-rutas';
 import { SplashScreen } from '../presentation/autenticacion/screens/splash-screen';
+import { LugarMapa } from '../domain/ubicaciones/entities/lugar-mapa';
 
 /** Lazy screen: each one is its own chunk, loaded the first time its route opens. */
 function perezosa<P extends object>(
@@ -71,6 +72,19 @@ const DetalleEventoScreen = perezosa(
   'DetalleEventoScreen',
 );
 
+const NuevoSalonScreen = perezosa(
+  () => import('../presentation/salones/screens/nuevo-salon-screen'),
+  'NuevoSalonScreen',
+);
+const CroquisSalonScreen = perezosa(
+  () => import('../presentation/salones/screens/croquis-salon-screen'),
+  'CroquisSalonScreen',
+);
+const SeleccionarUbicacionScreen = perezosa(
+  () => import('../presentation/ubicaciones/screens/seleccionar-ubicacion-screen'),
+  'SeleccionarUbicacionScreen',
+);
+
 /** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
 function argumentoMapa(argumento: unknown): number {
   return typeof argumento === 'number' && Number.isInteger(argumento) ? argumento : 0;
@@ -104,6 +118,22 @@ const tabla = new Map<string, Constructor>([
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
   [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
   [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
+  [Rutas.salonNuevo, () => <NuevoSalonScreen />],
+  [Rutas.salonEditar, conId((id) => <NuevoSalonScreen salonId={id} />)],
+  [
+    Rutas.salonCroquis,
+    (arg) =>
+      arg instanceof ArgumentosCroquis ? (
+        <CroquisSalonScreen salonId={arg.salonId} desdeAlta={arg.desdeAlta} />
+      ) : (
+        bienvenida(undefined)
+      ),
+  ],
+  // Anything but a place opens the picker empty.
+  [
+    Rutas.salonUbicacion,
+    (arg) => <SeleccionarUbicacionScreen lugarInicial={arg instanceof LugarMapa ? arg : undefined} />,
+  ],
 ]);
 
 export const AppRutas = {

@@ -6,13 +6,14 @@ import { PerfilScreen } from '../perfil/perfil-screen';
 import { FotosEventoScreen } from '../galeria/screens/fotos-evento-screen';
 import { InicioInvitadoScreen } from '../invitacion/screens/inicio-invitado-screen';
 import { MiInvitacionScreen } from '../invitacion/screens/mi-invitacion-screen';
+import { MisSalonesScreen } from '../salones/screens/mis-salones-screen';
 import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
 import { datosDestino, DestinoNavegacion } from './destino-navegacion';
 import { destinosDe } from './destinos-de-sesion';
 import { PestanaEnPreparacionScreen } from './pestana-en-preparacion-screen';
 import estilos from './inicio-por-rol-screen.module.css';
 
-const { inicio, fotos, perfil, miInvitacion } = DestinoNavegacion;
+const { inicio, fotos, perfil, miInvitacion, mesas } = DestinoNavegacion;
 
 /** Each tab's screen; the tabs whose screens come with later features show a placeholder. */
 function pantallaDe(destino: DestinoNavegacion): ReactNode {
@@ -23,6 +24,8 @@ function pantallaDe(destino: DestinoNavegacion): ReactNode {
       return <MiInvitacionScreen />;
     case fotos:
       return <FotosEventoScreen />;
+    case mesas:
+      return <MisSalonesScreen />;
     case perfil:
       return <PerfilScreen />;
     default:

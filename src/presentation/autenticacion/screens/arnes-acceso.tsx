@@ -62,6 +62,12 @@ import { ObtenerProveedoresEvento } from '../../../domain/proveedores/casos_uso/
 import { RegistrarLlegadaProveedor } from '../../../domain/proveedores/casos_uso/registrar-llegada-proveedor';
 import { ProveedoresEventoProvider } from '../../proveedores/providers/proveedores-evento-provider';
 
+import type { LugaresRemoteDataSource } from '../../../data/ubicaciones/datasources/lugares-remote-data-source';
+import { LugaresEjemploDataSource } from '../../../data/ubicaciones/datasources/lugares-ejemplo-data-source';
+import { LugaresRepositoryImpl } from '../../../data/ubicaciones/repositories/lugares-repository-impl';
+import { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
+import { UbicacionesProvider } from '../../ubicaciones/providers/ubicaciones-provider';
+
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
@@ -74,6 +80,8 @@ export function montarPantalla(
     reloj?: () => Date;
     /** Adjusts the demo data before the screen reads it. */
     prepararDemo?: (demo: BaseDemoCoordinador) => void;
+    /** Place search of the location picker; the sample places by default. */
+    lugares?: LugaresRemoteDataSource;
   } = {},
 ) {
   const almacen = new AlmacenSeguroMemoria(opciones.token);
@@ -146,6 +154,15 @@ export function montarPantalla(
           new AsociarEvento(eventos),
         ),
     );
+  registro.registrar(
+    UbicacionesProvider,
+    () =>
+      new UbicacionesProvider(
+        new BuscarLugares(new LugaresRepositoryImpl(opciones.lugares ?? new LugaresEjemploDataSource())),
+        450,
+        true,
+      ),
+  );
   // The event day: guests, the door and the suppliers, over the same store.
   const invitados = new InvitadosRepositoryImpl(new InvitadosSimuladaDataSource(0, demo));
   const accesos = new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo));

@@ -82,7 +82,9 @@ export class UbicacionesProvider extends Notificador {
     }, this.pausaMs);
   }
 
+  /** Searches now; a pending typing pause is dropped so the same text is not asked twice. */
   async buscar(texto: string): Promise<void> {
+    this.cancelarTemporizador();
     const consulta = texto.trim();
     const esta = ++this.ultimaBusqueda;
     this._consulta = consulta;
