@@ -63,15 +63,6 @@ const PermisoCamaraScreen = perezosa(
   'PermisoCamaraScreen',
 );
 
-const AsociarEventoScreen = perezosa(
-  () => import('../presentation/eventos/screens/asociar-evento-screen'),
-  'AsociarEventoScreen',
-);
-const DetalleEventoScreen = perezosa(
-  () => import('../presentation/eventos/screens/detalle-evento-screen'),
-  'DetalleEventoScreen',
-);
-
 const NuevoSalonScreen = perezosa(
   () => import('../presentation/salones/screens/nuevo-salon-screen'),
   'NuevoSalonScreen',
@@ -83,6 +74,14 @@ const CroquisSalonScreen = perezosa(
 const SeleccionarUbicacionScreen = perezosa(
   () => import('../presentation/ubicaciones/screens/seleccionar-ubicacion-screen'),
   'SeleccionarUbicacionScreen',
+);
+const AsociarEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/asociar-evento-screen'),
+  'AsociarEventoScreen',
+);
+const DetalleEventoScreen = perezosa(
+  () => import('../presentation/eventos/screens/detalle-evento-screen'),
+  'DetalleEventoScreen',
 );
 
 /** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
@@ -116,8 +115,6 @@ const tabla = new Map<string, Constructor>([
   [Rutas.escaner, () => <EscanerQrScreen />],
   [Rutas.permisoCamara, () => <PermisoCamaraScreen />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
-  [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
-  [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
   [Rutas.salonNuevo, () => <NuevoSalonScreen />],
   [Rutas.salonEditar, conId((id) => <NuevoSalonScreen salonId={id} />)],
   [
@@ -134,6 +131,8 @@ const tabla = new Map<string, Constructor>([
     Rutas.salonUbicacion,
     (arg) => <SeleccionarUbicacionScreen lugarInicial={arg instanceof LugarMapa ? arg : undefined} />,
   ],
+  [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
+  [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
 ]);
 
 export const AppRutas = {

@@ -14,7 +14,7 @@ export function EventoEncontradoCard({ evento }: { evento: EventoPorAsociar }) {
     <TarjetaWidget conRelleno>
       <div className={estilos.encontrado}>
         <p className={`${estilos.conIcono} ${estilos.encontradoTitulo}`}>
-          <Icono icono={Enlace} tamano={18} />
+          <Icono icono={Enlace} tamano={18} color="var(--mv-turquesa)" />
           {l10n.asociarEncontrado}
         </p>
         <h3 className={estilos.encontradoNombre}>{evento.nombre}</h3>

@@ -1,0 +1,49 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { kEventoHoyDemoId } from '../../../data/demo/constantes-demo';
+import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { EventosProvider } from '../providers/eventos-provider';
+import { DetalleEventoScreen } from './detalle-evento-screen';
+
+const abrir = (eventoId: string) =>
+  montarPantalla(<DetalleEventoScreen eventoId={eventoId} />, { pila: ['/coordinador', '/eventos/detalle'] });
+
+describe('DetalleEventoScreen', () => {
+  it('loads the list itself and shows today’s event with its open reception', async () => {
+    abrir(kEventoHoyDemoId);
+    expect(screen.getByRole('status', { name: 'Cargando evento' })).toBeInTheDocument();
+    expect(await screen.findByText('Graduación Preparatoria Valle de Toluca')).toBeInTheDocument();
+    expect(screen.getByText('Recepción abierta')).toBeInTheDocument();
+    expect(screen.getByText('Anfitrión: Comité de Padres de Familia')).toBeInTheDocument();
+    expect(screen.getByText('4 mesas')).toBeInTheDocument();
+    expect(screen.getByText('Fechas y paquete')).toBeInTheDocument();
+  });
+
+  it('opens each tool with the event, and the guests after selecting it', async () => {
+    const usuario = userEvent.setup();
+    const { rutas, navegador, registro } = abrir(kEventoHoyDemoId);
+    await screen.findByText('Graduación Preparatoria Valle de Toluca');
+    for (const [opcion, ruta] of [
+      ['Control de acceso', '/eventos/acceso'],
+      ['Distribución de mesas', '/eventos/mesas'],
+      ['Proveedores', '/eventos/proveedores'],
+    ] as const) {
+      await usuario.click(screen.getByRole('button', { name: new RegExp(opcion) }));
+      expect(navegador.actual).toMatchObject({ nombre: ruta, argumento: kEventoHoyDemoId });
+      navegador.cerrar();
+    }
+    const eventos = registro.obtener(EventosProvider);
+    eventos.seleccionar('otro');
+    await usuario.click(screen.getByRole('button', { name: /Invitados/ }));
+    expect(rutas().at(-1)).toBe('/eventos/invitados');
+    expect(eventos.seleccionadoId).toBe(kEventoHoyDemoId);
+  });
+
+  it('keeps the progress indicator for an event that is not in the list', async () => {
+    const { registro } = abrir('inexistente');
+    const eventos = registro.obtener(EventosProvider);
+    await waitFor(() => expect(eventos.eventos?.length).toBeGreaterThan(0));
+    expect(screen.getByRole('status', { name: 'Cargando evento' })).toBeInTheDocument();
+  });
+});
