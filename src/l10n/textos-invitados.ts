@@ -1,3 +1,5 @@
+import { entero } from './textos-comun';
+
 /** Fixed texts of the guest list, guest detail and table screens. */
 export const textosInvitados = {
   invitadosTitulo: 'Invitados',
@@ -31,4 +33,7 @@ export const textosInvitados = {
   mesasCargando: 'Cargando mesas',
   mesaSinInvitados: 'Esta mesa aún no tiene invitados.',
   mesaOcupacion: 'Ocupación de la mesa',
+  // Read by assistive technology on each table of the layout.
+  mesaFichaEtiqueta: (numero: string, asignados: number, capacidad: number) =>
+    `Mesa ${numero}, ${entero(asignados)} de ${entero(capacidad)}`,
 } as const;

@@ -84,6 +84,32 @@ const DetalleEventoScreen = perezosa(
   'DetalleEventoScreen',
 );
 
+const InvitadosEventoScreen = perezosa(
+  () => import('../presentation/invitados/screens/invitados-evento-screen'),
+  'InvitadosEventoScreen',
+);
+const DetalleInvitadoScreen = perezosa(
+  () => import('../presentation/invitados/screens/detalle-invitado-screen'),
+  'DetalleInvitadoScreen',
+);
+const DistribucionMesasScreen = perezosa(
+  () => import('../presentation/mesas/screens/distribucion-mesas-screen'),
+  'DistribucionMesasScreen',
+);
+const DetalleMesaScreen = perezosa(
+  () => import('../presentation/mesas/screens/detalle-mesa-screen'),
+  'DetalleMesaScreen',
+);
+
+/** "/eventos/mesa" takes an ArgumentosMesa; anything else opens the welcome screen. */
+function conArgumentosMesa(argumento: unknown): ReactElement {
+  return argumento instanceof ArgumentosMesa ? (
+    <DetalleMesaScreen eventoId={argumento.eventoId} mesaId={argumento.mesaId} />
+  ) : (
+    bienvenida(undefined)
+  );
+}
+
 /** "/invitado/mapa" takes the index of the place to show first; anything else means 0. */
 function argumentoMapa(argumento: unknown): number {
   return typeof argumento === 'number' && Number.isInteger(argumento) ? argumento : 0;
@@ -133,6 +159,11 @@ const tabla = new Map<string, Constructor>([
   ],
   [Rutas.eventoAsociar, () => <AsociarEventoScreen />],
   [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
+  // The guest screens follow the selected event: no argument.
+  [Rutas.eventoInvitados, () => <InvitadosEventoScreen />],
+  [Rutas.eventoInvitado, conId((id) => <DetalleInvitadoScreen invitadoId={id} />)],
+  [Rutas.eventoMesas, conId((id) => <DistribucionMesasScreen eventoId={id} />)],
+  [Rutas.eventoMesa, conArgumentosMesa],
 ]);
 
 export const AppRutas = {

@@ -7,15 +7,15 @@ import { FotosEventoScreen } from '../galeria/screens/fotos-evento-screen';
 import { InicioInvitadoScreen } from '../invitacion/screens/inicio-invitado-screen';
 import { MiInvitacionScreen } from '../invitacion/screens/mi-invitacion-screen';
 import { MisSalonesScreen } from '../salones/screens/mis-salones-screen';
+import { InvitadosEventoScreen } from '../invitados/screens/invitados-evento-screen';
 import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
-import { datosDestino, DestinoNavegacion } from './destino-navegacion';
+import { DestinoNavegacion } from './destino-navegacion';
 import { destinosDe } from './destinos-de-sesion';
-import { PestanaEnPreparacionScreen } from './pestana-en-preparacion-screen';
 import estilos from './inicio-por-rol-screen.module.css';
 
-const { inicio, fotos, perfil, miInvitacion, mesas } = DestinoNavegacion;
+const { inicio, fotos, perfil, miInvitacion, mesas, invitados } = DestinoNavegacion;
 
-/** Each tab's screen; the tabs whose screens come with later features show a placeholder. */
+/** Each tab's screen. */
 function pantallaDe(destino: DestinoNavegacion): ReactNode {
   switch (destino) {
     case inicio:
@@ -26,10 +26,10 @@ function pantallaDe(destino: DestinoNavegacion): ReactNode {
       return <FotosEventoScreen />;
     case mesas:
       return <MisSalonesScreen />;
+    case invitados:
+      return <InvitadosEventoScreen />;
     case perfil:
       return <PerfilScreen />;
-    default:
-      return <PestanaEnPreparacionScreen titulo={datosDestino[destino].etiqueta} />;
   }
 }
 

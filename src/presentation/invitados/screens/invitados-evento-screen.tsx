@@ -1,0 +1,83 @@
+import { useEffect } from 'react';
+import Escaner from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react';
+import { l10n } from '../../../l10n/app-localizations';
+import { Rutas } from '../../../routes/nombres-rutas';
+import { useEstado } from '../../comun/hooks/proveedores';
+import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
+import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { BotonActualizarWidget } from '../../comun/widgets/boton-actualizar-widget';
+import { Icono } from '../../comun/widgets/icono';
+import { EventosProvider } from '../../eventos/providers/eventos-provider';
+import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
+import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
+import { ContenidoInvitados } from './contenido-invitados';
+import estilos from './invitados-evento-screen.module.css';
+
+/** The coordinator's "Invitados" tab and "/eventos/invitados": the guests of the selected event. */
+export function InvitadosEventoScreen() {
+  const eventos = useEstado(EventosProvider);
+  const invitados = useEstado(InvitadosEventoProvider);
+  const navegador = useNavegador();
+  const alVolver = useVolver();
+  const seleccionado = eventos.seleccionado;
+  const seleccionadoId = seleccionado?.eventoId;
+
+  useEffect(() => {
+    void eventos.asegurarEventos();
+  }, [eventos]);
+
+  // Following the selected event: a new one loads its guests (which also empties the search).
+  useEffect(() => {
+    if (seleccionadoId !== undefined && seleccionadoId !== invitados.eventoId)
+      void invitados.cargarInvitados(seleccionadoId);
+  }, [seleccionadoId, invitados, invitados.eventoId]);
+
+  const actualizar = () =>
+    Promise.all([
+      eventos.cargarEventos(),
+      seleccionadoId !== undefined ? invitados.cargarInvitados(seleccionadoId) : undefined,
+    ]);
+
+  let cuerpo;
+  if (eventos.eventos === undefined) {
+    cuerpo = (
+      <div className={estilos.centrado} role="status" aria-label={l10n.cargando}>
+        <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />
+      </div>
+    );
+  } else if (!seleccionado) {
+    cuerpo = <p className={estilos.sinEventos}>{l10n.invitadosSinEventos}</p>;
+  } else {
+    cuerpo = (
+      <ContenidoInvitados
+        eventos={eventos.eventos}
+        seleccionadoId={seleccionado.eventoId}
+        alSeleccionar={(id) => eventos.seleccionar(id)}
+        alAbrir={(invitado) => void navegador.empujar(Rutas.eventoInvitado, invitado.invitadoId)}
+      />
+    );
+  }
+
+  return (
+    <div className={estilos.pantalla}>
+      <BarraSuperiorWidget
+        titulo={l10n.invitadosTitulo}
+        oscura
+        puedeVolver={alVolver !== undefined}
+        alVolver={alVolver}
+        acciones={<BotonActualizarWidget alActualizar={actualizar} />}
+      />
+      <div className={estilos.cuerpo}>{cuerpo}</div>
+      {seleccionado && (
+        <button
+          type="button"
+          className={estilos.flotante}
+          onClick={() => void navegador.empujar(Rutas.eventoAcceso, seleccionado.eventoId)}
+        >
+          <Icono icono={Escaner} tamano={24} />
+          {l10n.invitadosControlAcceso}
+        </button>
+      )}
+    </div>
+  );
+}
