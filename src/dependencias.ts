@@ -78,6 +78,19 @@ import { AsociarEvento } from './domain/eventos/casos_uso/asociar-evento';
 import { BuscarEventoPorFolio } from './domain/eventos/casos_uso/buscar-evento-por-folio';
 import { ObtenerEventosCoordinador } from './domain/eventos/casos_uso/obtener-eventos-coordinador';
 import { EventosProvider } from './presentation/eventos/providers/eventos-provider';
+import type { AccesosRemoteDataSource } from './data/accesos/datasources/accesos-remote-data-source';
+import { AccesosApiDataSource } from './data/accesos/datasources/accesos-api-data-source';
+import { AccesosSimuladaDataSource } from './data/accesos/datasources/accesos-simulada-data-source';
+import { AccesosRepositoryImpl } from './data/accesos/repositories/accesos-repository-impl';
+import type { ProveedoresRemoteDataSource } from './data/proveedores/datasources/proveedores-remote-data-source';
+import { ProveedoresApiDataSource } from './data/proveedores/datasources/proveedores-api-data-source';
+import { ProveedoresSimuladaDataSource } from './data/proveedores/datasources/proveedores-simulada-data-source';
+import { ProveedoresRepositoryImpl } from './data/proveedores/repositories/proveedores-repository-impl';
+import { ValidarAcceso } from './domain/accesos/casos_uso/validar-acceso';
+import { ObtenerProveedoresEvento } from './domain/proveedores/casos_uso/obtener-proveedores-evento';
+import { RegistrarLlegadaProveedor } from './domain/proveedores/casos_uso/registrar-llegada-proveedor';
+import { AccesosProvider } from './presentation/accesos/providers/accesos-provider';
+import { ProveedoresEventoProvider } from './presentation/proveedores/providers/proveedores-evento-provider';
 import type { InvitadosRemoteDataSource } from './data/invitados/datasources/invitados-remote-data-source';
 import { InvitadosApiDataSource } from './data/invitados/datasources/invitados-api-data-source';
 import { InvitadosSimuladaDataSource } from './data/invitados/datasources/invitados-simulada-data-source';
@@ -232,6 +245,36 @@ function registrarInvitados(registro: RegistroProveedores, c: Composicion): void
   );
 }
 
+function registrarAccesos(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new AccesosRepositoryImpl(
+    elegirFuente<AccesosRemoteDataSource>(
+      c,
+      (cliente) => new AccesosApiDataSource(cliente),
+      (demo) => new AccesosSimuladaDataSource(RETARDO_SIMULADO_MS, demo),
+    ),
+  );
+  registro.registrar(AccesosProvider, () => new AccesosProvider(new ValidarAcceso(repositorio)));
+}
+
+/** The demo suppliers keep their own lists: they are not in the demo store. */
+function registrarProveedores(registro: RegistroProveedores, c: Composicion): void {
+  const repositorio = new ProveedoresRepositoryImpl(
+    elegirFuente<ProveedoresRemoteDataSource>(
+      c,
+      (cliente) => new ProveedoresApiDataSource(cliente),
+      () => new ProveedoresSimuladaDataSource(RETARDO_SIMULADO_MS, c.reloj),
+    ),
+  );
+  registro.registrar(
+    ProveedoresEventoProvider,
+    () =>
+      new ProveedoresEventoProvider(
+        new ObtenerProveedoresEvento(repositorio),
+        new RegistrarLlegadaProveedor(repositorio),
+      ),
+  );
+}
+
 function registrarInvitacion(
   registro: RegistroProveedores,
   c: Composicion,
@@ -325,6 +368,8 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   registrarEventos(registro, composicion);
   registrarMesas(registro, composicion);
   registrarInvitados(registro, composicion);
+  registrarAccesos(registro, composicion);
+  registrarProveedores(registro, composicion);
   registrarInvitacion(registro, composicion, usarDatosSimulados);
   registrarGaleria(registro, composicion);
   registrarUbicaciones(registro, composicion);

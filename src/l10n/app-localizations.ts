@@ -8,6 +8,7 @@ import { textosInicioInvitado } from './textos-inicio-invitado';
 import { textosSalones } from './textos-salones';
 import { textosEventos } from './textos-eventos';
 import { textosInvitados } from './textos-invitados';
+import { textosAccesos } from './textos-accesos';
 
 /** The Spanish message catalogue: every visible text of the app. */
 export const AppLocalizationsEs = {
@@ -21,6 +22,7 @@ export const AppLocalizationsEs = {
   ...textosSalones,
   ...textosEventos,
   ...textosInvitados,
+  ...textosAccesos,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;
 export const l10n: AppLocalizations = AppLocalizationsEs;

@@ -46,6 +46,22 @@ const MapaEventoRuta = perezosa(
   () => import('../presentation/rutas/screens/mapa-evento-ruta'),
   'MapaEventoRuta',
 );
+const ProveedoresEventoScreen = perezosa(
+  () => import('../presentation/proveedores/screens/proveedores-evento-screen'),
+  'ProveedoresEventoScreen',
+);
+const ControlAccesoScreen = perezosa(
+  () => import('../presentation/accesos/screens/control-acceso-screen'),
+  'ControlAccesoScreen',
+);
+const EscanerQrScreen = perezosa(
+  () => import('../presentation/accesos/screens/escaner-qr-screen'),
+  'EscanerQrScreen',
+);
+const PermisoCamaraScreen = perezosa(
+  () => import('../presentation/accesos/screens/permiso-camara-screen'),
+  'PermisoCamaraScreen',
+);
 
 const NuevoSalonScreen = perezosa(
   () => import('../presentation/salones/screens/nuevo-salon-screen'),
@@ -120,6 +136,10 @@ const tabla = new Map<string, Constructor>([
   [Rutas.coordinador, () => <InicioPorRolScreen />],
   [Rutas.acercaDe, () => <AcercaDeRuta />],
   [Rutas.terminos, () => <TerminosRuta />],
+  [Rutas.eventoProveedores, conId((id) => <ProveedoresEventoScreen eventoId={id} />)],
+  [Rutas.eventoAcceso, conId((id) => <ControlAccesoScreen eventoId={id} />)],
+  [Rutas.escaner, () => <EscanerQrScreen />],
+  [Rutas.permisoCamara, () => <PermisoCamaraScreen />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
   [Rutas.salonNuevo, () => <NuevoSalonScreen />],
   [Rutas.salonEditar, conId((id) => <NuevoSalonScreen salonId={id} />)],

@@ -48,20 +48,26 @@ import { BuscarEventoPorFolio } from '../../../domain/eventos/casos_uso/buscar-e
 import { ObtenerEventosCoordinador } from '../../../domain/eventos/casos_uso/obtener-eventos-coordinador';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 
+import { InvitadosRepositoryImpl } from '../../../data/invitados/repositories/invitados-repository-impl';
+import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
+import { ObtenerInvitadosEvento } from '../../../domain/invitados/casos_uso/obtener-invitados-evento';
+import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { AccesosRepositoryImpl } from '../../../data/accesos/repositories/accesos-repository-impl';
+import { AccesosSimuladaDataSource } from '../../../data/accesos/datasources/accesos-simulada-data-source';
+import { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
+import { AccesosProvider } from '../../accesos/providers/accesos-provider';
+import { ProveedoresRepositoryImpl } from '../../../data/proveedores/repositories/proveedores-repository-impl';
+import { ProveedoresSimuladaDataSource } from '../../../data/proveedores/datasources/proveedores-simulada-data-source';
+import { ObtenerProveedoresEvento } from '../../../domain/proveedores/casos_uso/obtener-proveedores-evento';
+import { RegistrarLlegadaProveedor } from '../../../domain/proveedores/casos_uso/registrar-llegada-proveedor';
+import { ProveedoresEventoProvider } from '../../proveedores/providers/proveedores-evento-provider';
+
 import type { LugaresRemoteDataSource } from '../../../data/ubicaciones/datasources/lugares-remote-data-source';
 import { LugaresEjemploDataSource } from '../../../data/ubicaciones/datasources/lugares-ejemplo-data-source';
 import { LugaresRepositoryImpl } from '../../../data/ubicaciones/repositories/lugares-repository-impl';
 import { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
 import { UbicacionesProvider } from '../../ubicaciones/providers/ubicaciones-provider';
 
-import { MesasSimuladaDataSource } from '../../../data/mesas/datasources/mesas-simulada-data-source';
-import { MesasRepositoryImpl } from '../../../data/mesas/repositories/mesas-repository-impl';
-import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
-import { InvitadosRepositoryImpl } from '../../../data/invitados/repositories/invitados-repository-impl';
-import { ObtenerMesas } from '../../../domain/mesas/casos_uso/obtener-mesas';
-import { ObtenerInvitadosEvento } from '../../../domain/invitados/casos_uso/obtener-invitados-evento';
-import { MesasProvider } from '../../mesas/providers/mesas-provider';
-import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
@@ -71,11 +77,11 @@ export function montarPantalla(
     pila?: string[];
     token?: string;
     usarDatosSimulados?: boolean;
-    /** Place search of the location picker; the sample places by default. */
-    lugares?: LugaresRemoteDataSource;
     reloj?: () => Date;
     /** Adjusts the demo data before the screen reads it. */
     prepararDemo?: (demo: BaseDemoCoordinador) => void;
+    /** Place search of the location picker; the sample places by default. */
+    lugares?: LugaresRemoteDataSource;
   } = {},
 ) {
   const almacen = new AlmacenSeguroMemoria(opciones.token);
@@ -125,7 +131,7 @@ export function montarPantalla(
           new SubirArchivosGaleria(galeria, reloj),
         ),
     );
-  // The coordinator's venues and events and the location picker, over the same store.
+  // The coordinator's venues and events, over the same store.
   const salones = new SalonesRepositoryImpl(new SalonesSimuladaDataSource(0, almacen, demo));
   const eventos = new EventosRepositoryImpl(new EventosSimuladaDataSource(0, almacen, demo));
   registro
@@ -147,24 +153,33 @@ export function montarPantalla(
           new BuscarEventoPorFolio(eventos),
           new AsociarEvento(eventos),
         ),
-    )
-    .registrar(
-      UbicacionesProvider,
-      () =>
-        new UbicacionesProvider(
-          new BuscarLugares(new LugaresRepositoryImpl(opciones.lugares ?? new LugaresEjemploDataSource())),
-          450,
-          true,
-        ),
     );
-  // The event's tables and guests, over the same store.
-  const mesas = new MesasRepositoryImpl(new MesasSimuladaDataSource(0, demo));
+  registro.registrar(
+    UbicacionesProvider,
+    () =>
+      new UbicacionesProvider(
+        new BuscarLugares(new LugaresRepositoryImpl(opciones.lugares ?? new LugaresEjemploDataSource())),
+        450,
+        true,
+      ),
+  );
+  // The event day: guests, the door and the suppliers, over the same store.
   const invitados = new InvitadosRepositoryImpl(new InvitadosSimuladaDataSource(0, demo));
+  const accesos = new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo));
+  const proveedores = new ProveedoresRepositoryImpl(new ProveedoresSimuladaDataSource(0, reloj));
   registro
-    .registrar(MesasProvider, () => new MesasProvider(new ObtenerMesas(mesas)))
     .registrar(
       InvitadosEventoProvider,
       () => new InvitadosEventoProvider(new ObtenerInvitadosEvento(invitados)),
+    )
+    .registrar(AccesosProvider, () => new AccesosProvider(new ValidarAcceso(accesos)))
+    .registrar(
+      ProveedoresEventoProvider,
+      () =>
+        new ProveedoresEventoProvider(
+          new ObtenerProveedoresEvento(proveedores),
+          new RegistrarLlegadaProveedor(proveedores),
+        ),
     );
   const [primera = '/bienvenida', ...resto] = opciones.pila ?? ['/bienvenida', '/pantalla'];
   const navegador = new Navegador(primera);

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
+import { Demo, visible } from './helpers/demo';
+
+// Demo data set: see the README's "Demo accounts".
+const CORREO_COORDINADOR = 'lucia.mendoza@jardin-ahuehuetes.example';
+const CONTRASENA = 'Mirvento2026';
+const EVENTO_HOY = 'Graduación Preparatoria Valle de Toluca';
+
+const capturas = process.env.CAPTURAS_ACCESOS === '1';
+async function captura(page: Page, nombre: string): Promise<void> {
+  if (capturas) await page.screenshot({ path: `/tmp/accesos-${nombre}.png` });
+}
+
+async function abrirEventoDeHoy(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
+  await visible(page).getByLabel('Correo electrónico').fill(CORREO_COORDINADOR);
+  await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await visible(page)
+    .getByRole('button', { name: new RegExp(EVENTO_HOY) })
+    .click();
+  await expect(visible(page).getByRole('button', { name: /Control de acceso/ })).toBeVisible();
+}
+
+test('en la puerta se valida el pase del invitado una sola vez y se registra la llegada de un proveedor', async ({
+  page,
+}) => {
+  await abrirEventoDeHoy(page);
+  await visible(page)
+    .getByRole('button', { name: /Control de acceso/ })
+    .click();
+
+  const puerta = visible(page);
+  await expect(puerta.getByRole('heading', { name: 'Control de acceso' })).toBeVisible();
+  await expect(puerta.getByText('Recepción abierta')).toBeVisible();
+  const campo = puerta.getByRole('textbox', { name: 'Código del pase' });
+  const pase = `MRV-${Demo.hoy.folio}-0`;
+  await expect(campo).toHaveAttribute('placeholder', `Ej. ${pase}`);
+  await expect(puerta.getByRole('button', { name: 'Validar acceso' })).toBeDisabled();
+  await captura(page, '01-puerta');
+
+  await campo.fill(pase);
+  await puerta.getByRole('button', { name: 'Validar acceso' }).click();
+  await expect(puerta.getByText('Acceso válido')).toBeVisible();
+  await expect(puerta.getByText('Dale la bienvenida e indícale su mesa.')).toBeVisible();
+  await expect(puerta.getByText(/^Mesa \S+$/)).toBeVisible();
+  await expect(campo).toHaveValue('');
+  await expect(campo).toBeFocused();
+  await revisarAccesibilidad(page);
+  await captura(page, '02-valido');
+
+  await campo.fill(pase);
+  await campo.press('Enter');
+  await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
+  await expect(puerta.getByText(/^Ingresó a las \d\d:\d\d\.$/)).toBeVisible();
+  await expect(campo).toHaveValue(pase);
+  await captura(page, '03-ya-ingreso');
+
+  // Back to the event: its suppliers, and one arrival recorded from the sheet.
+  await puerta.getByRole('button', { name: 'Atrás' }).click();
+  await visible(page)
+    .getByRole('button', { name: /Proveedores/ })
+    .click();
+  const lista = visible(page);
+  await expect(
+    lista.getByText('Con «Retrasada» o «No llegó» se avisa al proveedor por correo.'),
+  ).toBeVisible();
+  await captura(page, '04-proveedores');
+  await lista
+    .getByRole('button', { name: /^Registrar llegada: / })
+    .first()
+    .click();
+  const hoja = page.getByRole('dialog', { name: /^¿Cómo llegó / });
+  await expect(hoja.getByRole('button')).toHaveText(['A tiempo', 'Retrasada', 'No llegó']);
+  await revisarAccesibilidad(page);
+  await captura(page, '05-hoja');
+  await hoja.getByRole('button', { name: 'A tiempo' }).click();
+  await expect(page.getByText('Llegada registrada.')).toBeVisible();
+  await expect(lista.getByText(/Llegó a las \d\d:\d\d/)).toHaveCount(2);
+  await expect(lista.getByRole('button', { name: /^Registrar llegada: / })).toHaveCount(1);
+  await captura(page, '06-registrada');
+});

@@ -1,0 +1,12 @@
+import { convertir } from '../../../core/errors/errores';
+import type { ResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
+import type { AccesosRepository } from '../../../domain/accesos/repositories/accesos-repository';
+import type { AccesosRemoteDataSource } from '../datasources/accesos-remote-data-source';
+
+export class AccesosRepositoryImpl implements AccesosRepository {
+  constructor(private readonly remoto: AccesosRemoteDataSource) {}
+
+  registrarAcceso(codigo: string, eventoId: string): Promise<ResultadoAcceso> {
+    return convertir(async () => (await this.remoto.registrarAcceso(codigo, eventoId)).aEntidad());
+  }
+}

@@ -1,0 +1,55 @@
+import type { InvitadoEvento } from '../../invitados/entities/invitado-evento';
+
+/** The entrance's decision on one pass. */
+export const TipoResultadoAcceso = {
+  valido: 'valido',
+  yaIngreso: 'yaIngreso',
+  fueraDeHorario: 'fueraDeHorario',
+  noEncontrado: 'noEncontrado',
+  noConfirmado: 'noConfirmado',
+} as const;
+export type TipoResultadoAcceso = (typeof TipoResultadoAcceso)[keyof typeof TipoResultadoAcceso];
+
+export const TIPOS_RESULTADO_ACCESO: readonly TipoResultadoAcceso[] = [
+  'valido',
+  'yaIngreso',
+  'fueraDeHorario',
+  'noEncontrado',
+  'noConfirmado',
+];
+
+const claves: Record<TipoResultadoAcceso, string> = {
+  valido: 'valido',
+  yaIngreso: 'ya_ingreso',
+  fueraDeHorario: 'fuera_de_horario',
+  noEncontrado: 'no_encontrado',
+  noConfirmado: 'no_confirmado',
+};
+
+export function claveTipoResultadoAcceso(tipo: TipoResultadoAcceso): string {
+  return claves[tipo];
+}
+
+/** An unknown key means the pass is not one of this event's. */
+export function tipoResultadoAccesoDeClave(clave: string): TipoResultadoAcceso {
+  return TIPOS_RESULTADO_ACCESO.find((t) => claves[t] === clave) ?? TipoResultadoAcceso.noEncontrado;
+}
+
+export interface DatosResultadoAcceso {
+  readonly tipo: TipoResultadoAcceso;
+  /** The pass's guest in its state after the decision. */
+  readonly invitado?: InvitadoEvento;
+  /** The name printed on the pass: the guest's for pass 0, a companion's label otherwise. */
+  readonly nombrePase?: string;
+}
+
+export class ResultadoAcceso implements DatosResultadoAcceso {
+  declare readonly tipo: TipoResultadoAcceso;
+  declare readonly invitado?: InvitadoEvento;
+  declare readonly nombrePase?: string;
+
+  constructor(datos: DatosResultadoAcceso) {
+    Object.assign(this, datos);
+    Object.freeze(this);
+  }
+}

@@ -1,0 +1,187 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Vibrador } from '../../../core/hapticos/vibrador';
+import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
+import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
+import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
+import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
+import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
+import { ControlAccesoScreen } from './control-acceso-screen';
+
+const pase = `MRV-${kFolioInvitadoHoyDemo}-0`;
+
+afterEach(() => MensajeSnackBar.cerrar());
+
+async function abrir() {
+  const vibrador: Vibrador = { vibrar: vi.fn() };
+  const app = montarPantalla(<ControlAccesoScreen eventoId={kEventoHoyDemoId} vibrador={vibrador} />, {
+    pila: ['/coordinador', '/eventos/acceso'],
+  });
+  const campo = await screen.findByLabelText('Código del pase');
+  return { ...app, vibrador, campo, boton: screen.getByRole('button', { name: 'Validar acceso' }) };
+}
+
+describe('ControlAccesoScreen', () => {
+  it('shows the open reception and the demo hint once the event is known', async () => {
+    const { campo } = await abrir();
+    expect(screen.getByText('Recepción abierta')).toBeInTheDocument();
+    expect(
+      screen.getByText(/Graduación Preparatoria Valle de Toluca · Recepción de \d\d:\d\d a \d\d:\d\d/),
+    ).toBeInTheDocument();
+    expect(campo).toHaveAttribute('placeholder', `Ej. MRV-${kFolioInvitadoHoyDemo}-0`);
+  });
+
+  it('keeps the button off for blank text, and the done key shows the field error', async () => {
+    const user = userEvent.setup();
+    const { campo, boton } = await abrir();
+    expect(boton).toBeDisabled();
+    await user.type(campo, '   ');
+    expect(boton).toBeDisabled();
+    await user.type(campo, '{Enter}');
+    expect(
+      await screen.findByText('Escanea el QR o escribe el código que aparece debajo.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    await user.type(campo, 'a');
+    expect(
+      screen.queryByText('Escanea el QR o escribe el código que aparece debajo.'),
+    ).not.toBeInTheDocument();
+  });
+
+  it('admits a typed pass, clears the field, updates the guest list; the same pass again is refused', async () => {
+    const user = userEvent.setup();
+    const { campo, boton, registro, vibrador } = await abrir();
+    const invitados = registro.obtener(InvitadosEventoProvider);
+    await act(() => invitados.cargarInvitados(kEventoHoyDemoId));
+    expect(invitados.resumen.ingresaron).toBe(0);
+
+    await user.type(campo, pase.toLowerCase());
+    expect(campo).toHaveValue(pase);
+    await user.click(boton);
+    const tarjeta = (await screen.findByText('Acceso válido')).parentElement!;
+    // The guest's name, and pass 0 carries the same name.
+    expect(within(tarjeta).getAllByText('Bruno Díaz')).toHaveLength(2);
+    expect(screen.getByText('Dale la bienvenida e indícale su mesa.')).toBeInTheDocument();
+    expect(screen.getByText(/^Mesa /)).toBeInTheDocument();
+    expect(campo).toHaveValue('');
+    expect(campo).toHaveFocus();
+    expect(vibrador.vibrar).toHaveBeenLastCalledWith('media');
+    expect(invitados.resumen.ingresaron).toBe(1);
+
+    await user.type(campo, pase);
+    await user.click(boton);
+    expect(await screen.findByText('Ya había ingresado')).toBeInTheDocument();
+    expect(screen.getByText(/^Ingresó a las \d\d:\d\d\.$/)).toBeInTheDocument();
+    expect(vibrador.vibrar).toHaveBeenLastCalledWith('fuerte');
+    expect(campo).toHaveValue(pase);
+    expect((campo as HTMLInputElement).selectionStart).toBe(0);
+    expect((campo as HTMLInputElement).selectionEnd).toBe(pase.length);
+
+    // Typing the next code removes the card at once.
+    await user.type(campo, 'X');
+    expect(screen.queryByText('Ya había ingresado')).not.toBeInTheDocument();
+  });
+
+  it('asks for the camera once per visit and validates what the scanner read', async () => {
+    const user = userEvent.setup();
+    const { navegador, rutas } = await abrir();
+    const visor = screen.getByRole('button', { name: /Toca para escanear/ });
+
+    await user.click(visor);
+    expect(rutas().at(-1)).toBe('/permiso-camara');
+    act(() => void navegador.cerrar(false));
+    await waitFor(() => expect(rutas()).toEqual(['/coordinador', '/eventos/acceso']));
+
+    await user.click(visor);
+    expect(rutas().at(-1)).toBe('/permiso-camara');
+    act(() => void navegador.cerrar(true));
+    await waitFor(() => expect(rutas().at(-1)).toBe('/eventos/escaner'));
+    act(() => void navegador.cerrar(pase));
+    expect(await screen.findByText('Acceso válido')).toBeInTheDocument();
+
+    // Accepted once: straight to the scanner; closing it without a code changes nothing.
+    await user.click(visor);
+    await waitFor(() => expect(rutas().at(-1)).toBe('/eventos/escaner'));
+    act(() => void navegador.cerrar());
+    await waitFor(() => expect(rutas()).toHaveLength(2));
+    expect(screen.getByText('Acceso válido')).toBeInTheDocument();
+  });
+});
+
+describe('ResultadoAccesoCard', () => {
+  const invitado = (datos: Partial<ConstructorParameters<typeof InvitadoEvento>[0]> = {}) =>
+    new InvitadoEvento({
+      invitadoId: 'i',
+      folio: 'ABCD-EFGH',
+      nombre: 'Ana Torres',
+      estadoAsistencia: 'asistira',
+      ingreso: true,
+      ...datos,
+    });
+
+  it.each([
+    [TipoResultadoAcceso.valido, 'Acceso válido', 'Dale la bienvenida e indícale su mesa.'],
+    [TipoResultadoAcceso.yaIngreso, 'Ya había ingresado', 'Este pase ya se usó. No se cuenta dos veces.'],
+    [
+      TipoResultadoAcceso.fueraDeHorario,
+      'Acceso no válido',
+      'Los pases solo se aceptan durante la recepción.',
+    ],
+    [
+      TipoResultadoAcceso.noEncontrado,
+      'Acceso no válido',
+      'Este código no corresponde a un pase de este evento.',
+    ],
+    [
+      TipoResultadoAcceso.noConfirmado,
+      'Acceso no válido',
+      'El invitado no ha confirmado su asistencia. Consulta con los anfitriones.',
+    ],
+  ])('shows %s without a guest as «%s»', (tipo, titulo, explicacion) => {
+    render(<ResultadoAccesoCard resultado={new ResultadoAcceso({ tipo })} />);
+    expect(screen.getByText(titulo)).toBeInTheDocument();
+    expect(screen.getByText(explicacion)).toBeInTheDocument();
+    expect(screen.queryByText(/Mesa|Sin mesa/)).not.toBeInTheDocument();
+  });
+
+  it('shows the guest, the pass name and the table of a valid pass, or «Sin mesa»', () => {
+    const { rerender } = render(
+      <ResultadoAccesoCard
+        resultado={
+          new ResultadoAcceso({
+            tipo: TipoResultadoAcceso.valido,
+            invitado: invitado({ numeroMesa: '12' }),
+            nombrePase: 'Acompañante 1 de Ana Torres',
+          })
+        }
+      />,
+    );
+    expect(screen.getByText('Ana Torres')).toBeInTheDocument();
+    expect(screen.getByText('Acompañante 1 de Ana Torres')).toBeInTheDocument();
+    expect(screen.getByText('Mesa 12')).toBeInTheDocument();
+    rerender(
+      <ResultadoAccesoCard
+        resultado={new ResultadoAcceso({ tipo: TipoResultadoAcceso.valido, invitado: invitado() })}
+      />,
+    );
+    expect(screen.getByText('Sin mesa')).toBeInTheDocument();
+  });
+
+  it('tells when a used pass entered', () => {
+    const ingresoEn = new Date(2026, 11, 20, 19, 5);
+    render(
+      <ResultadoAccesoCard
+        resultado={
+          new ResultadoAcceso({ tipo: TipoResultadoAcceso.yaIngreso, invitado: invitado({ ingresoEn }) })
+        }
+      />,
+    );
+    expect(screen.getByText(`Ingresó a las ${FormatoFecha.hora(ingresoEn)}.`)).toHaveTextContent(
+      'Ingresó a las 19:05.',
+    );
+  });
+});

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import Ticket from '@material-symbols/svg-400/outlined/confirmation_number.svg?react';
+import ValidarIcono from '@material-symbols/svg-400/outlined/how_to_reg.svg?react';
+import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
+import { CampoFormulario, ValidacionError, type ErrorDominio } from '../../../core/errors/errores';
+import { VibradorDispositivo, type Vibrador } from '../../../core/hapticos/vibrador';
+import { kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
+import { TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
+import { l10n } from '../../../l10n/app-localizations';
+import { Rutas } from '../../../routes/nombres-rutas';
+import { useEstado, useRegistro } from '../../comun/hooks/proveedores';
+import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
+import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
+import { CampoTextoWidget } from '../../comun/widgets/campo-texto-widget';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
+import { EventosProvider } from '../../eventos/providers/eventos-provider';
+import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-navegador';
+import { AccesosProvider } from '../providers/accesos-provider';
+import { EstadoRecepcion } from '../widgets/estado-recepcion';
+import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
+import { VisorEscanerWidget } from '../widgets/visor-escaner-widget';
+import estilos from './control-acceso-screen.module.css';
+
+const vibradorDispositivo = new VibradorDispositivo();
+
+function esErrorDelCampo(error: ErrorDominio | undefined): error is ValidacionError {
+  return error instanceof ValidacionError && error.campo === CampoFormulario.codigoAcceso;
+}
+
+interface Props {
+  eventoId: string;
+  reloj?: Reloj;
+  vibrador?: Vibrador;
+}
+
+/** The door of one event: its reception state, the scanner and the typed pass code. */
+export function ControlAccesoScreen({
+  eventoId,
+  reloj = relojDispositivo,
+  vibrador = vibradorDispositivo,
+}: Props) {
+  const accesos = useEstado(AccesosProvider);
+  const eventos = useEstado(EventosProvider);
+  const registro = useRegistro();
+  const navegador = useNavegador();
+  const volver = useVolver();
+  const montado = useMontado();
+  const [codigo, setCodigo] = useState('');
+  // Whether the camera explanation was accepted during this visit.
+  const permisoConfirmado = useRef(false);
+  const zonaCampo = useRef<HTMLDivElement>(null);
+
+  const entrada = () => zonaCampo.current?.querySelector('input') ?? null;
+
+  useEffect(() => {
+    accesos.prepararEvento(eventoId);
+    void eventos.asegurarEventos();
+  }, [accesos, eventos, eventoId]);
+
+  useEffect(() => {
+    // Codes are not words: no spelling help.
+    const campo = entrada();
+    campo?.setAttribute('autocorrect', 'off');
+    campo?.setAttribute('spellcheck', 'false');
+  });
+
+  const validar = async (texto: string): Promise<void> => {
+    const resultado = await accesos.validar(texto);
+    if (!montado.current) return;
+    if (!resultado) {
+      const error = accesos.error;
+      if (!esErrorDelCampo(error))
+        MensajeSnackBar.mostrarError(error, l10n.reintentar, () => void validar(texto));
+      return;
+    }
+    const valido = resultado.tipo === TipoResultadoAcceso.valido;
+    vibrador.vibrar(valido ? 'media' : 'fuerte');
+    if (valido) setCodigo('');
+    const invitados = registro.siExiste(InvitadosEventoProvider);
+    if (resultado.invitado && invitados?.eventoId === eventoId)
+      invitados.reemplazarInvitado(resultado.invitado);
+    const campo = entrada();
+    campo?.focus();
+    // The next code typed replaces the one refused.
+    if (!valido) campo?.select();
+  };
+
+  const usarCamara = async () => {
+    if (!permisoConfirmado.current) {
+      const aceptado = await navegador.empujar<boolean>(Rutas.permisoCamara);
+      if (!montado.current || aceptado !== true) return;
+      permisoConfirmado.current = true;
+    }
+    const leido = await navegador.empujar<string>(Rutas.escaner);
+    if (!montado.current || typeof leido !== 'string' || leido === '') return;
+    setCodigo(leido);
+    accesos.limpiarResultado();
+    await validar(leido);
+  };
+
+  const evento = eventos.eventoPorId(eventoId);
+  const error = accesos.eventoId === eventoId ? accesos.error : undefined;
+  const resultado = accesos.eventoId === eventoId ? accesos.resultado : undefined;
+
+  return (
+    <div className={estilos.pantalla}>
+      <BarraSuperiorWidget titulo={l10n.accesoTitulo} oscura puedeVolver={!!volver} alVolver={volver} />
+      {!evento ? (
+        <div className={estilos.cargando} role="status" aria-label={l10n.accesoCargando}>
+          <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />
+        </div>
+      ) : (
+        <div
+          className={estilos.cuerpo}
+          // Scrolling puts the keyboard away.
+          onTouchMove={() => {
+            const activo = document.activeElement;
+            if (activo instanceof HTMLInputElement) activo.blur();
+          }}
+        >
+          <EstadoRecepcion evento={evento} ahora={reloj()} />
+          <VisorEscanerWidget alTocar={() => void usarCamara()} />
+          <div ref={zonaCampo} className={estilos.campoCodigo}>
+            <CampoTextoWidget
+              etiqueta={l10n.accesoCodigoEtiqueta}
+              pista={l10n.accesoCodigoPista(kFolioInvitadoHoyDemo)}
+              icono={Ticket}
+              valor={codigo}
+              mayusculas="caracteres"
+              autocompletado="off"
+              accionTeclado="done"
+              errorForzado={esErrorDelCampo(error) ? error.mensaje : null}
+              alCambiar={(texto) => {
+                setCodigo(texto.toUpperCase());
+                accesos.limpiarResultado();
+              }}
+              alEnviar={() => void validar(codigo)}
+            />
+          </div>
+          <BotonPrincipalWidget
+            texto={l10n.accesoValidar}
+            icono={ValidarIcono}
+            cargando={accesos.validando}
+            alPresionar={codigo.trim() !== '' ? () => void validar(codigo) : undefined}
+          />
+          <div aria-live="polite" aria-atomic="true">
+            {resultado && <ResultadoAccesoCard resultado={resultado} />}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

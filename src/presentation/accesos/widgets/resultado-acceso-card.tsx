@@ -1,0 +1,64 @@
+import Valido from '@material-symbols/svg-400/outlined/check_circle.svg?react';
+import Informacion from '@material-symbols/svg-400/outlined/info.svg?react';
+import Reloj from '@material-symbols/svg-400/outlined/schedule.svg?react';
+import ErrorIcono from '@material-symbols/svg-400/outlined/error.svg?react';
+import SinConfirmar from '@material-symbols/svg-400/outlined/event_busy.svg?react';
+import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
+import { TipoResultadoAcceso, type ResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
+import { l10n } from '../../../l10n/app-localizations';
+import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
+import estilos from './resultado-acceso-card.module.css';
+
+interface Aspecto {
+  readonly color: 'turquesa' | 'ambar' | 'rojo';
+  readonly icono: ComponenteIcono;
+  readonly titulo: string;
+}
+
+const aspectos: Record<TipoResultadoAcceso, Aspecto> = {
+  valido: { color: 'turquesa', icono: Valido, titulo: l10n.accesoValidoTitulo },
+  yaIngreso: { color: 'ambar', icono: Informacion, titulo: l10n.accesoYaIngresoTitulo },
+  fueraDeHorario: { color: 'rojo', icono: Reloj, titulo: l10n.accesoNoValidoTitulo },
+  noEncontrado: { color: 'rojo', icono: ErrorIcono, titulo: l10n.accesoNoValidoTitulo },
+  noConfirmado: { color: 'rojo', icono: SinConfirmar, titulo: l10n.accesoNoValidoTitulo },
+};
+
+/** The explanation line of an answer. */
+export function explicacionAcceso(resultado: ResultadoAcceso): string {
+  switch (resultado.tipo) {
+    case TipoResultadoAcceso.valido:
+      return l10n.accesoValidoTexto;
+    case TipoResultadoAcceso.yaIngreso: {
+      const en = resultado.invitado?.ingresoEn;
+      return en ? l10n.accesoYaIngresoHora(FormatoFecha.hora(en)) : l10n.accesoYaIngresoSinHora;
+    }
+    case TipoResultadoAcceso.fueraDeHorario:
+      return l10n.accesoFueraDeHorario;
+    case TipoResultadoAcceso.noEncontrado:
+      return l10n.accesoNoEncontrado;
+    case TipoResultadoAcceso.noConfirmado:
+      return l10n.accesoNoConfirmado;
+  }
+}
+
+/** The large coloured answer of the door; the screen wraps it in a live region. */
+export function ResultadoAccesoCard({ resultado }: { resultado: ResultadoAcceso }) {
+  const { color, icono, titulo } = aspectos[resultado.tipo];
+  const { invitado, nombrePase } = resultado;
+  return (
+    <div className={`${estilos.tarjeta} ${estilos[color]}`} data-tipo={resultado.tipo}>
+      <Icono icono={icono} tamano={48} />
+      <p className={estilos.titulo}>{titulo}</p>
+      {invitado && <p className={estilos.invitado}>{invitado.nombre}</p>}
+      {invitado && nombrePase && <p className={estilos.pase}>{nombrePase}</p>}
+      <p className={estilos.explicacion}>{explicacionAcceso(resultado)}</p>
+      {resultado.tipo === TipoResultadoAcceso.valido && invitado && (
+        <p className={estilos.mesa}>
+          {invitado.numeroMesa !== undefined
+            ? l10n.mesasSeleccionada(invitado.numeroMesa)
+            : l10n.accesoSinMesa}
+        </p>
+      )}
+    </div>
+  );
+}
