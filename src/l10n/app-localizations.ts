@@ -10,6 +10,21 @@ import { textosEventos } from './textos-eventos';
 import { textosInvitados } from './textos-invitados';
 import { textosAccesos } from './textos-accesos';
 
+/** Each feature's texts; a key may stand in only one of them (a test checks it). */
+export const modulosTextos = {
+  textosComun,
+  textosAutenticacion,
+  textosInvitacion,
+  textosRutas,
+  textosGaleria,
+  textosPerfil,
+  textosInicioInvitado,
+  textosSalones,
+  textosEventos,
+  textosInvitados,
+  textosAccesos,
+} as const;
+
 /** The Spanish message catalogue: every visible text of the app. */
 export const AppLocalizationsEs = {
   ...textosComun,

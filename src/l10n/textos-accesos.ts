@@ -12,7 +12,7 @@ export const textosAccesos = {
   llegadaNoLlego: 'No llegó',
   proveedoresCargando: 'Cargando proveedores',
 
-  accesoTitulo: 'Control de acceso',
+  controlAccesoTitulo: 'Control de acceso',
   accesoRecepcionAbierta: 'Recepción abierta',
   accesoRecepcionCerrada: 'Recepción cerrada',
   accesoVisor: 'Toca para escanear el QR con la cámara o escribe el código abajo.',

@@ -21,5 +21,4 @@ export const textosPerfil = {
   perfilPermisosSubtitulo: 'Cámara para escanear los pases',
   perfilAcercaDe: 'Acerca de',
   perfilCerrarSesion: 'Cerrar sesión',
-  pestanaEnPreparacion: 'Esta sección estará disponible pronto.',
 } as const;

@@ -106,7 +106,12 @@ export function ControlAccesoScreen({
 
   return (
     <div className={estilos.pantalla}>
-      <BarraSuperiorWidget titulo={l10n.accesoTitulo} oscura puedeVolver={!!volver} alVolver={volver} />
+      <BarraSuperiorWidget
+        titulo={l10n.controlAccesoTitulo}
+        oscura
+        puedeVolver={!!volver}
+        alVolver={volver}
+      />
       {!evento ? (
         <div className={estilos.cargando} role="status" aria-label={l10n.accesoCargando}>
           <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />

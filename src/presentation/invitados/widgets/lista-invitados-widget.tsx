@@ -43,6 +43,7 @@ export function ListaInvitadosWidget({ invitados, alAbrir }: Props) {
     if (Math.abs(inicio - margen) >= 1) setMargen(inicio);
   });
 
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws on scroll by design; nothing here is memoized
   const virtual = useVirtualizer({
     count: invitados.length,
     getScrollElement: () => desplazador,
