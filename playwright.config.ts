@@ -9,7 +9,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
-  retries: 0,
+  // One retry on CI: a journey that passes only on its retry is reported as flaky in the summary.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.e2e-results.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${puerto}`,

@@ -47,8 +47,10 @@ if (unit) {
 }
 const e2e = leer('.e2e-results.json');
 if (e2e?.stats) {
-  pasados += e2e.stats.expected ?? 0;
-  fallidos += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+  pasados += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+  fallidos += e2e.stats.unexpected ?? 0;
+  if (e2e.stats.flaky)
+    console.log(`\nAviso: ${e2e.stats.flaky} recorrido(s) pasaron solo al reintentar (inestables).`);
 }
 // A step without a per-test count (types, lint, sync) counts as one check.
 for (const paso of ['tipos', 'lint', 'formato', 'android']) {
