@@ -1,4 +1,5 @@
 import { ValidacionError, type CampoFormulario, type ErrorDominio } from '../../../core/errors/errores';
+import { ocultarTeclado } from '../../../core/plataforma/teclado';
 
 /** The state holder's failure when it belongs under this field. */
 export function errorDeCampo(error: ErrorDominio | undefined, campo: CampoFormulario): string | null {
@@ -7,6 +8,5 @@ export function errorDeCampo(error: ErrorDominio | undefined, campo: CampoFormul
 
 /** Hides the keyboard before a submission. */
 export function quitarFoco(): void {
-  const activo = document.activeElement;
-  if (activo instanceof HTMLElement) activo.blur();
+  ocultarTeclado();
 }
