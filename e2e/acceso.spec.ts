@@ -1,36 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
+import { Demo, capturador, entrarComoCoordinador, visible } from './helpers/demo';
 
 // Demo data set: see the README's "Demo accounts".
 const FOLIO_INVITADO_BODA = 'BODA-A3F9';
 const CORREO_INVITADO_BODA = 'ana.torres@correo-demo.example';
-const CORREO_COORDINADOR = 'lucia.mendoza@jardin-ahuehuetes.example';
 const CORREO_PENDIENTE = 'paola.rios@salon-demo.example';
-const CONTRASENA = 'Mirvento2026';
 const CODIGO = '246810';
 
-const capturas = process.env.CAPTURAS_ACCESO === '1';
-async function captura(page: Page, nombre: string): Promise<void> {
-  if (capturas) await page.screenshot({ path: `/tmp/acceso-${nombre}.png` });
-}
-
-/** The route on top: the ones under it stay mounted, hidden and inert. */
-function visible(page: Page) {
-  return page.locator('[data-ruta]:not([inert])');
-}
+const captura = capturador('CAPTURAS_ACCESO', 'acceso');
 
 async function abrirBienvenida(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /Tu evento,\s*en la palma de tu mano\./ })).toBeVisible();
-}
-
-async function entrarComoCoordinador(page: Page): Promise<void> {
-  await abrirBienvenida(page);
-  await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
-  await visible(page).getByLabel('Correo electrónico').fill(CORREO_COORDINADOR);
-  await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByRole('tab', { name: 'Mesas' })).toBeVisible();
 }
 
 test.describe('acceso', () => {
@@ -67,8 +49,8 @@ test.describe('acceso', () => {
     await expect(page.getByRole('heading', { name: 'Inicia sesión' })).toBeVisible();
     await revisarAccesibilidad(page);
     await captura(page, '06-inicio-sesion');
-    await visible(page).getByLabel('Correo electrónico').fill(`  ${CORREO_COORDINADOR.toUpperCase()}`);
-    await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
+    await visible(page).getByLabel('Correo electrónico').fill(`  ${Demo.coordinador.correo.toUpperCase()}`);
+    await visible(page).getByLabel('Contraseña', { exact: true }).fill(Demo.coordinador.contrasena);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
 
     await expect(page.getByRole('tab')).toHaveText(['Mesas', 'Invitados', 'Perfil']);
@@ -85,7 +67,7 @@ test.describe('acceso', () => {
     await abrirBienvenida(page);
     await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
     await visible(page).getByLabel('Correo electrónico').fill(CORREO_PENDIENTE);
-    await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
+    await visible(page).getByLabel('Contraseña', { exact: true }).fill(Demo.coordinador.contrasena);
     await page.getByRole('button', { name: 'Iniciar sesión' }).click();
 
     const aviso = page.getByRole('status').filter({ hasText: /^Tu cuenta está en revisión\./ });

@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
-import { Demo, visible } from './helpers/demo';
+import { Demo, capturador, entrarComoCoordinador, visible } from './helpers/demo';
 
 // Demo data set: see the README's "Demo accounts".
-const CORREO_COORDINADOR = 'lucia.mendoza@jardin-ahuehuetes.example';
-const CONTRASENA = 'Mirvento2026';
-const EVENTO_HOY = 'Graduación Preparatoria Valle de Toluca';
+const EVENTO_HOY = Demo.eventoDeHoy;
 
-const capturas = process.env.CAPTURAS_ACCESOS === '1';
-async function captura(page: Page, nombre: string): Promise<void> {
-  if (capturas) await page.screenshot({ path: `/tmp/accesos-${nombre}.png` });
-}
+const captura = capturador('CAPTURAS_ACCESOS', 'accesos');
 
 async function abrirEventoDeHoy(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
-  await visible(page).getByLabel('Correo electrónico').fill(CORREO_COORDINADOR);
-  await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await entrarComoCoordinador(page);
   await visible(page)
     .getByRole('button', { name: new RegExp(EVENTO_HOY) })
     .click();

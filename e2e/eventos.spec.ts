@@ -1,24 +1,9 @@
-import type { Page } from '@playwright/test';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
-import { visible } from './helpers/demo';
+import { capturador, entrarComoCoordinador, visible } from './helpers/demo';
 
 // Demo data set: see the README's "Demo accounts".
-const CORREO_COORDINADOR = 'lucia.mendoza@jardin-ahuehuetes.example';
-const CONTRASENA = 'Mirvento2026';
 
-const capturas = process.env.CAPTURAS_EVENTOS === '1';
-async function captura(page: Page, nombre: string): Promise<void> {
-  if (capturas) await page.screenshot({ path: `/tmp/eventos-${nombre}.png` });
-}
-
-async function entrarComoCoordinador(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
-  await visible(page).getByLabel('Correo electrónico').fill(CORREO_COORDINADOR);
-  await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByRole('tab', { name: 'Mesas' })).toBeVisible();
-}
+const captura = capturador('CAPTURAS_EVENTOS', 'eventos');
 
 test('el coordinador asocia el evento que espera por su folio y abre el detalle de otro', async ({
   page,

@@ -1,10 +1,7 @@
-import type { Page } from '@playwright/test';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
-import { visible } from './helpers/demo';
+import { capturador, entrarComoCoordinador, visible } from './helpers/demo';
 
 // Demo data set: see the README's "Demo accounts".
-const CORREO_COORDINADOR = 'lucia.mendoza@jardin-ahuehuetes.example';
-const CONTRASENA = 'Mirvento2026';
 
 /** A 1 × 1 PNG, enough for the browser to show it. */
 const PNG = Buffer.from(
@@ -12,19 +9,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-const capturas = process.env.CAPTURAS_SALONES === '1';
-async function captura(page: Page, nombre: string): Promise<void> {
-  if (capturas) await page.screenshot({ path: `/tmp/salones-${nombre}.png` });
-}
-
-async function entrarComoCoordinador(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
-  await visible(page).getByLabel('Correo electrónico').fill(CORREO_COORDINADOR);
-  await visible(page).getByLabel('Contraseña', { exact: true }).fill(CONTRASENA);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByRole('tab', { name: 'Mesas' })).toBeVisible();
-}
+const captura = capturador('CAPTURAS_SALONES', 'salones');
 
 test('el coordinador da de alta un salón: lugar de ejemplo en el mapa, croquis y de vuelta en su lista', async ({
   page,

@@ -7,7 +7,26 @@ export const Demo = {
   hoy: { folio: 'GRAD-7K2Q', correo: 'bruno.diaz@correo-demo.example' },
   aniversarioSinMesa: { folio: 'PLAT-C2N6', correo: 'carmen.luna@correo-demo.example' },
   xv: { folio: 'XV15-C8R4', correo: 'carmen.luna@correo-demo.example' },
+  coordinador: { correo: 'lucia.mendoza@jardin-ahuehuetes.example', contrasena: 'Mirvento2026' },
+  eventoDeHoy: 'Graduación Preparatoria Valle de Toluca',
 } as const;
+
+/** Screenshots for looking at a journey's screens, only when the variable `variable` is "1". */
+export function capturador(variable: string, prefijo: string): (page: Page, nombre: string) => Promise<void> {
+  return async (page, nombre) => {
+    if (process.env[variable] === '1') await page.screenshot({ path: `/tmp/${prefijo}-${nombre}.png` });
+  };
+}
+
+/** The demo coordinator signs in and lands on the coordinator's tab shell. */
+export async function entrarComoCoordinador(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
+  await visible(page).getByLabel('Correo electrónico').fill(Demo.coordinador.correo);
+  await visible(page).getByLabel('Contraseña', { exact: true }).fill(Demo.coordinador.contrasena);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page.getByRole('tab', { name: 'Mesas' })).toBeVisible();
+}
 
 /** The route on top: the ones under it stay mounted, hidden and inert. */
 export function visible(page: Page): Locator {
