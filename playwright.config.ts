@@ -1,7 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { buscarChromium } from './scripts/chromium.mjs';
 
-const puerto = 4174;
+// Several checkouts on one machine each pick their own port.
+const puerto = Number(process.env.E2E_PUERTO ?? 4174);
 
 export default defineConfig({
   testDir: 'e2e',
