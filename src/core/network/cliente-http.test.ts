@@ -11,7 +11,9 @@ import {
   CredencialesInvalidasError,
 } from '../errors/errores';
 import { AlmacenSeguroMemoria } from '../storage/almacen-seguro';
+import { XhrNode } from '../../test/xhr-node';
 import { ClienteHttp } from './cliente-http';
+import { subidaWeb } from './subida-web';
 
 interface Recibida {
   metodo: string;
@@ -72,7 +74,12 @@ function crear(op: { token?: string; entorno?: Entorno; tiempoConexionMs?: numbe
     alExpirarSesion,
     almacen,
     { urlApi: op.urlApi ?? `${base}/api/v1`, entorno: op.entorno ?? 'dev' },
-    { fetch: fetchLocal, registrar: (l) => lineas.push(l), tiempoConexionMs: op.tiempoConexionMs },
+    {
+      fetch: fetchLocal,
+      subida: subidaWeb(() => new XhrNode()),
+      registrar: (l) => lineas.push(l),
+      tiempoConexionMs: op.tiempoConexionMs,
+    },
   );
   return { cliente, almacen, alExpirarSesion, lineas };
 }

@@ -1,10 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import type { ArchivoSeleccionado } from '../archivos/archivo-seleccionado';
 import type { Entorno } from '../config/app-config';
 import { ErrorServidor } from '../errors/errores';
 import { campo, esObjeto, type Json, type ObjetoJson } from '../json/lector-json';
 import type { AlmacenSeguro } from '../storage/almacen-seguro';
 import { registroTrafico, type GanchoHttp, type PeticionHttp } from './registro-trafico';
+import { subidaNativa } from './subida-nativa';
+import { subidaWeb } from './subida-web';
 import { traducir, type FallaHttp } from './traducir';
+import { conFetch, FallaTransporte, type MotorSubida, type RespuestaHttp } from './transporte-http';
 
 /**
  * The program's only way to the network. Every method answers the decoded JSON object
@@ -26,6 +30,8 @@ export interface OpcionesClienteHttp {
   /** How long to wait for the answer's headers. */
   tiempoConexionMs?: number;
   fetch?: typeof fetch;
+  /** How multipart uploads leave; by default the platform's own way. */
+  subida?: MotorSubida;
   /** Where the traffic logger writes. */
   registrar?: (linea: string) => void;
 }
@@ -54,6 +60,7 @@ function registroPorDefecto(): (linea: string) => void {
 export class ClienteHttp implements PuertoHttp {
   private readonly ganchos: readonly GanchoHttp[];
   private readonly fetch: FuncionFetch;
+  private readonly subida: MotorSubida;
   private readonly tiempoConexionMs: number;
   private readonly base: string;
 
@@ -67,6 +74,7 @@ export class ClienteHttp implements PuertoHttp {
     this.tiempoConexionMs = opciones.tiempoConexionMs ?? TIEMPO_CONEXION_MS;
     const fetchInyectado = opciones.fetch;
     this.fetch = fetchInyectado ?? ((url, init) => globalThis.fetch(url, init));
+    this.subida = opciones.subida ?? subidaDeLaPlataforma(this.fetch);
     const ganchos = [agregarToken(almacen)];
     if (config.entorno !== 'prod') {
       ganchos.push(registroTrafico(opciones.registrar ?? registroPorDefecto()));
@@ -159,44 +167,26 @@ export class ClienteHttp implements PuertoHttp {
   }
 
   private async realizar(peticion: PeticionHttp): Promise<{ cuerpo: ObjetoJson } | { falla: FallaHttp }> {
-    const controlador = new AbortController();
-    let vencido = false;
-    let reloj: ReturnType<typeof setTimeout> | undefined;
-    // The connect time-out: no answer headers in time. The body, once headers came, may take its time.
-    // It races the request because the native HTTP bridge ignores the abort signal on some methods.
-    const tiempo = new Promise<never>((_, rechazar) => {
-      reloj = setTimeout(() => {
-        vencido = true;
-        controlador.abort();
-        rechazar(new Error('tiempo de conexión agotado'));
-      }, this.tiempoConexionMs);
-    });
-    const envio = Promise.resolve().then(() =>
-      this.fetch(peticion.url, {
-        method: peticion.metodo,
-        headers: peticion.encabezados,
-        body: peticion.cuerpo,
-        signal: controlador.signal,
-      }),
-    );
-    envio.catch(() => {}); // a request that lost the race may still fail later
-    let respuesta: Response;
-    try {
-      respuesta = await Promise.race([envio, tiempo]);
-    } catch (e) {
-      return { falla: fallaDeTransporte(e, vencido) };
-    } finally {
-      clearTimeout(reloj);
-    }
-    for (const gancho of this.ganchos) gancho.alResponder?.(peticion, respuesta.status, respuesta.headers);
+    let respuesta: RespuestaHttp;
     let texto: string;
     try {
-      texto = await respuesta.text();
+      const { cuerpo } = peticion;
+      respuesta =
+        cuerpo instanceof FormData
+          ? await this.subida(
+              { url: peticion.url, encabezados: peticion.encabezados, cuerpo },
+              this.tiempoConexionMs,
+            )
+          : await conFetch(this.fetch, peticion, this.tiempoConexionMs);
+      for (const gancho of this.ganchos)
+        gancho.alResponder?.(peticion, respuesta.estado, respuesta.encabezados);
+      texto = await respuesta.texto();
     } catch (e) {
-      return { falla: fallaDeTransporte(e, false) };
+      if (e instanceof FallaTransporte) return { falla: e.falla };
+      throw e;
     }
-    if (!respuesta.ok) {
-      return { falla: { tipo: 'respuesta', estado: respuesta.status, cuerpo: decodificar(texto) } };
+    if (respuesta.estado < 200 || respuesta.estado > 299) {
+      return { falla: { tipo: 'respuesta', estado: respuesta.estado, cuerpo: decodificar(texto) } };
     }
     if (texto.trim() === '') return { cuerpo: {} };
     const cuerpo = decodificar(texto);
@@ -213,6 +203,18 @@ export class ClienteHttp implements PuertoHttp {
     }
     this.alExpirarSesion();
   }
+}
+
+/** The native plugin on a device, XMLHttpRequest in a browser; fetch only where neither exists. */
+function subidaDeLaPlataforma(fetch: FuncionFetch): MotorSubida {
+  if (Capacitor.isNativePlatform()) return subidaNativa();
+  if (typeof XMLHttpRequest !== 'undefined') return subidaWeb();
+  return (subida, tiempo) =>
+    conFetch(
+      fetch,
+      { metodo: 'POST', url: subida.url, encabezados: subida.encabezados, cuerpo: subida.cuerpo },
+      tiempo,
+    );
 }
 
 function esDireccionPermitida(url: string, base: string): boolean {
@@ -232,18 +234,4 @@ function decodificar(texto: string): Json | undefined {
   } catch {
     return undefined;
   }
-}
-
-const CODIGOS_CERTIFICADO = /CERT|SSL|TLS|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER/;
-
-/** Failures of fetch itself: unreachable server and our time-out, versus everything else. */
-function fallaDeTransporte(e: unknown, vencido: boolean): FallaHttp {
-  if (vencido) return { tipo: 'conexion' };
-  if (e instanceof TypeError) {
-    const causa: unknown = e.cause;
-    const codigo = typeof causa === 'object' && causa !== null && 'code' in causa ? String(causa.code) : '';
-    return CODIGOS_CERTIFICADO.test(codigo) ? { tipo: 'otra' } : { tipo: 'conexion' };
-  }
-  if (e instanceof Error && e.name === 'AbortError') return { tipo: 'otra' };
-  throw e;
 }
