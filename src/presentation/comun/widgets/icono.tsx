@@ -6,7 +6,7 @@ export type ComponenteIcono = ComponentType<SVGProps<SVGSVGElement>>;
 interface Props {
   icono: ComponenteIcono;
   tamano?: number;
-  /** Defaults to the current text colour. */
+  /** Defaults to the current text colour; a theme custom property works too (set as a style). */
   color?: string;
   className?: string;
 }
@@ -17,11 +17,11 @@ export function Icono({ icono: Svg, tamano = 24, color, className }: Props) {
     <Svg
       width={tamano}
       height={tamano}
-      fill={color ?? 'currentColor'}
+      fill="currentColor"
       aria-hidden="true"
       focusable="false"
       className={className}
-      style={{ flex: 'none', display: 'block' }}
+      style={color ? { flex: 'none', display: 'block', fill: color } : { flex: 'none', display: 'block' }}
     />
   );
 }

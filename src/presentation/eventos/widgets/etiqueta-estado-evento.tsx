@@ -18,11 +18,13 @@ interface EstadoVisible {
 /** The first state that applies, in the order the coordinator cares about on the day. */
 export function estadoDeEvento(evento: EventoCoordinador, ahora: Date): EstadoVisible {
   if (evento.estaEnRecepcion(ahora))
-    return { texto: l10n.eventoRecepcionAbierta, fondo: '#16A6A1', icono: Puerta };
-  if (evento.yaPaso(ahora)) return { texto: l10n.eventoFinalizado, fondo: '#8A8A8A', icono: CalendarioCheck };
+    return { texto: l10n.eventoRecepcionAbierta, fondo: 'var(--mv-turquesa)', icono: Puerta };
+  if (evento.yaPaso(ahora))
+    return { texto: l10n.eventoFinalizado, fondo: 'var(--mv-texto-deshabilitado)', icono: CalendarioCheck };
   const dias = evento.diasRestantes(ahora);
-  if (dias !== 0) return { texto: l10n.eventoEnDias(dias), fondo: '#2563A6', icono: Calendario };
-  return { texto: l10n.eventoHoy, fondo: '#F4B942', icono: CalendarioHoy, oscuro: true };
+  if (dias !== 0)
+    return { texto: l10n.eventoEnDias(dias), fondo: 'var(--mv-azul-primario)', icono: Calendario };
+  return { texto: l10n.eventoHoy, fondo: 'var(--mv-ambar)', icono: CalendarioHoy, oscuro: true };
 }
 
 export function EtiquetaEstadoEvento({
@@ -33,7 +35,7 @@ export function EtiquetaEstadoEvento({
   reloj?: Reloj;
 }) {
   const estado = estadoDeEvento(evento, reloj());
-  const color = estado.oscuro ? '#142B4A' : '#FFFFFF';
+  const color = estado.oscuro ? 'var(--mv-azul-marino)' : 'var(--mv-blanco)';
   return (
     <span className={estilos.etiqueta} style={{ background: estado.fondo, color }}>
       <Icono icono={estado.icono} tamano={16} />

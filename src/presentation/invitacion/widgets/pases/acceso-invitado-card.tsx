@@ -14,9 +14,9 @@ import { CarruselPases } from './carrusel-pases';
 import estilos from './pases.module.css';
 
 const AVISOS: Readonly<Record<EstadoPases, { icono: ComponenteIcono; fondo: string }>> = {
-  sinConfirmar: { icono: Sobre, fondo: 'rgb(37 99 166 / 40%)' },
-  sinMesa: { icono: Mesa, fondo: 'rgb(37 99 166 / 40%)' },
-  antesDeRecepcion: { icono: Candado, fondo: 'rgb(244 185 66 / 40%)' },
+  sinConfirmar: { icono: Sobre, fondo: 'var(--mv-azul-primario-40)' },
+  sinMesa: { icono: Mesa, fondo: 'var(--mv-azul-primario-40)' },
+  antesDeRecepcion: { icono: Candado, fondo: 'var(--mv-ambar-40)' },
   activos: { icono: Verificado, fondo: 'rgb(22 166 161 / 40%)' },
   vencidos: { icono: Ocupado, fondo: '#e6e6e6' },
 };

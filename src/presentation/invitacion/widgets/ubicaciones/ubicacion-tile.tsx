@@ -66,14 +66,18 @@ export function UbicacionTile({
       }}
     >
       <span className={estilos.insigniaFila}>
-        <Icono icono={ubicacion.esCeremonia ? Iglesia : Celebracion} tamano={20} color="#142b4a" />
+        <Icono
+          icono={ubicacion.esCeremonia ? Iglesia : Celebracion}
+          tamano={20}
+          color="var(--mv-azul-marino)"
+        />
       </span>
       <span className={estilos.textosFila}>
         <span className={estilos.tituloFila}>{encabezado}</span>
         {subtitulo.length > 0 && <span className={estilos.subtituloFila}>{subtitulo.join('\n')}</span>}
       </span>
       <span title={l10n.ubicacionAbrirGoogleMaps} className={estilos.iconoFila}>
-        <Icono icono={Mapa} tamano={24} color="#2563a6" />
+        <Icono icono={Mapa} tamano={24} color="var(--mv-azul-primario)" />
       </span>
     </button>
   );
