@@ -7,7 +7,8 @@ type Escucha = (e: { loaded: number }) => void;
 /**
  * XMLHttpRequest over a real Node socket, as a browser behaves for an upload: upload progress
  * when written bytes have left for the socket, "load" once the last one has, readyState 2 on
- * the answer's headers. Lets the upload engine run against a real, slow server in Node.
+ * the answer's headers. Lets the upload engine run against a real server in Node.
+ * `pausaPorTrozoMs` makes the link slow: a pause after each 64 KB written.
  */
 export class XhrNode implements XhrMinimo {
   readyState = 0;
@@ -20,6 +21,8 @@ export class XhrNode implements XhrMinimo {
   private readonly encabezados: Record<string, string> = {};
   private peticion?: ClientRequest;
   private cerrado = false;
+
+  constructor(private readonly pausaPorTrozoMs = 0) {}
 
   readonly upload = {
     addEventListener: (tipo: string, escucha: Escucha) => this.agregar(`upload:${tipo}`, escucha),
@@ -82,13 +85,18 @@ export class XhrNode implements XhrMinimo {
     });
     peticion.on('error', () => this.terminar('error'));
     const lector = multiparte.body!.getReader();
+    const TROZO = 64 * 1024;
     let enviados = 0;
     for (;;) {
       const { done, value } = await lector.read();
       if (done || this.cerrado) break;
-      await new Promise<void>((listo) => peticion.write(value, () => listo()));
-      enviados += value.length;
-      this.emitir('upload:progress', enviados);
+      for (let i = 0; i < value.length && !this.cerrado; i += TROZO) {
+        const trozo = value.subarray(i, i + TROZO);
+        await new Promise<void>((listo) => peticion.write(trozo, () => listo()));
+        enviados += trozo.length;
+        this.emitir('upload:progress', enviados);
+        if (this.pausaPorTrozoMs > 0) await new Promise((listo) => setTimeout(listo, this.pausaPorTrozoMs));
+      }
     }
     if (!this.cerrado) peticion.end(() => this.emitir('upload:load', enviados));
   }

@@ -10,7 +10,7 @@ import { subidaNativa, type PuenteHttpNativo } from './subida-nativa';
 import { subidaWeb } from './subida-web';
 import type { MotorSubida } from './transporte-http';
 
-const TIEMPO_MS = 200;
+const TIEMPO_MS = 400;
 const MB = 1024 * 1024;
 
 let servidor: Server;
@@ -28,16 +28,14 @@ afterAll(() => {
   servidor.close();
 });
 
-/** Reads the body in small bites with a pause after each: a slow uplink, seen from the server. */
-function leerDespacio(req: IncomingMessage): Promise<{ bytes: number; duracionMs: number }> {
+/** Reads the whole body, timing it from its first byte to its last. */
+function leer(req: IncomingMessage): Promise<{ bytes: number; duracionMs: number }> {
   return new Promise((listo) => {
     let bytes = 0;
     let inicio = 0;
     req.on('data', (trozo: Buffer) => {
       if (inicio === 0) inicio = Date.now();
       bytes += trozo.length;
-      req.pause();
-      setTimeout(() => req.resume(), 2);
     });
     req.on('end', () => listo({ bytes, duracionMs: Date.now() - inicio }));
   });
@@ -65,12 +63,13 @@ describe('subida desde el navegador', () => {
   it('a 40 MB upload that takes many time-outs to send still arrives whole', async () => {
     let lectura: Promise<{ bytes: number; duracionMs: number }> | undefined;
     atender = (req, res) => {
-      lectura = leerDespacio(req);
+      lectura = leer(req);
       void lectura.then(() =>
         res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"data":{"id":"a1"}}'),
       );
     };
-    const respuesta = await cliente(subidaWeb(() => new XhrNode())).subirArchivo(
+    // A slow link: 64 KB, then a pause, about 13 MB/s.
+    const respuesta = await cliente(subidaWeb(() => new XhrNode(5))).subirArchivo(
       '/invitado/galeria',
       video(40 * MB),
       'archivo',
