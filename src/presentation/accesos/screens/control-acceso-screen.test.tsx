@@ -9,7 +9,9 @@ import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { EstadoRecepcion } from '../widgets/estado-recepcion';
 import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
+import { eventoDePrueba } from '../../../domain/eventos/eventos.fixture';
 import { ControlAccesoScreen } from './control-acceso-screen';
 
 const pase = `MRV-${kFolioInvitadoHoyDemo}-0`;
@@ -63,8 +65,8 @@ describe('ControlAccesoScreen', () => {
     expect(campo).toHaveValue(pase);
     await user.click(boton);
     const tarjeta = (await screen.findByText('Acceso válido')).parentElement!;
-    // The guest's name, and pass 0 carries the same name.
-    expect(within(tarjeta).getAllByText('Bruno Díaz')).toHaveLength(2);
+    // Pass 0 carries the guest's own name: it is said once.
+    expect(within(tarjeta).getAllByText('Bruno Díaz')).toHaveLength(1);
     expect(screen.getByText('Dale la bienvenida e indícale su mesa.')).toBeInTheDocument();
     expect(screen.getByText(/^Mesa /)).toBeInTheDocument();
     expect(campo).toHaveValue('');
@@ -171,6 +173,22 @@ describe('ResultadoAccesoCard', () => {
     expect(screen.getByText('Sin mesa')).toBeInTheDocument();
   });
 
+  it.each([
+    ['Ana Torres', false],
+    ['  ana  torres ', false],
+    ['', false],
+    ['Acompañante 1 de Ana Torres', true],
+  ])('with the pass named %j, shows the pass line: %s', (nombrePase, mostrada) => {
+    render(
+      <ResultadoAccesoCard
+        resultado={
+          new ResultadoAcceso({ tipo: TipoResultadoAcceso.valido, invitado: invitado(), nombrePase })
+        }
+      />,
+    );
+    expect(screen.getAllByText(/Ana Torres/i)).toHaveLength(mostrada ? 2 : 1);
+  });
+
   it('tells when a used pass entered', () => {
     const ingresoEn = new Date(2026, 11, 20, 19, 5);
     render(
@@ -183,5 +201,22 @@ describe('ResultadoAccesoCard', () => {
     expect(screen.getByText(`Ingresó a las ${FormatoFecha.hora(ingresoEn)}.`)).toHaveTextContent(
       'Ingresó a las 19:05.',
     );
+  });
+});
+
+describe('EstadoRecepcion', () => {
+  it('opens and closes by itself at the reception’s ends', () => {
+    vi.useFakeTimers({ now: new Date(2026, 10, 20, 17, 59) });
+    try {
+      const evento = eventoDePrueba('a', new Date(2026, 10, 20, 18, 0)); // reception 18:00–23:00
+      render(<EstadoRecepcion evento={evento} reloj={() => new Date()} />);
+      expect(screen.getByText('Recepción cerrada')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(61_000));
+      expect(screen.getByText('Recepción abierta')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(5 * 3_600_000));
+      expect(screen.getByText('Recepción cerrada')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

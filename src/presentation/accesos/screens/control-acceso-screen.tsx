@@ -125,7 +125,7 @@ export function ControlAccesoScreen({
             if (activo instanceof HTMLInputElement) activo.blur();
           }}
         >
-          <EstadoRecepcion evento={evento} ahora={reloj()} />
+          <EstadoRecepcion evento={evento} reloj={reloj} />
           <VisorEscanerWidget alTocar={() => void usarCamara()} />
           <div ref={zonaCampo} className={estilos.campoCodigo}>
             <CampoTextoWidget

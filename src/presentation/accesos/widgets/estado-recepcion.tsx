@@ -1,14 +1,17 @@
 import Puerta from '@material-symbols/svg-400/outlined/door_front.svg?react';
 import Cerrada from '@material-symbols/svg-400/outlined/lock_clock.svg?react';
+import type { Reloj } from '../../../core/config/app-config';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import { l10n } from '../../../l10n/app-localizations';
+import { useRedibujarEn } from '../../comun/hooks/redibujar-en';
 import { Icono } from '../../comun/widgets/icono';
 import estilos from './estado-recepcion.module.css';
 
-/** Whether the reception is open now, and its hours. */
-export function EstadoRecepcion({ evento, ahora }: { evento: EventoCoordinador; ahora: Date }) {
-  const abierta = evento.estaEnRecepcion(ahora);
+/** Whether the reception is open now, and its hours; it changes by itself when the reception opens or closes. */
+export function EstadoRecepcion({ evento, reloj }: { evento: EventoCoordinador; reloj: Reloj }) {
+  useRedibujarEn([evento.recepcionIniciaEn, evento.recepcionTerminaEn], reloj);
+  const abierta = evento.estaEnRecepcion(reloj());
   return (
     <div className={estilos.bloque}>
       <div className={`${estilos.caja} ${abierta ? estilos.abierta : estilos.cerrada}`}>

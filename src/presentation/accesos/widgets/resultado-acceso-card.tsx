@@ -41,6 +41,13 @@ export function explicacionAcceso(resultado: ResultadoAcceso): string {
   }
 }
 
+/** The pass line adds something only when it names someone else (a companion's pass). */
+export function paseDistinto(nombre: string, nombrePase: string | undefined): boolean {
+  if (nombrePase === undefined || nombrePase.trim() === '') return false;
+  const comparable = (t: string) => t.trim().replace(/\s+/g, ' ').toLocaleLowerCase('es');
+  return comparable(nombrePase) !== comparable(nombre);
+}
+
 /** The large coloured answer of the door; the screen wraps it in a live region. */
 export function ResultadoAccesoCard({ resultado }: { resultado: ResultadoAcceso }) {
   const { color, icono, titulo } = aspectos[resultado.tipo];
@@ -50,7 +57,7 @@ export function ResultadoAccesoCard({ resultado }: { resultado: ResultadoAcceso 
       <Icono icono={icono} tamano={48} />
       <p className={estilos.titulo}>{titulo}</p>
       {invitado && <p className={estilos.invitado}>{invitado.nombre}</p>}
-      {invitado && nombrePase && <p className={estilos.pase}>{nombrePase}</p>}
+      {invitado && paseDistinto(invitado.nombre, nombrePase) && <p className={estilos.pase}>{nombrePase}</p>}
       <p className={estilos.explicacion}>{explicacionAcceso(resultado)}</p>
       {resultado.tipo === TipoResultadoAcceso.valido && invitado && (
         <p className={estilos.mesa}>

@@ -5,6 +5,7 @@ import CalendarioHoy from '@material-symbols/svg-400/outlined/today.svg?react';
 import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import { l10n } from '../../../l10n/app-localizations';
+import { useRedibujarEn } from '../../comun/hooks/redibujar-en';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import estilos from './eventos-widgets.module.css';
 
@@ -34,7 +35,11 @@ export function EtiquetaEstadoEvento({
   evento: EventoCoordinador;
   reloj?: Reloj;
 }) {
-  const estado = estadoDeEvento(evento, reloj());
+  const ahora = reloj();
+  // The pill changes at the reception's ends and, for the days left, at local midnight.
+  const medianoche = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate() + 1);
+  useRedibujarEn([evento.recepcionIniciaEn, evento.recepcionTerminaEn, medianoche], reloj);
+  const estado = estadoDeEvento(evento, ahora);
   const color = estado.oscuro ? 'var(--mv-azul-marino)' : 'var(--mv-blanco)';
   return (
     <span className={estilos.etiqueta} style={{ background: estado.fondo, color }}>

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { DatosEventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import { eventoDePrueba } from '../../../domain/eventos/eventos.fixture';
 import { EstadisticasEventoWidget } from './estadisticas-evento-widget';
@@ -87,6 +87,23 @@ describe('EtiquetaEstadoEvento', () => {
   ])('%s reads %s', (_, ahora, texto) => {
     render(<EtiquetaEstadoEvento evento={eventoDePrueba('a', inicia)} reloj={() => ahora} />);
     expect(screen.getByText(texto)).toBeTruthy();
+  });
+
+  it('changes by itself at midnight and at the reception’s start and end, with no other redraw', () => {
+    vi.useFakeTimers({ now: new Date(2026, 10, 19, 23, 58) });
+    try {
+      render(<EtiquetaEstadoEvento evento={eventoDePrueba('a', inicia)} reloj={() => new Date()} />);
+      const pasar = (hasta: Date) => act(() => vi.advanceTimersByTime(hasta.getTime() - Date.now()));
+      expect(screen.getByText('Mañana')).toBeTruthy();
+      pasar(new Date(2026, 10, 20, 0, 0, 1));
+      expect(screen.getByText('Hoy')).toBeTruthy();
+      pasar(new Date(2026, 10, 20, 18, 0, 1));
+      expect(screen.getByText('Recepción abierta')).toBeTruthy();
+      pasar(new Date(2026, 10, 20, 23, 0, 1));
+      expect(screen.getByText('Finalizado')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

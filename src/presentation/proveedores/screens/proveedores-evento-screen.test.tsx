@@ -1,7 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SinConexionError } from '../../../core/errors/errores';
+import { ProveedoresSimuladaDataSource } from '../../../data/proveedores/datasources/proveedores-simulada-data-source';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
@@ -45,6 +47,26 @@ describe('ProveedoresEventoScreen', () => {
     expect(
       screen.queryByRole('button', { name: 'Registrar llegada: Grupo Versátil Aurora' }),
     ).not.toBeInTheDocument();
+  });
+
+  it('is reached by keyboard, and a lost connection offers to send the same choice again', async () => {
+    const user = userEvent.setup();
+    montarPantalla(<ProveedoresEventoScreen eventoId="ev" />, { reloj });
+    const tile = await screen.findByRole('button', { name: 'Registrar llegada: Banquetes La Hacienda' });
+    const envio = vi
+      .spyOn(ProveedoresSimuladaDataSource.prototype, 'registrarLlegada')
+      .mockRejectedValueOnce(new SinConexionError());
+    tile.focus();
+    await user.keyboard('{Enter}');
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'A tiempo' }));
+    expect(
+      await screen.findByText('Sin conexión. Revisa tu internet e intenta de nuevo.'),
+    ).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Llegada registrada.')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(envio.mock.calls.map((c) => c[0])).toEqual(['a_tiempo', 'a_tiempo']);
+    expect(screen.queryByRole('button', { name: /Registrar llegada: Banquetes/ })).not.toBeInTheDocument();
   });
 
   it('dismissing the sheet records nothing', async () => {

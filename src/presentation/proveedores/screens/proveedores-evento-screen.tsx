@@ -51,9 +51,7 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
       setHoja(abierta);
     });
 
-  const registrar = async (servicio: ServicioProveedor) => {
-    const eleccion = await preguntar(servicio);
-    if (eleccion === undefined || !montado.current) return;
+  const enviar = async (eleccion: EstadoLlegada, servicio: ServicioProveedor): Promise<void> => {
     const ok = await proveedores.registrarLlegada(eleccion, servicio.servicioProveedorEventoId);
     if (!montado.current) return;
     if (ok) {
@@ -62,8 +60,15 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
         eleccion === EstadoLlegada.aTiempo ? 'exito' : 'advertencia',
       );
     } else {
-      MensajeSnackBar.mostrarError(proveedores.error);
+      // A lost connection offers to send the same choice again, without asking anew.
+      MensajeSnackBar.mostrarError(proveedores.error, l10n.reintentar, () => void enviar(eleccion, servicio));
     }
+  };
+
+  const registrar = async (servicio: ServicioProveedor) => {
+    const eleccion = await preguntar(servicio);
+    if (eleccion === undefined || !montado.current) return;
+    await enviar(eleccion, servicio);
   };
 
   const recargar = useCallback(() => proveedores.cargar(eventoId), [proveedores, eventoId]);

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Registrar from '@material-symbols/svg-400/outlined/how_to_reg.svg?react';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { EstadoLlegada } from '../../../domain/proveedores/entities/estado-llegada';
@@ -24,40 +25,48 @@ export function lineasServicio(s: ServicioProveedor): string[] {
   return lineas;
 }
 
-/** One hired service; only a scheduled one not being sent can be registered. */
+/**
+ * One hired service; only a scheduled one not being sent can be registered. Then the whole tile is
+ * one button, so a keyboard reaches it as a finger does.
+ */
 export function ServicioProveedorTile({ servicio, registrando, alRegistrar }: Props) {
+  const idLineas = useId();
   const registrable = !registrando && servicio.estadoLlegada === EstadoLlegada.programada;
-  return (
-    <div
-      className={`${estilos.tile} ${registrable ? estilos.tocable : ''}`}
-      onClick={registrable ? alRegistrar : undefined}
-    >
-      <div className={estilos.textos}>
-        <p className={estilos.nombre}>{servicio.nombreComercial}</p>
-        <p className={estilos.lineas}>{lineasServicio(servicio).join('\n')}</p>
-        <span className={`${estilos.estado} ${estilos[servicio.estadoLlegada]}`}>
-          {etiquetaLlegada[servicio.estadoLlegada]}
+  const textos = (
+    <span className={estilos.textos}>
+      <span className={estilos.nombre}>{servicio.nombreComercial}</span>
+      <span id={idLineas} className={estilos.lineas}>
+        {lineasServicio(servicio).join('\n')}
+      </span>
+      <span className={`${estilos.estado} ${estilos[servicio.estadoLlegada]}`}>
+        {etiquetaLlegada[servicio.estadoLlegada]}
+      </span>
+    </span>
+  );
+  if (registrable) {
+    return (
+      <button
+        type="button"
+        className={`${estilos.tile} ${estilos.tocable}`}
+        aria-label={`${l10n.proveedoresRegistrarLlegada}: ${servicio.nombreComercial}`}
+        aria-describedby={idLineas}
+        title={l10n.proveedoresRegistrarLlegada}
+        onClick={alRegistrar}
+      >
+        {textos}
+        <span className={estilos.accion} aria-hidden="true">
+          <Icono icono={Registrar} tamano={24} />
         </span>
-      </div>
-      {registrando ? (
+      </button>
+    );
+  }
+  return (
+    <div className={estilos.tile}>
+      {textos}
+      {registrando && (
         <span className={estilos.final} role="status" aria-label={l10n.proveedoresRegistrarLlegada}>
           <AnilloProgreso tamano={20} color="var(--mv-azul-primario)" />
         </span>
-      ) : (
-        registrable && (
-          <button
-            type="button"
-            className={estilos.boton}
-            aria-label={`${l10n.proveedoresRegistrarLlegada}: ${servicio.nombreComercial}`}
-            title={l10n.proveedoresRegistrarLlegada}
-            onClick={(e) => {
-              e.stopPropagation();
-              alRegistrar();
-            }}
-          >
-            <Icono icono={Registrar} tamano={24} />
-          </button>
-        )
       )}
     </div>
   );
