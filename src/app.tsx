@@ -21,7 +21,7 @@ export function MirventoApp({ registro, navegador }: Props) {
     <ProveedorRegistro registro={registro}>
       <ContextoNavegador.Provider value={navegador}>
         <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
-        <MensajeSnackBarHost />
+        <MensajeSnackBarHost navegador={navegador} />
       </ContextoNavegador.Provider>
     </ProveedorRegistro>
   );

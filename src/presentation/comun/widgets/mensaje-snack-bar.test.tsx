@@ -7,6 +7,7 @@ import {
   SinConexionError,
   ValidacionError,
 } from '../../../core/errors/errores';
+import { Navegador } from '../../../routes/navegador';
 import { MensajeSnackBar, MensajeSnackBarHost } from './mensaje-snack-bar';
 
 describe('MensajeSnackBar', () => {
@@ -73,5 +74,39 @@ describe('MensajeSnackBar', () => {
     fireEvent.pointerMove(barra, { pointerId: 1, clientX: 200, clientY: 505 });
     fireEvent.pointerUp(barra, { pointerId: 1, clientX: 260, clientY: 505 });
     expect(screen.queryByText('Guardado')).not.toBeInTheDocument();
+  });
+});
+
+describe('MensajeSnackBar y las pantallas', () => {
+  type Paso = (n: Navegador) => void;
+  const empujar: Paso = (n) => void n.empujar('/b');
+  const cerrar: Paso = (n) => n.cerrar();
+  const reemplazarTodo: Paso = (n) => n.reemplazarTodo('/invitado');
+
+  afterEach(() => act(() => MensajeSnackBar.cerrar()));
+
+  it.each<[string, Paso[], Paso]>([
+    ['otra pantalla encima lo quita', [], empujar],
+    ['cerrar su pantalla lo quita', [empujar], cerrar],
+    ['reemplazar la pila lo quita', [empujar], reemplazarTodo],
+  ])('%s', (_caso, antes, despues) => {
+    const navegador = new Navegador('/a');
+    render(<MensajeSnackBarHost navegador={navegador} />);
+    act(() => antes.forEach((p) => p(navegador)));
+    act(() => MensajeSnackBar.mostrar('No encontramos una invitación con ese folio y correo.', 'error'));
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => despues(navegador));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('un éxito mostrado tras cerrar la pantalla queda en la de abajo', () => {
+    const navegador = new Navegador('/a');
+    render(<MensajeSnackBarHost navegador={navegador} />);
+    act(() => void navegador.empujar('/croquis'));
+    act(() => {
+      navegador.cerrar();
+      MensajeSnackBar.mostrar('Croquis guardado.', 'exito');
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('Croquis guardado.');
   });
 });

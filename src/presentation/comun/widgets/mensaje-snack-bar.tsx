@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import Exito from '@material-symbols/svg-400/outlined/check_circle-fill.svg?react';
 import Informacion from '@material-symbols/svg-400/outlined/info-fill.svg?react';
 import Advertencia from '@material-symbols/svg-400/outlined/warning-fill.svg?react';
@@ -27,11 +27,20 @@ interface Mensaje {
   readonly texto: string;
   readonly tipo: TipoMensaje;
   readonly accion?: { readonly texto: string; readonly alAccionar: () => void };
+  /** The screen on top when the message was shown; the message goes when that screen does. */
+  readonly pantalla?: number;
+}
+
+/** What the messages need of the navigator: the route on top, and word when it changes. */
+export interface PilaPantallas {
+  readonly actual: { readonly id: number };
+  escuchar(fn: () => void): () => void;
 }
 
 let actual: Mensaje | null = null;
 let siguienteId = 1;
 let temporizador: ReturnType<typeof setTimeout> | undefined;
+let pila: PilaPantallas | undefined;
 const oyentes = new Set<() => void>();
 
 function avisar(): void {
@@ -53,7 +62,7 @@ export const MensajeSnackBar = {
     temporizador = undefined;
     const id = siguienteId++;
     const accion = textoAccion && alAccionar ? { texto: textoAccion, alAccionar } : undefined;
-    actual = { id, texto, tipo, accion };
+    actual = { id, texto, tipo, accion, pantalla: pila?.actual.id };
     if (!accion) temporizador = setTimeout(() => quitar(id), DURACION_MENSAJE_MS);
     avisar();
   },
@@ -74,6 +83,23 @@ export const MensajeSnackBar = {
   cerrar(): void {
     quitar();
   },
+
+  /**
+   * Ties every message to the screen on top when it is shown: leaving that screen (closing it,
+   * pushing another over it, replacing the stack) closes its message, so a failure of the
+   * sign-in form never lands on the new home. A screen that reports its own success as it
+   * closes shows the message after closing, on the screen below.
+   */
+  vincular(navegador: PilaPantallas): () => void {
+    pila = navegador;
+    const cancelar = navegador.escuchar(() => {
+      if (actual?.pantalla !== undefined && actual.pantalla !== navegador.actual.id) quitar();
+    });
+    return () => {
+      cancelar();
+      if (pila === navegador) pila = undefined;
+    };
+  },
 };
 
 function suscribir(fn: () => void): () => void {
@@ -84,7 +110,8 @@ function suscribir(fn: () => void): () => void {
 }
 
 /** Mounted once at the root; draws the current bottom message above the bottom safe area. */
-export function MensajeSnackBarHost() {
+export function MensajeSnackBarHost({ navegador }: { navegador?: PilaPantallas }) {
+  useEffect(() => (navegador ? MensajeSnackBar.vincular(navegador) : undefined), [navegador]);
   const mensaje = useSyncExternalStore(
     suscribir,
     () => actual,
@@ -145,7 +172,10 @@ function Barra({ mensaje }: { mensaje: Mensaje }) {
       }}
     >
       <Icono icono={iconos[mensaje.tipo]} tamano={22} />
-      <p className={estilos.texto}>{mensaje.texto}</p>
+      {/* The clamp lives on the text itself: padding around it would show part of a third line. */}
+      <div className={estilos.marcoTexto}>
+        <p className={estilos.texto}>{mensaje.texto}</p>
+      </div>
       {mensaje.accion && (
         <button
           type="button"

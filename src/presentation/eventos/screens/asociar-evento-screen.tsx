@@ -88,9 +88,9 @@ export function AsociarEventoScreen() {
       MensajeSnackBar.mostrarError(eventos.error);
       return;
     }
-    MensajeSnackBar.mostrar(l10n.asociarExito, 'exito');
     eventos.seleccionar(evento.eventoId);
     navegador.reemplazar(Rutas.eventoDetalle, evento.eventoId);
+    MensajeSnackBar.mostrar(l10n.asociarExito, 'exito');
   };
 
   const puedeBuscar = !guardando && folio.trim() !== '';

@@ -50,8 +50,8 @@ export function CroquisSalonScreen({ salonId, desdeAlta }: { salonId: string; de
       MensajeSnackBar.mostrarError(salones.error, l10n.reintentar, () => void guardar());
       return;
     }
-    MensajeSnackBar.mostrar(l10n.croquisGuardado, 'exito');
     navegador.cerrar();
+    MensajeSnackBar.mostrar(l10n.croquisGuardado, 'exito');
   };
 
   return (

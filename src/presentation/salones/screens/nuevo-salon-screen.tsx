@@ -119,8 +119,8 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
       navegador.reemplazar(Rutas.salonCroquis, new ArgumentosCroquis(salon.salonId, true));
       return;
     }
-    MensajeSnackBar.mostrar(l10n.salonCambiosGuardados, 'exito');
     navegador.cerrar();
+    MensajeSnackBar.mostrar(l10n.salonCambiosGuardados, 'exito');
   };
 
   const error = salones.error;
