@@ -75,6 +75,31 @@ test.describe('acceso', () => {
     await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Inicia sesión' })).toBeVisible();
     await captura(page, '09-pendiente');
+    // The long text is cut after two lines: nothing of a third line shows under them.
+    const texto = aviso.locator('p');
+    const { alto, completo, linea } = await texto.evaluate((p) => ({
+      alto: p.clientHeight,
+      completo: p.scrollHeight,
+      linea: parseFloat(getComputedStyle(p).lineHeight),
+    }));
+    expect(completo).toBeGreaterThan(alto);
+    expect(alto).toBeLessThanOrEqual(2 * linea + 1);
+
+    // The message belongs to the form: it does not follow the coordinator onto the home.
+    await visible(page).getByLabel('Correo electrónico').fill(Demo.coordinador.correo);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByRole('tab', { name: 'Mesas' })).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: /Tu cuenta está en revisión/ })).toHaveCount(0);
+  });
+
+  test('el título de bienvenida ocupa dos líneas', async ({ page }) => {
+    await abrirBienvenida(page);
+    const titulo = page.getByRole('heading', { level: 1 });
+    const { alto, linea } = await titulo.evaluate((h) => ({
+      alto: h.getBoundingClientRect().height,
+      linea: parseFloat(getComputedStyle(h).lineHeight),
+    }));
+    expect(Math.round(alto / linea)).toBe(2);
   });
 
   test('un registro nuevo pasa por la verificación hasta la revisión', async ({ page }) => {

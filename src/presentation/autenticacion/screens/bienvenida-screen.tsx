@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Boleto from '@material-symbols/svg-400/outlined/confirmation_number.svg?react';
 import Tienda from '@material-symbols/svg-400/outlined/storefront.svg?react';
 import Info from '@material-symbols/svg-400/outlined/info.svg?react';
@@ -16,17 +16,12 @@ import estilos from './bienvenida-screen.module.css';
 export function BienvenidaScreen() {
   const navegador = useNavegador();
   useEffect(() => solicitarBarraEstado({ oscura: true }), []);
-  const [linea1, linea2] = l10n.bienvenidaTitulo.split('\n');
 
   return (
     <div className={estilos.pantalla}>
       <header className={estilos.cabecera}>
         <LogotipoWidget variante="blanco" alto={40} />
-        <h1 className={estilos.titulo}>
-          {linea1}
-          <br />
-          {linea2}
-        </h1>
+        <TituloEnLineas texto={l10n.bienvenidaTitulo} />
         <p className={estilos.subtitulo}>{l10n.bienvenidaSubtitulo}</p>
       </header>
       <main className={estilos.hoja}>
@@ -57,5 +52,47 @@ export function BienvenidaScreen() {
         </div>
       </main>
     </div>
+  );
+}
+
+/** Below this the heading wraps instead: a larger system text size must stay larger. */
+const ESCALA_MINIMA = 0.75;
+
+/**
+ * The heading keeps the catalogue's line breaks: a font wider than the design's shrinks it a
+ * little, so "mano." never ends up alone on a third line.
+ */
+function TituloEnLineas({ texto }: { texto: string }) {
+  const titulo = useRef<HTMLHeadingElement>(null);
+  const [escala, setEscala] = useState<number | null>(1);
+  useLayoutEffect(() => {
+    const nodo = titulo.current;
+    if (!nodo || typeof ResizeObserver === 'undefined') return;
+    const medir = () => {
+      const lineas = [...nodo.children] as HTMLElement[];
+      const actual = Number(getComputedStyle(nodo).getPropertyValue('--escala-titulo')) || 1;
+      const natural = Math.max(...lineas.map((l) => l.getBoundingClientRect().width / actual));
+      if (!(natural > 0) || nodo.clientWidth === 0) return;
+      const cabe = Math.min(1, nodo.clientWidth / natural);
+      setEscala(cabe >= ESCALA_MINIMA ? Math.floor(cabe * 1000) / 1000 : null);
+    };
+    medir();
+    const observador = new ResizeObserver(medir);
+    observador.observe(nodo);
+    void document.fonts?.ready.then(medir);
+    return () => observador.disconnect();
+  }, []);
+  return (
+    <h1
+      ref={titulo}
+      className={`${estilos.titulo} ${escala === null ? estilos.tituloLibre : ''}`}
+      style={{ ['--escala-titulo' as string]: escala ?? 1 }}
+    >
+      {texto.split('\n').map((linea) => (
+        <span key={linea} className={estilos.lineaTitulo}>
+          {linea}
+        </span>
+      ))}
+    </h1>
   );
 }

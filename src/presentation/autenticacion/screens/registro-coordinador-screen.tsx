@@ -110,8 +110,7 @@ export function RegistroCoordinadorScreen() {
           errorForzado={errorDeCampo(error, CampoFormulario.nombreCompleto)}
           accionTeclado="next"
           mayusculas="palabras"
-          // The shared field knows no organisation hint; a company's name is still a name.
-          autocompletado={esEmpresa ? 'off' : 'name'}
+          autocompletado={esEmpresa ? 'organizationName' : 'name'}
         />
         <CampoTextoWidget
           ref={campoCorreo}

@@ -33,9 +33,11 @@ describe('RegistroCoordinadorScreen', () => {
     const usuario = userEvent.setup();
     montarPantalla(<RegistroCoordinadorScreen />);
     await usuario.type(screen.getByLabelText('Nombre completo'), 'Eventos Cumbres');
+    expect(screen.getByLabelText('Nombre completo')).toHaveAttribute('autocomplete', 'name');
     await usuario.click(screen.getByRole('button', { name: 'Empresa' }));
     expect(screen.getByRole('button', { name: 'Empresa' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByLabelText('Nombre o razón social')).toHaveValue('Eventos Cumbres');
+    expect(screen.getByLabelText('Nombre o razón social')).toHaveAttribute('autocomplete', 'organization');
     expect(screen.getByText('Como aparece en tus contratos o facturas.')).toBeInTheDocument();
   });
 
@@ -115,6 +117,8 @@ describe('VerificarCorreoScreen', () => {
     expect(screen.getByText(/a nora@quinta\.example\./)).toBeInTheDocument();
     expect(screen.getByText('Versión de prueba: usa el código 246810.')).toBeInTheDocument();
     const codigo = screen.getByLabelText('Código del correo');
+    // The label is drawn inside the field's box, with the text under it.
+    expect(screen.getByText('Código del correo').parentElement).toContainElement(codigo);
     await usuario.type(codigo, '2a4b681');
     expect(codigo).toHaveValue('24681');
     expect(screen.getByRole('button', { name: 'Verificar' })).toBeDisabled();

@@ -60,6 +60,7 @@ export function VerificarCorreoScreen() {
       <div className={`${estilos.formulario} ${estilos.codigo}`}>
         <CampoTextoWidget
           etiqueta={l10n.verificacionCodigo}
+          etiquetaInterna
           icono={CorreoLeido}
           valor={codigo}
           // Anything but digits is dropped as it is typed or pasted.

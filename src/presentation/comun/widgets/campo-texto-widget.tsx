@@ -40,6 +40,8 @@ export interface CampoTextoProps {
   textoOcultar?: string;
   deshabilitado?: boolean;
   longitudMaxima?: number;
+  /** The label sits inside the box, above the text, instead of over the field. */
+  etiquetaInterna?: boolean;
   ref?: Ref<CampoTextoRef>;
 }
 
@@ -72,6 +74,7 @@ export function CampoTextoWidget({
   textoOcultar = l10n.ocultarContrasena,
   deshabilitado = false,
   longitudMaxima,
+  etiquetaInterna = false,
   ref,
 }: CampoTextoProps) {
   const id = useId();
@@ -108,43 +111,57 @@ export function CampoTextoWidget({
     deshabilitado ? estilos.deshabilitada : '',
   ].join(' ');
 
+  const rotulo = (
+    <label htmlFor={id} className={etiquetaInterna ? estilos.etiquetaInterna : estilos.etiqueta}>
+      {etiqueta}
+    </label>
+  );
+  const campo = (
+    <input
+      ref={entrada}
+      id={id}
+      className={`${estilos.entrada} ${etiquetaInterna ? estilos.entradaBajoEtiqueta : ''}`}
+      value={valor}
+      placeholder={pista}
+      disabled={deshabilitado}
+      maxLength={longitudMaxima}
+      aria-invalid={error ? true : undefined}
+      aria-describedby={descritoPor}
+      {...teclado}
+      type={esContrasena ? (oculto ? 'password' : 'text') : teclado.type}
+      autoCorrect={esContrasena ? 'off' : teclado.autoCorrect}
+      spellCheck={esContrasena ? false : teclado.spellCheck}
+      onChange={(e) => {
+        const texto = e.target.value;
+        if (validado) setErrorValidador(validador?.(texto) ?? null);
+        alCambiar?.(texto);
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
+          e.preventDefault();
+          alEnviar?.();
+        }
+      }}
+    />
+  );
+
   return (
     <div className={estilos.campo}>
-      <label htmlFor={id} className={estilos.etiqueta}>
-        {etiqueta}
-      </label>
+      {!etiquetaInterna && rotulo}
       <div className={clases}>
         {icono && (
           <span className={estilos.icono}>
             <Icono icono={icono} tamano={20} />
           </span>
         )}
-        <input
-          ref={entrada}
-          id={id}
-          className={estilos.entrada}
-          value={valor}
-          placeholder={pista}
-          disabled={deshabilitado}
-          maxLength={longitudMaxima}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={descritoPor}
-          {...teclado}
-          type={esContrasena ? (oculto ? 'password' : 'text') : teclado.type}
-          autoCorrect={esContrasena ? 'off' : teclado.autoCorrect}
-          spellCheck={esContrasena ? false : teclado.spellCheck}
-          onChange={(e) => {
-            const texto = e.target.value;
-            if (validado) setErrorValidador(validador?.(texto) ?? null);
-            alCambiar?.(texto);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              alEnviar?.();
-            }
-          }}
-        />
+        {etiquetaInterna ? (
+          <div className={estilos.pilaInterna}>
+            {rotulo}
+            {campo}
+          </div>
+        ) : (
+          campo
+        )}
         {esContrasena && (
           <button
             type="button"

@@ -6,7 +6,14 @@ export type AccionTeclado = 'next' | 'done' | 'go' | 'search' | 'send';
 export type Mayusculas = 'ninguna' | 'palabras' | 'caracteres' | 'oraciones';
 /** Autofill hints the screens use. */
 export type Autocompletado =
-  'email' | 'password' | 'newPassword' | 'telephoneNumber' | 'name' | 'oneTimeCode' | 'off';
+  | 'email'
+  | 'password'
+  | 'newPassword'
+  | 'telephoneNumber'
+  | 'name'
+  | 'organizationName'
+  | 'oneTimeCode'
+  | 'off';
 
 type AtributosTeclado = Pick<
   InputHTMLAttributes<HTMLInputElement>,
@@ -34,6 +41,7 @@ const autocompletar: Record<Autocompletado, string> = {
   newPassword: 'new-password',
   telephoneNumber: 'tel',
   name: 'name',
+  organizationName: 'organization',
   oneTimeCode: 'one-time-code',
   off: 'off',
 };
