@@ -5,7 +5,20 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    // Build outputs and test reports, whatever folder a build was sent to.
+    ignores: [
+      'dist*/**',
+      'android/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'blob-report/**',
+      'coverage/**',
+      '.vitest-results.json',
+      '.e2e-results.json',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

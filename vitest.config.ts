@@ -1,19 +1,25 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config';
 
+// Local-time rules (event days, gallery window, countdown) must not depend on the machine. The zone
+// is set here, in the process that starts the workers: a worker thread cannot change it for itself.
+const ZONA_PRUEBAS = 'America/Mexico_City';
+process.env.TZ = ZONA_PRUEBAS;
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
+      env: { TZ: ZONA_PRUEBAS },
       projects: [
         {
           extends: true,
           test: {
             name: 'node',
             environment: 'node',
-            include: ['src/**/*.test.ts'],
+            include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
           },
         },
         {
