@@ -63,7 +63,7 @@ beforeEach(() => {
 
 /** External https addresses are redirected to the local server; everything else goes as it is. */
 const fetchLocal = vi.fn<typeof fetch>((entrada, init) =>
-  fetch(String(entrada).replace('https://externo.test', base), init),
+  fetch(String(entrada).replace(/^https:\/\/[a-z]+\.test/, base), init),
 );
 
 function crear(op: { token?: string; entorno?: Entorno; tiempoConexionMs?: number; urlApi?: string } = {}) {
@@ -240,6 +240,19 @@ describe('ClienteHttp: token y registro', () => {
     ]);
     expect(recibidas[2]?.url).toBe('/v1/places:searchText');
     expect(recibidas[2]?.encabezados['x-goog-fieldmask']).toBe('places.id');
+  });
+
+  it('carries the token only to addresses under the API base', async () => {
+    // All three reach the local server; only the first is under the base.
+    const { cliente } = crear({ token: 'tok-123', urlApi: 'https://api.test/api/v1' });
+    await cliente.obtener('https://api.test/api/v1/salones');
+    await cliente.obtener('https://api.test/api/v10/salones');
+    await cliente.obtener('https://externo.test/api/v1/salones');
+    expect(recibidas.map((r) => [r.url, r.encabezados['authorization']])).toEqual([
+      ['/api/v1/salones', 'Bearer tok-123'],
+      ['/api/v10/salones', undefined],
+      ['/api/v1/salones', undefined],
+    ]);
   });
 
   it('logs request and answer lines with secrets hidden and never a body', async () => {

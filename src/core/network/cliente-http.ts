@@ -40,11 +40,14 @@ export const TIEMPO_CONEXION_MS = 15_000;
 /** Bounds one collection read, whatever "last_page" claims. */
 export const MAXIMO_PAGINAS = 50;
 
-/** The token hook: the bearer token on every request not marked as external. */
-export function agregarToken(almacen: AlmacenSeguro): GanchoHttp {
+/**
+ * The token hook: the bearer token on requests to the API only. An external request, or any
+ * absolute address outside `base`, never carries it.
+ */
+export function agregarToken(almacen: AlmacenSeguro, base: string): GanchoHttp {
   return {
     async alEnviar(peticion) {
-      if (peticion.extra.peticion_externa === true) return;
+      if (peticion.extra.peticion_externa === true || !estaBajoBase(peticion.url, base)) return;
       // Read on every request: the token may change or vanish between two calls.
       const token = await almacen.leerToken();
       if (token !== undefined) peticion.encabezados['Authorization'] = `Bearer ${token}`;
@@ -75,7 +78,7 @@ export class ClienteHttp implements PuertoHttp {
     const fetchInyectado = opciones.fetch;
     this.fetch = fetchInyectado ?? ((url, init) => globalThis.fetch(url, init));
     this.subida = opciones.subida ?? subidaDeLaPlataforma(this.fetch);
-    const ganchos = [agregarToken(almacen)];
+    const ganchos = [agregarToken(almacen, this.base)];
     if (config.entorno !== 'prod') {
       ganchos.push(registroTrafico(opciones.registrar ?? registroPorDefecto()));
     }
@@ -217,9 +220,14 @@ function subidaDeLaPlataforma(fetch: FuncionFetch): MotorSubida {
     );
 }
 
+/** `base` has no trailing "/": "https://api.x/api/v1" covers ".../api/v1/salones", not ".../api/v10". */
+function estaBajoBase(url: string, base: string): boolean {
+  return url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
+}
+
 function esDireccionPermitida(url: string, base: string): boolean {
   // The configured base is checked for https when the configuration is read.
-  if (url.startsWith(`${base}/`)) return true;
+  if (estaBajoBase(url, base)) return true;
   try {
     return new URL(url).protocol === 'https:';
   } catch {

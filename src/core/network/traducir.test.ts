@@ -69,6 +69,25 @@ const casos: [string, FallaHttp, boolean, Clase, string?, string?, boolean?][] =
     'Ya asociado',
   ],
   ['409 con message vacío', estado(409, negocio('folio_usado', '')), false, ErrorServidor],
+  [
+    '409 con message de 300 caracteres',
+    estado(409, negocio('folio_usado', 'x'.repeat(300))),
+    false,
+    ReglaNegocioError,
+    'x'.repeat(300),
+  ],
+  [
+    '403 con message de 301 caracteres',
+    estado(403, negocio('recurso_ajeno', 'x'.repeat(301))),
+    false,
+    ErrorServidor,
+  ],
+  [
+    '422 con mensaje de 301 caracteres',
+    estado(422, errores({ folio: ['x'.repeat(301)] })),
+    false,
+    ErrorServidor,
+  ],
   ['409 con codigo no texto', estado(409, negocio(7, 'Texto')), false, ErrorServidor],
   ['404 sin cuerpo', estado(404), false, ErrorServidor],
   [

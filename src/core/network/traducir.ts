@@ -56,11 +56,18 @@ export function errorDeCuenta(cuerpo: Json | undefined): ErrorDominio {
 
 const CODIGOS_GALERIA = new Set(['paquete_sin_galeria', 'galeria_vencida', 'recurso_ajeno']);
 
+/** A backend message longer than this is not shown: the generic server message is. */
+export const LARGO_MAXIMO_MENSAJE = 300;
+
+function mensajeMostrable(mensaje: string): boolean {
+  return mensaje !== '' && mensaje.length <= LARGO_MAXIMO_MENSAJE;
+}
+
 export function errorDeNegocio(cuerpo: Json | undefined): ErrorDominio {
   if (!esObjeto(cuerpo)) return new ErrorServidor();
   const codigo = campo(cuerpo, 'codigo');
   const mensaje = campo(cuerpo, 'message');
-  if (typeof codigo !== 'string' || typeof mensaje !== 'string' || mensaje === '') {
+  if (typeof codigo !== 'string' || typeof mensaje !== 'string' || !mensajeMostrable(mensaje)) {
     return new ErrorServidor();
   }
   if (CODIGOS_GALERIA.has(codigo)) return new GaleriaNoDisponibleError(mensaje);
@@ -101,7 +108,10 @@ export function validacionDesdeRespuesta(cuerpo: Json | undefined): ErrorDominio
   for (const [clave, valor] of Object.entries(errores)) {
     const campoFormulario = CAMPOS_BACKEND.get(clave);
     if (campoFormulario === undefined || !Array.isArray(valor) || valor.length === 0) continue;
-    return new ValidacionError(comoTexto(valor[0] ?? null), campoFormulario);
+    const mensaje = comoTexto(valor[0] ?? null);
+    return mensaje.length <= LARGO_MAXIMO_MENSAJE
+      ? new ValidacionError(mensaje, campoFormulario)
+      : new ErrorServidor();
   }
   return new ErrorServidor();
 }
