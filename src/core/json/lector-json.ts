@@ -94,12 +94,15 @@ const ISO = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d
 /** Parses an ISO-8601 date or date-time; a text without zone is local time. */
 export function parsearFecha(valor: string, donde = 'fecha'): Date {
   const t = valor.trim();
-  if (!ISO.test(t)) throw new ErrorDecodificacion(`${donde}: fecha inválida`);
+  const partes = ISO.exec(t);
+  if (!partes) throw new ErrorDecodificacion(`${donde}: fecha inválida`);
+  const [anio, mes, dia] = t.slice(0, 10).split('-').map(Number) as [number, number, number];
+  // Date would roll an impossible day over into the next month ("2026-02-30" as 2 March).
+  if (mes < 1 || mes > 12 || dia < 1 || dia > new Date(anio, mes, 0).getDate()) {
+    throw new ErrorDecodificacion(`${donde}: fecha inválida`);
+  }
   // A bare date is local midnight (Date would read it as UTC).
-  const soloFecha = /^(\d{4})-(\d{2})-(\d{2})$/.exec(t);
-  const fecha = soloFecha
-    ? new Date(Number(soloFecha[1]), Number(soloFecha[2]) - 1, Number(soloFecha[3]))
-    : new Date(t.replace(' ', 'T'));
+  const fecha = partes[1] === undefined ? new Date(anio, mes - 1, dia) : new Date(t.replace(' ', 'T'));
   if (Number.isNaN(fecha.getTime())) throw new ErrorDecodificacion(`${donde}: fecha inválida`);
   return fecha;
 }

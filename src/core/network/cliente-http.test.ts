@@ -1,6 +1,11 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createServer as createNetServer,
+  type AddressInfo,
+  type Server as NetServer,
+  type Socket,
+} from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { Entorno } from '../config/app-config';
 import {
   ErrorServidor,
@@ -25,6 +30,7 @@ interface Recibida {
 let servidor: Server;
 let base: string;
 let recibidas: Recibida[];
+const abiertos: NetServer[] = [];
 let responder: (r: Recibida, res: ServerResponse) => void;
 
 function json(res: ServerResponse, estado: number, cuerpo: unknown) {
@@ -147,19 +153,65 @@ describe('ClienteHttp: peticiones y respuestas', () => {
 });
 
 describe('ClienteHttp: transporte', () => {
-  it('an address nobody listens on gives SinConexionError', async () => {
-    const cerrado = createServer();
-    await new Promise<void>((listo) => cerrado.listen(0, '127.0.0.1', listo));
-    const puerto = (cerrado.address() as AddressInfo).port;
-    await new Promise((listo) => cerrado.close(listo));
-    const { cliente } = crear({ urlApi: `http://127.0.0.1:${puerto}/api/v1` });
-    await expect(cliente.obtener('/salones')).rejects.toBeInstanceOf(SinConexionError);
-  });
+  /** A TCP server that does something wrong with every connection. */
+  async function socketQue(hacer: (s: Socket) => void): Promise<string> {
+    const tcp = createNetServer(hacer);
+    await new Promise<void>((listo) => tcp.listen(0, '127.0.0.1', listo));
+    abiertos.push(tcp);
+    onTestFinished(() => void tcp.close());
+    return String((tcp.address() as AddressInfo).port);
+  }
 
-  it('no answer headers within the connect time-out gives SinConexionError', async () => {
-    responder = () => {}; // never answers
-    const { cliente } = crear({ tiempoConexionMs: 150 });
-    await expect(cliente.obtener('/salones')).rejects.toBeInstanceOf(SinConexionError);
+  it.each<[string, () => Promise<{ urlApi: string; fetch?: typeof fetch }>, unknown]>([
+    [
+      'connection refused',
+      async () => {
+        const puerto = await socketQue(() => {});
+        await new Promise((listo) => abiertos.pop()?.close(listo));
+        return { urlApi: `http://127.0.0.1:${puerto}/api/v1` };
+      },
+      SinConexionError,
+    ],
+    [
+      'no answer headers within the connect time-out',
+      async () => ({ urlApi: `http://127.0.0.1:${await socketQue(() => {})}/api/v1` }),
+      SinConexionError,
+    ],
+    [
+      'connection dropped before any answer',
+      async () => ({
+        urlApi: `http://127.0.0.1:${await socketQue((s) => s.on('data', () => s.destroy()))}/api/v1`,
+      }),
+      SinConexionError,
+    ],
+    [
+      'TLS handshake failure',
+      async () => ({
+        urlApi: `https://127.0.0.1:${await socketQue((s) => s.end('HTTP/1.1 400 No TLS here\r\n\r\n'))}/api/v1`,
+      }),
+      ErrorServidor,
+    ],
+    [
+      'a request aborted by someone else than the time-out',
+      async () => ({
+        urlApi: `http://127.0.0.1:${await socketQue(() => {})}/api/v1`,
+        fetch: (url, init) => {
+          const otro = new AbortController();
+          setTimeout(() => otro.abort(), 30);
+          return fetch(url, { ...init, signal: otro.signal });
+        },
+      }),
+      ErrorServidor,
+    ],
+  ])('%s', async (_caso, preparar, clase) => {
+    const { urlApi, fetch: fetchPropio } = await preparar();
+    const cliente = new ClienteHttp(
+      () => {},
+      new AlmacenSeguroMemoria(),
+      { urlApi, entorno: 'prod' },
+      { tiempoConexionMs: 300, ...(fetchPropio ? { fetch: fetchPropio } : {}) },
+    );
+    await expect(cliente.obtener('/salones')).rejects.toBeInstanceOf(clase);
   });
 
   it('a body that arrives slowly after the headers is not cut by the time-out', async () => {

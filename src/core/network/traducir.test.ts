@@ -145,3 +145,44 @@ describe('traducir', () => {
     expect(expirar).toHaveBeenCalledTimes(expira ? 1 : 0);
   });
 });
+
+// Every backend field key and the form field its message goes under, written out by hand.
+const camposPorClave: [string, string][] = [
+  ['folio', 'folio'],
+  ['correo_electronico', 'correo'],
+  ['contrasena', 'contrasena'],
+  ['nombre_completo', 'nombreCompleto'],
+  ['telefono', 'telefono'],
+  ['nombre_salon', 'nombreSalon'],
+  ['direccion', 'direccion'],
+  ['capacidad', 'capacidad'],
+  ['croquis', 'croquis'],
+  ['mesa', 'mesa'],
+  ['folio_evento', 'folio'],
+  ['codigo', 'codigoAcceso'],
+  ['mesas_redondas', 'mesasRedondas'],
+  ['mesas_rectangulares', 'mesasRectangulares'],
+  ['personas_por_mesa', 'personasPorMesa'],
+  ['personas_confirmadas', 'personasConfirmadas'],
+  ['archivos', 'archivos'],
+  ['codigo_correo', 'codigoCorreo'],
+  ['salon_principal', 'salonPrincipal'],
+  ['acepta_terminos', 'terminos'],
+  ['archivo', 'archivos'],
+  ['salon_id', 'nombreSalon'],
+];
+
+describe('traducir: campo de cada clave del backend', () => {
+  it.each(camposPorClave)('"%s" → %s', async (clave, campo) => {
+    // An unknown key first: the known one must still be found, with its own message.
+    const falla = estado(422, errores({ desconocida: ['no'], [clave]: [`Revisa ${clave}`] }));
+    const error = await traducir(
+      falla,
+      false,
+      vi.fn(async () => {}),
+    );
+    expect(error).toBeInstanceOf(ValidacionError);
+    expect((error as ValidacionError).campo).toBe(campo);
+    expect(error.mensaje).toBe(`Revisa ${clave}`);
+  });
+});
