@@ -87,6 +87,9 @@ import { ProveedoresApiDataSource } from './data/proveedores/datasources/proveed
 import { ProveedoresSimuladaDataSource } from './data/proveedores/datasources/proveedores-simulada-data-source';
 import { ProveedoresRepositoryImpl } from './data/proveedores/repositories/proveedores-repository-impl';
 import { ValidarAcceso } from './domain/accesos/casos_uso/validar-acceso';
+import { EnviarEntradasSinConexion } from './domain/accesos/casos_uso/enviar-entradas-sin-conexion';
+import { ColaAccesosIndexedDb } from './data/accesos/datasources/cola-accesos-indexed-db';
+import { MonitorRedNavegador } from './core/red/monitor-red';
 import { ObtenerProveedoresEvento } from './domain/proveedores/casos_uso/obtener-proveedores-evento';
 import { RegistrarLlegadaProveedor } from './domain/proveedores/casos_uso/registrar-llegada-proveedor';
 import { AccesosProvider } from './presentation/accesos/providers/accesos-provider';
@@ -246,14 +249,34 @@ function registrarInvitados(registro: RegistroProveedores, c: Composicion): void
 }
 
 function registrarAccesos(registro: RegistroProveedores, c: Composicion): void {
+  const monitor = new MonitorRedNavegador();
   const repositorio = new AccesosRepositoryImpl(
     elegirFuente<AccesosRemoteDataSource>(
       c,
       (cliente) => new AccesosApiDataSource(cliente),
-      (demo) => new AccesosSimuladaDataSource(RETARDO_SIMULADO_MS, demo),
+      (demo) => new AccesosSimuladaDataSource(RETARDO_SIMULADO_MS, demo, () => monitor.hayRed()),
     ),
   );
-  registro.registrar(AccesosProvider, () => new AccesosProvider(new ValidarAcceso(repositorio)));
+  const cola = new ColaAccesosIndexedDb();
+  registro.registrar(
+    AccesosProvider,
+    () =>
+      new AccesosProvider(new ValidarAcceso(repositorio, { cola, reloj: c.reloj }), {
+        cola,
+        enviar: new EnviarEntradasSinConexion(cola, repositorio),
+        monitor,
+        alResponder: (respuestas) => {
+          // The guest list follows what the server recorded, then is read again whole.
+          const invitados = registro.siExiste(InvitadosEventoProvider);
+          const eventoId = invitados?.eventoId;
+          if (!invitados || eventoId === undefined) return;
+          const delEvento = respuestas.filter((r) => r.eventoId === eventoId);
+          for (const { resultado } of delEvento)
+            if (resultado.invitado) invitados.reemplazarInvitado(resultado.invitado);
+          if (delEvento.length > 0) void invitados.cargarInvitados(eventoId);
+        },
+      }),
+  );
 }
 
 /** The demo suppliers keep their own lists: they are not in the demo store. */

@@ -1,3 +1,5 @@
+import { entero } from './textos-comun';
+
 /** Fixed texts of the suppliers, access-control, scanner and camera-permission screens. */
 export const textosAccesos = {
   proveedoresTitulo: 'Proveedores',
@@ -48,6 +50,19 @@ export const textosAccesos = {
   permisoContinuar: 'Continuar',
   permisoCancelar: 'Cancelar',
 
+  accesoDecididoSinConexion: 'Sin conexión: se registrará al volver la red',
+  accesoDecididoSinConexionRechazo: 'Sin conexión: decidido con la última lista de invitados cargada.',
+  accesoRevisarTitulo: 'Entradas por revisar',
+  accesoRevisarTexto: 'Estas entradas se admitieron sin conexión y el servidor no las registró.',
+  accesoConflicto: 'Ingresó también en otra puerta',
+  accesoRechazadaServidor: 'El servidor no registró esta entrada',
+  accesoRevisarDescartar: 'Entendido',
+  escanerContinuo: 'Escaneo continuo',
+
+  accesoSinConexionPendientes: (n: number) => `Sin conexión · ${entero(n)} por enviar`,
+  accesoEscaneadoALas: (hora: string) => `Escaneado a las ${hora}`,
+  accesoOtraPuertaALas: (hora: string) => `En el servidor ingresó a las ${hora}`,
+  escanerAdmitidos: (n: number) => `Admitidos: ${entero(n)}`,
   /** The code field's example, with the folio of today's demo guest. */
   accesoCodigoPista: (folio: string) => `Ej. MRV-${folio}-0`,
 } as const;

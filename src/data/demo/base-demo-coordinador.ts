@@ -138,9 +138,13 @@ export class BaseDemoCoordinador implements SembradorDemo {
   }
 
   /** Decides whether a scanned or typed pass may enter now, and records the entry if so. */
-  registrarAcceso(eventoId: string, codigo: string): ObjetoJson {
+  /**
+   * `escaneadoEn` is when a door without network admitted the pass: the entry is judged and
+   * recorded at that time. A time that does not parse or lies ahead counts as now.
+   */
+  registrarAcceso(eventoId: string, codigo: string, escaneadoEn?: string): ObjetoJson {
     const evento = this.eventoVivo(eventoId);
-    const instante = this.ahora;
+    const instante = instanteDeEscaneo(escaneadoEn, this.ahora);
     const { folio, numero } = leerCodigoPase(codigo);
     // The last guest with the folio wins, as the backend resolves repeated folios.
     const invitado =
@@ -274,4 +278,10 @@ export class BaseDemoCoordinador implements SembradorDemo {
       personas_ingresaron: ingresosDe(invitado).length,
     };
   }
+}
+
+function instanteDeEscaneo(escaneadoEn: string | undefined, ahora: Date): Date {
+  if (escaneadoEn === undefined) return ahora;
+  const t = Date.parse(escaneadoEn);
+  return Number.isNaN(t) || t > ahora.getTime() ? ahora : new Date(t);
 }

@@ -1,5 +1,6 @@
 import type { ResultadoAccesoModel } from '../models/resultado-acceso-model';
 
 export interface AccesosRemoteDataSource {
-  registrarAcceso(codigo: string, eventoId: string): Promise<ResultadoAccesoModel>;
+  /** `escaneadoEn`, an ISO-8601 instant, goes only with an entry admitted earlier offline. */
+  registrarAcceso(codigo: string, eventoId: string, escaneadoEn?: string): Promise<ResultadoAccesoModel>;
 }

@@ -6,7 +6,12 @@ import type { AccesosRemoteDataSource } from '../datasources/accesos-remote-data
 export class AccesosRepositoryImpl implements AccesosRepository {
   constructor(private readonly remoto: AccesosRemoteDataSource) {}
 
-  registrarAcceso(codigo: string, eventoId: string): Promise<ResultadoAcceso> {
-    return convertir(async () => (await this.remoto.registrarAcceso(codigo, eventoId)).aEntidad());
+  registrarAcceso(codigo: string, eventoId: string, escaneadoEn?: Date): Promise<ResultadoAcceso> {
+    return convertir(async () => {
+      const modelo = escaneadoEn
+        ? await this.remoto.registrarAcceso(codigo, eventoId, escaneadoEn.toISOString())
+        : await this.remoto.registrarAcceso(codigo, eventoId);
+      return modelo.aEntidad();
+    });
   }
 }

@@ -81,6 +81,8 @@ export class InvitadoEventoModel {
       nombre: this.nombre,
       estadoAsistencia: estado ?? EstadoAsistencia.pendiente,
       ingreso: this.ingreso,
+      personasConfirmadas: this.personasConfirmadas,
+      personasIngresaron: this.personasIngresaron,
       ...(this.mesaId !== undefined ? { mesaId: this.mesaId } : {}),
       ...(this.numeroMesa !== undefined ? { numeroMesa: this.numeroMesa } : {}),
       ...(this.ingresoEnTexto !== undefined

@@ -1,23 +1,76 @@
-import { CampoFormulario, ValidacionError } from '../../../core/errors/errores';
-import type { ResultadoAcceso } from '../entities/resultado-acceso';
+import { CampoFormulario, SinConexionError, ValidacionError } from '../../../core/errors/errores';
+import { TipoResultadoAcceso, type ResultadoAcceso } from '../entities/resultado-acceso';
+import { decidirSinConexion, type PadronPuerta } from '../reglas/reglas-puerta-sin-conexion';
 import type { AccesosRepository } from '../repositories/accesos-repository';
+import type { ColaAccesosRepository } from '../repositories/cola-accesos-repository';
 
 export const LONGITUD_MINIMA_CODIGO = 4;
 
-export class ValidarAcceso {
-  constructor(private readonly repositorio: AccesosRepository) {}
+/** What the door needs to go on deciding when the backend cannot be reached. */
+export interface PuertaSinConexion {
+  readonly cola: ColaAccesosRepository;
+  readonly reloj: () => Date;
+}
 
-  /** Only trimmed: the backend judges the code's form, and upper-casing is the field's business. */
-  ejecutar(codigo: string, eventoId: string): Promise<ResultadoAcceso> {
+export class ValidarAcceso {
+  constructor(
+    private readonly repositorio: AccesosRepository,
+    private readonly sinConexion?: PuertaSinConexion,
+  ) {}
+
+  /**
+   * Only trimmed: the backend judges the code's form, and upper-casing is the field's business.
+   * Without a connection and with a loaded guest list (`padron`), this phone decides and keeps a
+   * valid entry to send later; without a list, the lost connection is the answer.
+   */
+  async ejecutar(codigo: string, eventoId: string, padron?: PadronPuerta): Promise<ResultadoAcceso> {
     const limpio = codigo.trim();
     if (limpio.length < LONGITUD_MINIMA_CODIGO) {
-      return Promise.reject(
-        new ValidacionError(
-          'Escanea el QR o escribe el código que aparece debajo.',
-          CampoFormulario.codigoAcceso,
-        ),
+      throw new ValidacionError(
+        'Escanea el QR o escribe el código que aparece debajo.',
+        CampoFormulario.codigoAcceso,
       );
     }
-    return this.repositorio.registrarAcceso(limpio, eventoId);
+    try {
+      return await this.repositorio.registrarAcceso(limpio, eventoId);
+    } catch (e) {
+      if (!(e instanceof SinConexionError) || !padron || !this.sinConexion) throw e;
+      return this.decidirAqui(limpio, eventoId, padron, e);
+    }
+  }
+
+  private async decidirAqui(
+    codigo: string,
+    eventoId: string,
+    padron: PadronPuerta,
+    sinRed: SinConexionError,
+  ): Promise<ResultadoAcceso> {
+    const { cola, reloj } = this.sinConexion!;
+    const ahora = reloj();
+    let propias;
+    try {
+      propias = (await cola.listar()).filter((e) => e.eventoId === eventoId);
+    } catch {
+      // Without its own record the phone cannot tell a used pass: no decision at all.
+      throw sinRed;
+    }
+    const { resultado, numeroPase } = decidirSinConexion(codigo, padron, propias, ahora);
+    if (resultado.tipo === TipoResultadoAcceso.valido && resultado.invitado) {
+      try {
+        await cola.agregar({
+          eventoId,
+          codigo,
+          escaneadoEn: ahora,
+          invitadoId: resultado.invitado.invitadoId,
+          nombre: resultado.invitado.nombre,
+          numeroPase,
+          nombrePase: resultado.nombrePase ?? resultado.invitado.nombre,
+        });
+      } catch {
+        // An entry that could not be kept would never reach the server: do not admit it.
+        throw sinRed;
+      }
+    }
+    return resultado;
   }
 }

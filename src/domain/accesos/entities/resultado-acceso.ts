@@ -41,12 +41,15 @@ export interface DatosResultadoAcceso {
   readonly invitado?: InvitadoEvento;
   /** The name printed on the pass: the guest's for pass 0, a companion's label otherwise. */
   readonly nombrePase?: string;
+  /** Decided on this phone from the last loaded guest list, because the backend could not be reached. */
+  readonly decididoSinConexion?: boolean;
 }
 
 export class ResultadoAcceso implements DatosResultadoAcceso {
   declare readonly tipo: TipoResultadoAcceso;
   declare readonly invitado?: InvitadoEvento;
   declare readonly nombrePase?: string;
+  declare readonly decididoSinConexion?: boolean;
 
   constructor(datos: DatosResultadoAcceso) {
     Object.assign(this, datos);

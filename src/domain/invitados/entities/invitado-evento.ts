@@ -11,6 +11,10 @@ export interface DatosInvitadoEvento {
   readonly numeroMesa?: string;
   readonly ingreso: boolean;
   readonly ingresoEn?: Date;
+  /** Persons confirmed, as the backend counts them; passes are numbered 0 to this − 1. */
+  readonly personasConfirmadas?: number;
+  /** Persons the backend has let in so far. */
+  readonly personasIngresaron?: number;
 }
 
 /** Where a guest stands on the event day; each guest is in exactly one group. */
@@ -31,6 +35,8 @@ export class InvitadoEvento implements DatosInvitadoEvento {
   declare readonly numeroMesa?: string;
   declare readonly ingreso: boolean;
   declare readonly ingresoEn?: Date;
+  declare readonly personasConfirmadas?: number;
+  declare readonly personasIngresaron?: number;
 
   constructor(datos: DatosInvitadoEvento) {
     Object.assign(this, datos);

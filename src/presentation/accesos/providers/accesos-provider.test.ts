@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MonitorRed } from '../../../core/red/monitor-red';
+import { ColaAccesosMemoria } from '../../../data/accesos/datasources/cola-accesos-memoria';
+import { EnviarEntradasSinConexion } from '../../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
+import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { SinConexionError } from '../../../core/errors/errores';
 import { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
 import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
@@ -75,5 +79,92 @@ describe('AccesosProvider', () => {
     pendientes[1]?.resolver(valido);
     expect(await tarde).toBeUndefined();
     expect([accesos.eventoId, accesos.resultado, accesos.validando]).toEqual([undefined, undefined, false]);
+  });
+});
+
+describe('AccesosProvider sending what the door admitted offline', () => {
+  function puerta() {
+    const cola = new ColaAccesosMemoria();
+    let red = false;
+    const enviados: string[] = [];
+    const repositorio: AccesosRepository = {
+      registrarAcceso: (codigo) => {
+        if (!red) return Promise.reject(new SinConexionError());
+        enviados.push(codigo);
+        return Promise.resolve(valido);
+      },
+    };
+    let volver: () => void = () => undefined;
+    const monitor: MonitorRed = { hayRed: () => red, alVolver: (fn) => ((volver = fn), () => undefined) };
+    const accesos = new AccesosProvider(new ValidarAcceso(repositorio, { cola, reloj: () => new Date() }), {
+      cola,
+      enviar: new EnviarEntradasSinConexion(cola, repositorio),
+      monitor,
+      reintentoMs: 1000,
+    });
+    const encolar = (codigo: string) =>
+      cola.agregar({
+        eventoId: 'ev',
+        codigo,
+        escaneadoEn: new Date(),
+        invitadoId: codigo,
+        nombre: codigo,
+        numeroPase: 0,
+        nombrePase: codigo,
+      });
+    return { accesos, enviados, encolar, conRed: () => (red = true), volver: () => volver() };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('tries again on a timer and when the network returns, but not after logout', async () => {
+    vi.useFakeTimers();
+    const { accesos, enviados, encolar, conRed, volver } = puerta();
+    await encolar('A');
+    // Nobody works a door yet: the network coming back sends nothing.
+    conRed();
+    volver();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(enviados).toEqual([]);
+
+    accesos.prepararEvento('ev');
+    volver();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(enviados).toEqual(['A']);
+    expect(accesos.pendientes).toBe(0);
+
+    await encolar('B');
+    accesos.reiniciar();
+    volver();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(enviados).toEqual(['A']);
+  });
+
+  it('counts an offline entry at once and sends it on the retry timer', async () => {
+    vi.useFakeTimers();
+    const { accesos, enviados, conRed } = puerta();
+    accesos.prepararEvento('ev');
+    const padron = {
+      recepcionIniciaEn: new Date(Date.now() - 3_600_000),
+      recepcionTerminaEn: new Date(Date.now() + 3_600_000),
+      invitados: [
+        new InvitadoEvento({
+          invitadoId: 'i',
+          folio: 'ABCD-EFGH',
+          nombre: 'Ana',
+          estadoAsistencia: 'asistira',
+          ingreso: false,
+          personasConfirmadas: 1,
+          personasIngresaron: 0,
+        }),
+      ],
+    };
+    expect((await accesos.validar('MRV-ABCD-EFGH-0', padron))?.decididoSinConexion).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(accesos.pendientes).toBe(1);
+    conRed();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(enviados).toEqual(['MRV-ABCD-EFGH-0']);
+    expect(accesos.pendientes).toBe(0);
   });
 });

@@ -2,6 +2,8 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Vibrador } from '../../../core/hapticos/vibrador';
+import type { ReproductorTonos } from '../../../core/audio/reproductor-tonos';
+import { AvisadorPuerta, tonosPorResultado } from '../avisador-puerta';
 import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
 import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
@@ -10,6 +12,7 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { EstadoRecepcion } from '../widgets/estado-recepcion';
+import { AccesosProvider } from '../providers/accesos-provider';
 import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
 import { eventoDePrueba } from '../../../domain/eventos/eventos.fixture';
 import { ControlAccesoScreen } from './control-acceso-screen';
@@ -20,11 +23,13 @@ afterEach(() => MensajeSnackBar.cerrar());
 
 async function abrir() {
   const vibrador: Vibrador = { vibrar: vi.fn() };
-  const app = montarPantalla(<ControlAccesoScreen eventoId={kEventoHoyDemoId} vibrador={vibrador} />, {
+  const tonos: ReproductorTonos = { tocar: vi.fn() };
+  const avisador = new AvisadorPuerta(tonos, vibrador);
+  const app = montarPantalla(<ControlAccesoScreen eventoId={kEventoHoyDemoId} avisador={avisador} />, {
     pila: ['/coordinador', '/eventos/acceso'],
   });
   const campo = await screen.findByLabelText('Código del pase');
-  return { ...app, vibrador, campo, boton: screen.getByRole('button', { name: 'Validar acceso' }) };
+  return { ...app, vibrador, tonos, campo, boton: screen.getByRole('button', { name: 'Validar acceso' }) };
 }
 
 describe('ControlAccesoScreen', () => {
@@ -56,7 +61,7 @@ describe('ControlAccesoScreen', () => {
 
   it('admits a typed pass, clears the field, updates the guest list; the same pass again is refused', async () => {
     const user = userEvent.setup();
-    const { campo, boton, registro, vibrador } = await abrir();
+    const { campo, boton, registro, vibrador, tonos } = await abrir();
     const invitados = registro.obtener(InvitadosEventoProvider);
     await act(() => invitados.cargarInvitados(kEventoHoyDemoId));
     expect(invitados.resumen.ingresaron).toBe(0);
@@ -71,14 +76,16 @@ describe('ControlAccesoScreen', () => {
     expect(screen.getByText(/^Mesa /)).toBeInTheDocument();
     expect(campo).toHaveValue('');
     expect(campo).toHaveFocus();
-    expect(vibrador.vibrar).toHaveBeenLastCalledWith('media');
+    expect(vibrador.vibrar).toHaveBeenLastCalledWith('ligero');
+    expect(tonos.tocar).toHaveBeenLastCalledWith(tonosPorResultado.valido);
     expect(invitados.resumen.ingresaron).toBe(1);
 
     await user.type(campo, pase);
     await user.click(boton);
     expect(await screen.findByText('Ya había ingresado')).toBeInTheDocument();
     expect(screen.getByText(/^Ingresó a las \d\d:\d\d\.$/)).toBeInTheDocument();
-    expect(vibrador.vibrar).toHaveBeenLastCalledWith('fuerte');
+    expect(vibrador.vibrar).toHaveBeenLastCalledWith('advertencia');
+    expect(tonos.tocar).toHaveBeenLastCalledWith(tonosPorResultado.yaIngreso);
     expect(campo).toHaveValue(pase);
     expect((campo as HTMLInputElement).selectionStart).toBe(0);
     expect((campo as HTMLInputElement).selectionEnd).toBe(pase.length);
@@ -111,6 +118,70 @@ describe('ControlAccesoScreen', () => {
     act(() => void navegador.cerrar());
     await waitFor(() => expect(rutas()).toHaveLength(2));
     expect(screen.getByText('Acceso válido')).toBeInTheDocument();
+  });
+});
+
+describe('ControlAccesoScreen without network', () => {
+  async function admitirSinRed() {
+    const user = userEvent.setup();
+    const app = await abrir();
+    const invitados = app.registro.obtener(InvitadosEventoProvider);
+    // The screen loads the list the door falls back on.
+    await waitFor(() => expect(invitados.invitados).toBeDefined());
+    app.red.conectada = false;
+    await user.type(app.campo, pase);
+    await user.click(app.boton);
+    expect(await screen.findByText('Sin conexión: se registrará al volver la red')).toBeInTheDocument();
+    expect(screen.getByText('Acceso válido')).toBeInTheDocument();
+    expect(screen.getByText('Sin conexión · 1 por enviar')).toBeInTheDocument();
+    expect(invitados.resumen.ingresaron).toBe(1);
+    return { ...app, user, invitados, accesos: app.registro.obtener(AccesosProvider) };
+  }
+
+  it('admits from the loaded list, refuses the same pass again, and sends the entry once the network is back', async () => {
+    const { user, campo, boton, red, demo, accesos, tonos } = await admitirSinRed();
+    await user.type(campo, pase);
+    await user.click(boton);
+    expect(await screen.findByText('Ya había ingresado')).toBeInTheDocument();
+    expect(
+      screen.getByText('Sin conexión: decidido con la última lista de invitados cargada.'),
+    ).toBeInTheDocument();
+    expect(tonos.tocar).toHaveBeenLastCalledWith(tonosPorResultado.yaIngreso);
+    expect(demo.invitadosJson(kEventoHoyDemoId)[0]?.['personas_ingresaron']).toBe(0);
+
+    red.conectada = true;
+    await act(() => accesos.sincronizar());
+    expect(screen.queryByText(/por enviar/)).not.toBeInTheDocument();
+    expect(demo.invitadosJson(kEventoHoyDemoId)[0]?.['personas_ingresaron']).toBe(1);
+  });
+
+  it('lists an entry that came in through another door too, until the coordinator has seen it', async () => {
+    const { user, red, demo, accesos } = await admitirSinRed();
+    demo.registrarAcceso(kEventoHoyDemoId, pase);
+    red.conectada = true;
+    await act(() => accesos.sincronizar());
+    const aviso = screen.getByRole('region', { name: 'Entradas por revisar' });
+    expect(within(aviso).getByText('Ingresó también en otra puerta')).toBeInTheDocument();
+    expect(within(aviso).getByText('Bruno Díaz')).toBeInTheDocument();
+    expect(
+      within(aviso).getByText(/^Escaneado a las \d\d:\d\d · En el servidor ingresó a las \d\d:\d\d$/),
+    ).toBeInTheDocument();
+    await user.click(within(aviso).getByRole('button', { name: 'Entendido' }));
+    await waitFor(() => expect(screen.queryByText('Entradas por revisar')).not.toBeInTheDocument());
+  });
+
+  it('without a loaded list the lost connection is only reported', async () => {
+    const user = userEvent.setup();
+    const { campo, boton, red, registro } = await abrir();
+    await waitFor(() => expect(registro.obtener(InvitadosEventoProvider).invitados).toBeDefined());
+    act(() => registro.obtener(InvitadosEventoProvider).reiniciar());
+    red.conectada = false;
+    await user.type(campo, pase);
+    await user.click(boton);
+    expect(
+      await screen.findByText('Sin conexión. Revisa tu internet e intenta de nuevo.'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/por enviar/)).not.toBeInTheDocument();
   });
 });
 

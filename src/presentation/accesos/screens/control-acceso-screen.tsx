@@ -3,12 +3,11 @@ import Ticket from '@material-symbols/svg-400/outlined/confirmation_number.svg?r
 import ValidarIcono from '@material-symbols/svg-400/outlined/how_to_reg.svg?react';
 import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import { CampoFormulario, ValidacionError, type ErrorDominio } from '../../../core/errors/errores';
-import { VibradorDispositivo, type Vibrador } from '../../../core/hapticos/vibrador';
 import { kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
 import { TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
-import { useEstado, useRegistro } from '../../comun/hooks/proveedores';
+import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
@@ -17,13 +16,14 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-navegador';
+import { avisadorDispositivo, type AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
+import { AvisoColaWidget, EntradasPorRevisarWidget } from '../widgets/cola-puerta-widgets';
 import { EstadoRecepcion } from '../widgets/estado-recepcion';
 import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
 import { VisorEscanerWidget } from '../widgets/visor-escaner-widget';
 import estilos from './control-acceso-screen.module.css';
-
-const vibradorDispositivo = new VibradorDispositivo();
+import { useValidarPase } from './use-validar-pase';
 
 function esErrorDelCampo(error: ErrorDominio | undefined): error is ValidacionError {
   return error instanceof ValidacionError && error.campo === CampoFormulario.codigoAcceso;
@@ -32,18 +32,19 @@ function esErrorDelCampo(error: ErrorDominio | undefined): error is ValidacionEr
 interface Props {
   eventoId: string;
   reloj?: Reloj;
-  vibrador?: Vibrador;
+  avisador?: AvisadorPuerta;
 }
 
 /** The door of one event: its reception state, the scanner and the typed pass code. */
 export function ControlAccesoScreen({
   eventoId,
   reloj = relojDispositivo,
-  vibrador = vibradorDispositivo,
+  avisador = avisadorDispositivo(),
 }: Props) {
   const accesos = useEstado(AccesosProvider);
   const eventos = useEstado(EventosProvider);
-  const registro = useRegistro();
+  const invitados = useProveedor(InvitadosEventoProvider);
+  const validarPase = useValidarPase(avisador);
   const navegador = useNavegador();
   const volver = useVolver();
   const montado = useMontado();
@@ -57,7 +58,10 @@ export function ControlAccesoScreen({
   useEffect(() => {
     accesos.prepararEvento(eventoId);
     void eventos.asegurarEventos();
-  }, [accesos, eventos, eventoId]);
+    // The list the door falls back on without network; then what waits is sent.
+    void invitados.cargarInvitados(eventoId);
+    void accesos.sincronizar();
+  }, [accesos, eventos, invitados, eventoId]);
 
   useEffect(() => {
     // Codes are not words: no spelling help.
@@ -67,7 +71,7 @@ export function ControlAccesoScreen({
   });
 
   const validar = async (texto: string): Promise<void> => {
-    const resultado = await accesos.validar(texto);
+    const resultado = await validarPase(texto);
     if (!montado.current) return;
     if (!resultado) {
       const error = accesos.error;
@@ -76,11 +80,7 @@ export function ControlAccesoScreen({
       return;
     }
     const valido = resultado.tipo === TipoResultadoAcceso.valido;
-    vibrador.vibrar(valido ? 'media' : 'fuerte');
     if (valido) setCodigo('');
-    const invitados = registro.siExiste(InvitadosEventoProvider);
-    if (resultado.invitado && invitados?.eventoId === eventoId)
-      invitados.reemplazarInvitado(resultado.invitado);
     const campo = entrada();
     campo?.focus();
     // The next code typed replaces the one refused.
@@ -125,6 +125,7 @@ export function ControlAccesoScreen({
             if (activo instanceof HTMLInputElement) activo.blur();
           }}
         >
+          <AvisoColaWidget pendientes={accesos.pendientes} />
           <EstadoRecepcion evento={evento} reloj={reloj} />
           <VisorEscanerWidget alTocar={() => void usarCamara()} />
           <div ref={zonaCampo} className={estilos.campoCodigo}>
@@ -153,6 +154,10 @@ export function ControlAccesoScreen({
           <div aria-live="polite" aria-atomic="true">
             {resultado && <ResultadoAccesoCard resultado={resultado} />}
           </div>
+          <EntradasPorRevisarWidget
+            entradas={accesos.porRevisar.filter((e) => e.eventoId === eventoId)}
+            alDescartar={(id) => void accesos.descartarRevision(id)}
+          />
         </div>
       )}
     </div>

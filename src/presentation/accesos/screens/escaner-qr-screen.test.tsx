@@ -1,6 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReproductorTonos } from '../../../core/audio/reproductor-tonos';
+import type { Vibrador } from '../../../core/hapticos/vibrador';
+import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
+import { AvisadorPuerta } from '../avisador-puerta';
+import { AccesosProvider } from '../providers/accesos-provider';
 import { ErrorLectorQr, type LectorQr, type MotivoFalloCamara } from '../../../core/camara/lector-qr';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
 import { EscanerQrScreen } from './escaner-qr-screen';
@@ -70,6 +75,75 @@ describe('EscanerQrScreen', () => {
     expect(await screen.findByText(texto)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Escribir el código' }));
     expect(cerrar).toHaveBeenCalledWith();
+  });
+});
+
+describe('EscanerQrScreen in continuous scanning', () => {
+  const pase = (n: number) => `MRV-${kFolioInvitadoHoyDemo}-${n}`;
+
+  function abrirContinuo() {
+    const { lector, ver } = lectorFalso();
+    const tonos: ReproductorTonos = { tocar: vi.fn() };
+    const vibrador: Vibrador = { vibrar: vi.fn() };
+    const app = montarPantalla(
+      <EscanerQrScreen crearLector={() => lector} avisador={new AvisadorPuerta(tonos, vibrador)} />,
+      { pila: ['/eventos/acceso', '/eventos/escaner'] },
+    );
+    const accesos = app.registro.obtener(AccesosProvider);
+    act(() => accesos.prepararEvento(kEventoHoyDemoId));
+    return { ...app, lector, ver, tonos, vibrador, accesos, cerrar: vi.spyOn(app.navegador, 'cerrar') };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('stays open, shows each answer over the camera for a moment and counts the entries', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { lector, ver, tonos, vibrador, accesos, cerrar } = abrirContinuo();
+    await waitFor(() => expect(lector.iniciar).toHaveBeenCalled());
+    const interruptor = screen.getByRole('switch', { name: 'Escaneo continuo' });
+    expect(interruptor).not.toBeChecked();
+    await user.click(interruptor);
+    expect(accesos.escaneoContinuo).toBe(true);
+    expect(screen.getByText('Admitidos: 0')).toBeInTheDocument();
+
+    ver(pase(0));
+    expect(await screen.findByText('Acceso válido')).toBeInTheDocument();
+    expect(screen.getByText('Bruno Díaz')).toBeInTheDocument();
+    expect(screen.getByText(/^Mesa \S+$/)).toBeInTheDocument();
+    expect(screen.getByText('Admitidos: 1')).toBeInTheDocument();
+    expect(vibrador.vibrar).toHaveBeenLastCalledWith('ligero');
+    // While the answer shows, the next code waits.
+    ver(pase(1));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(screen.queryByText('Acceso válido')).not.toBeInTheDocument();
+    expect(tonos.tocar).toHaveBeenCalledTimes(1);
+
+    // The same code within 3 s is the guest still in front of the camera.
+    ver(pase(0));
+    ver(pase(1));
+    expect(await screen.findByText('Acompañante 1 de Bruno Díaz')).toBeInTheDocument();
+    expect(screen.getByText('Admitidos: 2')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    ver(pase(0));
+    expect(await screen.findByText('Ya había ingresado')).toBeInTheDocument();
+    expect(vibrador.vibrar).toHaveBeenLastCalledWith('advertencia');
+    expect(screen.getByText('Admitidos: 2')).toBeInTheDocument();
+    expect(cerrar).not.toHaveBeenCalled();
+  });
+
+  it('keeps the switch for the run; off, the scanner closes with the first code as before', async () => {
+    const user = userEvent.setup();
+    const primera = abrirContinuo();
+    await user.click(screen.getByRole('switch', { name: 'Escaneo continuo' }));
+    primera.unmount();
+    // The door's state holder lives for the run: the next visit scans on the same way.
+    expect(primera.registro.obtener(AccesosProvider).escaneoContinuo).toBe(true);
+    // A new run starts with it off.
+    const { lector, ver, cerrar } = abrirContinuo();
+    await waitFor(() => expect(lector.iniciar).toHaveBeenCalled());
+    ver(pase(0));
+    expect(cerrar).toHaveBeenCalledWith(pase(0));
   });
 });
 

@@ -9,35 +9,101 @@ import {
   type LectorQr,
   type MotivoFalloCamara,
 } from '../../../core/camara/lector-qr';
+import { TipoResultadoAcceso, type ResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { l10n } from '../../../l10n/app-localizations';
+import { useEstado } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { Icono } from '../../comun/widgets/icono';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
+import { avisadorDispositivo, type AvisadorPuerta } from '../avisador-puerta';
+import { AccesosProvider } from '../providers/accesos-provider';
+import { ResultadoEscanerOverlay } from '../widgets/resultado-escaner-overlay';
 import estilos from './escaner-qr-screen.module.css';
 import { primerCodigo } from './primer-codigo';
+import { DURACION_RESULTADO_MS, PAUSA_MISMO_CODIGO_MS } from './tiempos-escaneo';
+import { useValidarPase } from './use-validar-pase';
 
-/** Reads one QR pass with the back camera and closes with its text. */
-export function EscanerQrScreen({ crearLector = crearLectorQr }: { crearLector?: FabricaLectorQr }) {
+interface Props {
+  crearLector?: FabricaLectorQr;
+  avisador?: AvisadorPuerta;
+}
+
+/**
+ * Reads QR passes with the back camera. By default it closes with the first code; in continuous
+ * scanning it validates each code itself, shows the answer over the camera and goes on.
+ */
+export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisadorDispositivo() }: Props) {
   const navegador = useNavegador();
   const volver = useVolver();
+  const accesos = useEstado(AccesosProvider);
+  const validarPase = useValidarPase(avisador);
   const video = useRef<HTMLVideoElement>(null);
   const respondido = useRef(false);
   const lector = useRef<LectorQr | undefined>(undefined);
   const [fallo, setFallo] = useState<MotivoFalloCamara | undefined>();
   const [hayLinterna, setHayLinterna] = useState(false);
   const [linterna, setLinterna] = useState(false);
+  const [mostrado, setMostrado] = useState<ResultadoAcceso | undefined>();
+  const [admitidos, setAdmitidos] = useState(0);
+
+  // The camera callback lives as long as the camera: it reads the latest mode and validation here.
+  const alLeer = useRef<(codigo: string) => void>(() => undefined);
+  const ocupado = useRef(false);
+  const leidos = useRef(new Map<string, number>());
+  const temporizador = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const vivo = useRef(true);
+
+  useEffect(() => {
+    vivo.current = true;
+    return () => {
+      vivo.current = false;
+      clearTimeout(temporizador.current);
+    };
+  }, []);
+
+  useEffect(() => {
+    const validarEnContinuo = async (codigo: string) => {
+      ocupado.current = true;
+      const resultado = await validarPase(codigo);
+      if (!vivo.current) return;
+      if (!resultado) {
+        MensajeSnackBar.mostrarError(accesos.error);
+        ocupado.current = false;
+        return;
+      }
+      if (resultado.tipo === TipoResultadoAcceso.valido) setAdmitidos((n) => n + 1);
+      setMostrado(resultado);
+      clearTimeout(temporizador.current);
+      temporizador.current = setTimeout(() => {
+        setMostrado(undefined);
+        ocupado.current = false;
+      }, DURACION_RESULTADO_MS);
+    };
+    alLeer.current = (codigo: string) => {
+      if (!accesos.escaneoContinuo) {
+        respondido.current = true;
+        navegador.cerrar(codigo);
+        return;
+      }
+      if (ocupado.current) return;
+      const ahora = Date.now();
+      const antes = leidos.current.get(codigo);
+      if (antes !== undefined && ahora - antes < PAUSA_MISMO_CODIGO_MS) return;
+      leidos.current.set(codigo, ahora);
+      void validarEnContinuo(codigo);
+    };
+  }, [accesos, navegador, validarPase]);
 
   useEffect(() => {
     // Created with each mount and released with it: the camera runs only while this is shown.
     const actual = crearLector();
     lector.current = actual;
-    let vivo = true;
+    let activo = true;
     const alDetectar = (textos: readonly string[]) => {
-      if (!vivo || respondido.current) return;
+      if (!activo || respondido.current) return;
       const codigo = primerCodigo(textos);
-      if (codigo === undefined) return;
-      respondido.current = true;
-      navegador.cerrar(codigo);
+      if (codigo !== undefined) alLeer.current(codigo);
     };
     const vista = video.current;
     if (vista) {
@@ -45,18 +111,18 @@ export function EscanerQrScreen({ crearLector = crearLectorQr }: { crearLector?:
         .iniciar(vista, alDetectar)
         .then(async () => {
           const disponible = await actual.linternaDisponible();
-          if (vivo) setHayLinterna(disponible);
+          if (activo) setHayLinterna(disponible);
         })
         .catch((e: unknown) => {
-          if (vivo) setFallo(e instanceof ErrorLectorQr ? e.motivo : 'noDisponible');
+          if (activo) setFallo(e instanceof ErrorLectorQr ? e.motivo : 'noDisponible');
         });
     }
     return () => {
-      vivo = false;
+      activo = false;
       lector.current = undefined;
       void actual.detener();
     };
-  }, [crearLector, navegador]);
+  }, [crearLector]);
 
   const alternar = async () => {
     const actual = lector.current;
@@ -64,6 +130,8 @@ export function EscanerQrScreen({ crearLector = crearLectorQr }: { crearLector?:
     const encendida = await actual.alternarLinterna();
     if (lector.current === actual) setLinterna(encendida);
   };
+
+  const continuo = accesos.escaneoContinuo;
 
   return (
     <div className={estilos.pantalla}>
@@ -101,7 +169,26 @@ export function EscanerQrScreen({ crearLector = crearLectorQr }: { crearLector?:
         ) : (
           <>
             <div className={estilos.ventana} aria-hidden="true" />
-            <p className={estilos.indicacion}>{l10n.escanerIndicacion}</p>
+            {continuo && (
+              <p className={estilos.contador} role="status">
+                {l10n.escanerAdmitidos(admitidos)}
+              </p>
+            )}
+            <div aria-live="polite" aria-atomic="true">
+              {mostrado && <ResultadoEscanerOverlay resultado={mostrado} />}
+            </div>
+            <div className={estilos.pie}>
+              <p className={estilos.indicacion}>{l10n.escanerIndicacion}</p>
+              <label className={estilos.interruptor}>
+                <span>{l10n.escanerContinuo}</span>
+                <input
+                  type="checkbox"
+                  role="switch"
+                  checked={continuo}
+                  onChange={(e) => accesos.cambiarEscaneoContinuo(e.currentTarget.checked)}
+                />
+              </label>
+            </div>
           </>
         )}
       </div>

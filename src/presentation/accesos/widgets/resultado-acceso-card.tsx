@@ -9,7 +9,7 @@ import { l10n } from '../../../l10n/app-localizations';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import estilos from './resultado-acceso-card.module.css';
 
-interface Aspecto {
+export interface Aspecto {
   readonly color: 'turquesa' | 'ambar' | 'rojo';
   readonly icono: ComponenteIcono;
   readonly titulo: string;
@@ -48,10 +48,23 @@ export function paseDistinto(nombre: string, nombrePase: string | undefined): bo
   return comparable(nombrePase) !== comparable(nombre);
 }
 
+export function aspectoAcceso(tipo: TipoResultadoAcceso): Aspecto {
+  return aspectos[tipo];
+}
+
+/** What a card decided on this phone says of it. */
+export function notaSinConexion(resultado: ResultadoAcceso): string | undefined {
+  if (!resultado.decididoSinConexion) return undefined;
+  return resultado.tipo === TipoResultadoAcceso.valido
+    ? l10n.accesoDecididoSinConexion
+    : l10n.accesoDecididoSinConexionRechazo;
+}
+
 /** The large coloured answer of the door; the screen wraps it in a live region. */
 export function ResultadoAccesoCard({ resultado }: { resultado: ResultadoAcceso }) {
   const { color, icono, titulo } = aspectos[resultado.tipo];
   const { invitado, nombrePase } = resultado;
+  const nota = notaSinConexion(resultado);
   return (
     <div className={`${estilos.tarjeta} ${estilos[color]}`} data-tipo={resultado.tipo}>
       <Icono icono={icono} tamano={48} />
@@ -66,6 +79,7 @@ export function ResultadoAccesoCard({ resultado }: { resultado: ResultadoAcceso 
             : l10n.accesoSinMesa}
         </p>
       )}
+      {nota && <p className={estilos.sinConexion}>{nota}</p>}
     </div>
   );
 }

@@ -55,6 +55,8 @@ import { InvitadosEventoProvider } from '../../invitados/providers/invitados-eve
 import { AccesosRepositoryImpl } from '../../../data/accesos/repositories/accesos-repository-impl';
 import { AccesosSimuladaDataSource } from '../../../data/accesos/datasources/accesos-simulada-data-source';
 import { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
+import { EnviarEntradasSinConexion } from '../../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
+import { ColaAccesosMemoria } from '../../../data/accesos/datasources/cola-accesos-memoria';
 import { AccesosProvider } from '../../accesos/providers/accesos-provider';
 import { ProveedoresRepositoryImpl } from '../../../data/proveedores/repositories/proveedores-repository-impl';
 import { ProveedoresSimuladaDataSource } from '../../../data/proveedores/datasources/proveedores-simulada-data-source';
@@ -165,14 +167,24 @@ export function montarPantalla(
   );
   // The event day: guests, the door and the suppliers, over the same store.
   const invitados = new InvitadosRepositoryImpl(new InvitadosSimuladaDataSource(0, demo));
-  const accesos = new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo));
+  // The door's network can be cut by the test; its offline queue lives in memory.
+  const red = { conectada: true };
+  const accesos = new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo, () => red.conectada));
+  const cola = new ColaAccesosMemoria();
   const proveedores = new ProveedoresRepositoryImpl(new ProveedoresSimuladaDataSource(0, reloj));
   registro
     .registrar(
       InvitadosEventoProvider,
       () => new InvitadosEventoProvider(new ObtenerInvitadosEvento(invitados)),
     )
-    .registrar(AccesosProvider, () => new AccesosProvider(new ValidarAcceso(accesos)))
+    .registrar(
+      AccesosProvider,
+      () =>
+        new AccesosProvider(new ValidarAcceso(accesos, { cola, reloj }), {
+          cola,
+          enviar: new EnviarEntradasSinConexion(cola, accesos),
+        }),
+    )
     .registrar(
       ProveedoresEventoProvider,
       () =>
@@ -193,5 +205,5 @@ export function montarPantalla(
     </ProveedorRegistro>,
   );
   const rutas = () => navegador.pila.map((e) => e.nombre);
-  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas, demo };
+  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas, demo, red, cola };
 }

@@ -1,0 +1,112 @@
+import {
+  ErrorDominio,
+  ErrorServidor,
+  SesionExpiradaError,
+  SinConexionError,
+} from '../../../core/errors/errores';
+import { EstadoEntradaSinConexion, type EntradaSinConexion } from '../entities/entrada-sin-conexion';
+import { TipoResultadoAcceso, type ResultadoAcceso } from '../entities/resultado-acceso';
+import type { AccesosRepository } from '../repositories/accesos-repository';
+import type { ColaAccesosRepository } from '../repositories/cola-accesos-repository';
+
+/** What one round of sending did. */
+export interface ResumenEnvio {
+  /** The server's answers that carry a guest's new state, with their events. */
+  readonly respuestas: readonly { readonly eventoId: string; readonly resultado: ResultadoAcceso }[];
+  /** Entries still waiting (the round stopped at the first one the network could not take). */
+  readonly pendientes: number;
+  /** Conflicts and refusals, oldest first, for the coordinator to see. */
+  readonly porRevisar: readonly EntradaSinConexion[];
+}
+
+/** Failures after which a later try may succeed: the entry stays first in line. */
+function esPasajero(e: ErrorDominio): boolean {
+  return e instanceof SinConexionError || e instanceof ErrorServidor || e instanceof SesionExpiradaError;
+}
+
+/** The server may keep whole seconds of the scan time. */
+const TOLERANCIA_MS = 1000;
+
+function esLaMisma(entrada: EntradaSinConexion, resultado: ResultadoAcceso): boolean {
+  const en = resultado.invitado?.ingresoEn;
+  return en !== undefined && Math.abs(en.getTime() - entrada.escaneadoEn.getTime()) < TOLERANCIA_MS;
+}
+
+export function resumirCola(entradas: readonly EntradaSinConexion[]): Omit<ResumenEnvio, 'respuestas'> {
+  return {
+    pendientes: entradas.filter((e) => e.estado === EstadoEntradaSinConexion.pendiente).length,
+    porRevisar: entradas.filter((e) => e.estado !== EstadoEntradaSinConexion.pendiente),
+  };
+}
+
+/**
+ * Sends the entries admitted offline, one at a time and oldest first, each with its scan time.
+ * An entry leaves the queue only once the server has answered it; one whose send was started
+ * before (the app closed mid-way) and that the server now calls used at its own scan time was
+ * recorded by that first send, not by another door.
+ */
+export class EnviarEntradasSinConexion {
+  private enCurso: Promise<ResumenEnvio> | undefined;
+
+  constructor(
+    private readonly cola: ColaAccesosRepository,
+    private readonly repositorio: AccesosRepository,
+  ) {}
+
+  /** A call while a round runs joins that round. */
+  ejecutar(): Promise<ResumenEnvio> {
+    this.enCurso ??= this.cola.conBloqueo(() => this.enviarTodas()).finally(() => (this.enCurso = undefined));
+    return this.enCurso;
+  }
+
+  private async enviarTodas(): Promise<ResumenEnvio> {
+    const respuestas: { eventoId: string; resultado: ResultadoAcceso }[] = [];
+    const enEspera = (await this.cola.listar()).filter(
+      (e) => e.estado === EstadoEntradaSinConexion.pendiente,
+    );
+    for (const entrada of enEspera) {
+      const yaEnviada = entrada.enviada;
+      if (!yaEnviada) await this.cola.actualizar({ ...entrada, enviada: true });
+      let resultado: ResultadoAcceso;
+      try {
+        resultado = await this.repositorio.registrarAcceso(
+          entrada.codigo,
+          entrada.eventoId,
+          entrada.escaneadoEn,
+        );
+      } catch (e) {
+        if (!(e instanceof ErrorDominio)) throw e;
+        if (esPasajero(e)) break;
+        await this.cola.actualizar({
+          ...entrada,
+          enviada: true,
+          estado: EstadoEntradaSinConexion.rechazada,
+          motivo: e.mensaje,
+        });
+        continue;
+      }
+      const tipo = resultado.tipo;
+      if (
+        tipo === TipoResultadoAcceso.valido ||
+        (tipo === TipoResultadoAcceso.yaIngreso && yaEnviada && esLaMisma(entrada, resultado))
+      ) {
+        await this.cola.quitar(entrada.id);
+        respuestas.push({ eventoId: entrada.eventoId, resultado });
+        continue;
+      }
+      const en = resultado.invitado?.ingresoEn;
+      await this.cola.actualizar({
+        ...entrada,
+        enviada: true,
+        estado:
+          tipo === TipoResultadoAcceso.yaIngreso
+            ? EstadoEntradaSinConexion.conflicto
+            : EstadoEntradaSinConexion.rechazada,
+        respuesta: tipo,
+        ...(en ? { ingresoServidorEn: en } : {}),
+      });
+      if (resultado.invitado) respuestas.push({ eventoId: entrada.eventoId, resultado });
+    }
+    return { respuestas, ...resumirCola(await this.cola.listar()) };
+  }
+}

@@ -1,0 +1,46 @@
+import type { TipoResultadoAcceso } from './resultado-acceso';
+
+/**
+ * Where a door entry admitted without network stands: waiting to be sent, or answered by the
+ * server with something other than an entry (kept for the coordinator to see, never dropped).
+ */
+export const EstadoEntradaSinConexion = {
+  pendiente: 'pendiente',
+  /** The server says the pass had already been used: it came in through another door too. */
+  conflicto: 'conflicto',
+  /** The server refused it for another reason. */
+  rechazada: 'rechazada',
+} as const;
+export type EstadoEntradaSinConexion =
+  (typeof EstadoEntradaSinConexion)[keyof typeof EstadoEntradaSinConexion];
+
+export interface DatosEntradaSinConexion {
+  readonly eventoId: string;
+  /** As scanned or typed, trimmed. */
+  readonly codigo: string;
+  readonly escaneadoEn: Date;
+  readonly invitadoId: string;
+  readonly nombre: string;
+  readonly numeroPase: number;
+  readonly nombrePase: string;
+}
+
+/** One entry admitted by this phone while the network was down. */
+export interface EntradaSinConexion extends DatosEntradaSinConexion {
+  /** Grows with each entry: the queue's order. */
+  readonly id: number;
+  readonly estado: EstadoEntradaSinConexion;
+  /** A send was started: the server may have recorded it even if no answer came back. */
+  readonly enviada: boolean;
+  /** The server's answer kind for a conflict or a refusal. */
+  readonly respuesta?: TipoResultadoAcceso;
+  /** The server's message when it refused the entry with an error. */
+  readonly motivo?: string;
+  /** When the server had the guest entering, for a conflict. */
+  readonly ingresoServidorEn?: Date;
+}
+
+/** Entries the door must still count as admitted. */
+export function cuentaComoAdmitida(entrada: EntradaSinConexion): boolean {
+  return entrada.estado !== EstadoEntradaSinConexion.rechazada;
+}
