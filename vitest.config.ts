@@ -28,6 +28,8 @@ export default mergeConfig(
             name: 'jsdom',
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
+            // Typing tests take about a second alone; a loaded machine can make that five times longer.
+            testTimeout: 15_000,
             setupFiles: ['./src/test/setup.ts', './src/test/setup-dom.ts'],
           },
         },
