@@ -1,3 +1,5 @@
+import { entero, plural } from './textos-comun';
+
 /** Fixed texts of the coordinator's event screens (plain entries; parametrised ones are functions). */
 export const textosEventos = {
   asociarTitulo: 'Asociar evento',
@@ -13,6 +15,20 @@ export const textosEventos = {
     'Al confirmar, el anfitrión recibirá un aviso y podrás gestionar este evento desde tu cuenta.',
   asociarConfirmar: 'Confirmar',
   asociarExito: 'Evento asociado. El anfitrión recibirá un aviso.',
+  llegadasTitulo: 'Llegadas',
+  llegadasLeyendaBarras: 'Llegadas cada 15 min',
+  llegadasLeyendaTotal: 'Total acumulado',
+  llegadasNinguna: 'Todavía no llega ningún invitado.',
+  llegadasGrafica: 'Gráfica de llegadas cada 15 minutos',
+  llegadasResumen: (ingresaron: number, esperados: number) =>
+    plural(ingresaron, {
+      uno: `Ha llegado 1 de ${entero(esperados)} invitados confirmados.`,
+      otro: `Han llegado ${entero(ingresaron)} de ${entero(esperados)} invitados confirmados.`,
+    }),
+  llegadasPico: (desde: string, hasta: string, n: number) =>
+    `La mayor afluencia fue de ${desde} a ${hasta}, con ${plural(n, { uno: '1 llegada', otro: `${entero(n)} llegadas` })}.`,
+  llegadasFranja: (desde: string, n: number) => `${desde}: ${entero(n)}`,
+  llegadasEsperados: (n: number) => `${entero(n)} confirmados`,
   // Kept here until the shared catalogue carries it.
   asociarFolioDemo: (folio: string) => `Versión de prueba: usa ${folio}.`,
   asociarEventoResumen: (fecha: string, invitados: string) => `${fecha} · ${invitados}`,

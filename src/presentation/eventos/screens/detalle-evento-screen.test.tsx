@@ -1,7 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { kEventoHoyDemoId } from '../../../data/demo/constantes-demo';
+import { AccesosSimuladaDataSource } from '../../../data/accesos/datasources/accesos-simulada-data-source';
+import { AccesosRepositoryImpl } from '../../../data/accesos/repositories/accesos-repository-impl';
+import {
+  kEventoBodaDemoId,
+  kEventoHoyDemoId,
+  kFolioInvitadoHoyDemo,
+} from '../../../data/demo/constantes-demo';
+import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
 import { EventosProvider } from '../providers/eventos-provider';
 import { DetalleEventoScreen } from './detalle-evento-screen';
@@ -45,5 +52,29 @@ describe('DetalleEventoScreen', () => {
     const eventos = registro.obtener(EventosProvider);
     await waitFor(() => expect(eventos.eventos?.length).toBeGreaterThan(0));
     expect(screen.getByRole('status', { name: 'Cargando evento' })).toBeInTheDocument();
+  });
+
+  it('once the reception has started, charts the arrivals and follows the door', async () => {
+    const { registro, demo } = abrir(kEventoHoyDemoId);
+    const grafica = await screen.findByRole('img', { name: 'Gráfica de llegadas cada 15 minutos' });
+    expect(screen.getByText('Han llegado 0 de 1 invitados confirmados.')).toBeInTheDocument();
+    expect(screen.getByText('Todavía no llega ningún invitado.')).toBeInTheDocument();
+    // The door admits Bruno: the guest it answers replaces the one in the list.
+    const respuesta = await new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo)).registrarAcceso(
+      `MRV-${kFolioInvitadoHoyDemo}-0`,
+      kEventoHoyDemoId,
+    );
+    act(() => registro.obtener(InvitadosEventoProvider).reemplazarInvitado(respuesta.invitado!));
+    expect(screen.getByText('Ha llegado 1 de 1 invitados confirmados.')).toBeInTheDocument();
+    expect(
+      screen.getByText(/^La mayor afluencia fue de \d\d:\d\d a \d\d:\d\d, con 1 llegada\.$/),
+    ).toBeInTheDocument();
+    expect(grafica).toHaveAccessibleDescription(/Ha llegado 1 de 1 invitados confirmados\..*\d\d:\d\d: 1/);
+  });
+
+  it('shows no arrivals before the reception', async () => {
+    abrir(kEventoBodaDemoId);
+    expect(await screen.findByText('Fechas y paquete')).toBeInTheDocument();
+    expect(screen.queryByText('Llegadas')).not.toBeInTheDocument();
   });
 });

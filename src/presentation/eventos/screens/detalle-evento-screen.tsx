@@ -13,6 +13,9 @@ import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado } from '../../comun/hooks/proveedores';
+import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { llegadasInvitados } from '../../../domain/invitados/llegadas-invitados';
+import { LlegadasEventoWidget } from '../widgets/llegadas-evento-widget';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
@@ -77,6 +80,20 @@ export function DetalleEventoScreen({
   }, [eventos]);
 
   const evento = eventos.eventoPorId(eventoId);
+  const invitados = useEstado(InvitadosEventoProvider);
+  const ahora = reloj();
+  const recepcionEmpezo = evento !== undefined && evento.recepcionIniciaEn.getTime() <= ahora.getTime();
+  const deEsteEvento = invitados.eventoId === eventoId ? invitados.invitados : undefined;
+
+  useEffect(() => {
+    // The arrivals follow the guest list; it is loaded for this event once the reception starts.
+    if (recepcionEmpezo && invitados.eventoId !== eventoId) void invitados.cargarInvitados(eventoId);
+  }, [recepcionEmpezo, invitados, eventoId]);
+
+  const llegadas =
+    evento && deEsteEvento && recepcionEmpezo
+      ? llegadasInvitados(deEsteEvento, evento.recepcionIniciaEn, evento.recepcionTerminaEn, ahora)
+      : undefined;
 
   return (
     <div className={estilos.pantalla}>
@@ -92,10 +109,18 @@ export function DetalleEventoScreen({
           <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />
         </div>
       ) : (
-        <DeslizarParaActualizarWidget alActualizar={() => eventos.cargarEventos()}>
+        <DeslizarParaActualizarWidget
+          alActualizar={() =>
+            Promise.all([
+              eventos.cargarEventos(),
+              recepcionEmpezo ? invitados.cargarInvitados(eventoId) : undefined,
+            ]).then(() => undefined)
+          }
+        >
           <div className={estilos.contenido}>
             <Encabezado evento={evento} reloj={reloj} />
             <EstadisticasEventoWidget evento={evento} />
+            {llegadas && <LlegadasEventoWidget llegadas={llegadas} />}
             <VigenciaPaqueteCard evento={evento} reloj={reloj} />
             <TarjetaWidget conDivisores>
               <OpcionListaTile
