@@ -12,6 +12,7 @@ export const textosInicioInvitado = {
   estadoAsistira: 'Asistencia confirmada',
   estadoNoAsistira: 'No asistirás',
   mesaPorAsignar: 'Mesa por asignar',
+  inicioEventoPasado: 'El evento ya pasó.',
   miInvitacionTitulo: 'Mi invitación',
   pestanaInvitacion: 'Invitación',
   pestanaMiPase: 'Mi pase',

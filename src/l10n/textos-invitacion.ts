@@ -35,9 +35,11 @@ const textosDisenoInvitacion = {
     'Gracias por confirmar. Cada persona tendrá su código QR para entrar el día del evento.',
   asistenciaLamentamos: 'Lamentamos que no puedas acompañarnos.',
   asistenciaCambiar: 'Cambiar respuesta',
+  asistenciaCancelarCambio: 'Cancelar',
 
   pasesTitulo: 'Tus códigos de acceso',
   pasesSinConfirmar: 'Confirma tu asistencia para recibir un código QR por cada persona.',
+  pasesNoAsistira: 'Respondiste que no asistirás, así que no tienes códigos de acceso.',
   pasesSinMesa: 'Tus códigos QR aparecerán cuando el anfitrión te asigne mesa.',
   pasesActivos: 'La recepción está abierta. Muestra cada código en la entrada.',
   pasesVencidos: 'La recepción terminó; los códigos ya no son válidos.',

@@ -112,6 +112,11 @@ export class MiInvitacion implements DatosMiInvitacion {
     return Math.max(0, VigenciaPaquete.diasRestantes(this.iniciaEn, ahora));
   }
 
+  /** The event's day is over: `ahora` falls on a later local calendar day. */
+  eventoPasado(ahora: Date): boolean {
+    return VigenciaPaquete.diasRestantes(this.iniciaEn, ahora) < 0;
+  }
+
   estadoPases(ahora: Date): EstadoPases {
     if (this.estadoAsistencia !== EstadoAsistencia.asistira) return EstadoPases.sinConfirmar;
     if (this.numeroMesa === undefined || this.pases.length === 0) return EstadoPases.sinMesa;

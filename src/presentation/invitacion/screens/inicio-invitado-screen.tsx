@@ -66,7 +66,11 @@ function ContenidoInicio({ invitacion, reloj }: { invitacion: MiInvitacion; relo
   return (
     <div className={estilos.lista}>
       <h1 className={estilos.saludo}>{l10n.inicioSaludo(primerNombre(invitacion.nombreInvitado))}</h1>
-      <p className={estilos.dias}>{l10n.inicioFaltanDias(invitacion.diasRestantes(ahora))}</p>
+      <p className={estilos.dias}>
+        {invitacion.eventoPasado(ahora)
+          ? l10n.inicioEventoPasado
+          : l10n.inicioFaltanDias(invitacion.diasRestantes(ahora))}
+      </p>
       {aviso && <AvisoInformativoWidget icono={Advertencia} texto={aviso} destacado />}
       <TarjetaEventoInvitadoCard invitacion={invitacion} />
       {avisos.length > 0 && (

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { LienzoPintor } from '../../comun/widgets/lienzo-pintor';
@@ -19,6 +20,7 @@ interface Props {
   alAlternarMusica: () => void;
   /** Lets the music start; called once the guest opens the invitation (or at once without an entrance). */
   alSolicitarMusica: () => void | Promise<void>;
+  reloj?: Reloj;
 }
 
 const esperar = (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms));
@@ -38,6 +40,7 @@ export function InvitacionDisenadaWidget({
   sonando,
   alAlternarMusica,
   alSolicitarMusica,
+  reloj = relojDispositivo,
 }: Props) {
   const diseno = invitacion.diseno;
   const paleta = useMemo(() => PaletaInvitacion.desde(diseno), [diseno]);
@@ -104,7 +107,7 @@ export function InvitacionDisenadaWidget({
               sonando={sonando}
               alAlternarMusica={alAlternarMusica}
             />
-            <SeccionesInvitacionWidget invitacion={invitacion} paleta={paleta} />
+            <SeccionesInvitacionWidget invitacion={invitacion} paleta={paleta} reloj={reloj} />
             <PasePersonal invitacion={invitacion} paleta={paleta} />
           </div>
         ) : (
@@ -141,7 +144,10 @@ function AlturaAnimada({ animar, children }: { animar: boolean; children: ReactN
         transition: animar ? `height ${DURACION_FUNDIDO_MS}ms ease-in-out` : undefined,
       }}
     >
-      <div ref={interior}>{children}</div>
+      {/* Its own formatting context: the pass's bottom margin is measured with the content. */}
+      <div ref={interior} className={estilos.interiorAltura}>
+        {children}
+      </div>
     </div>
   );
 }

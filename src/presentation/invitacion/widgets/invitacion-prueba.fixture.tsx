@@ -78,12 +78,17 @@ export function abridorPrueba(abre = true) {
 }
 
 /** The registry and navigator the invitation controls look up. */
-export function entorno(abridor = abridorPrueba()) {
+export function entorno(
+  abridor = abridorPrueba(),
+  otros: (registro: RegistroProveedores) => RegistroProveedores = (r) => r,
+) {
   const navegador = new Navegador('/invitado');
   const empujar = vi.spyOn(navegador, 'empujar');
-  const registro = new RegistroProveedores()
-    .registrar(AbridorEnlaces, () => abridor as unknown as AbridorEnlaces)
-    .registrar(ModoApp, () => new ModoApp(true, false, 'https://web.example'));
+  const registro = otros(
+    new RegistroProveedores()
+      .registrar(AbridorEnlaces, () => abridor as unknown as AbridorEnlaces)
+      .registrar(ModoApp, () => new ModoApp(true, false, 'https://web.example')),
+  );
   const envolver = ({ children }: { children: ReactNode }) => (
     <ProveedorRegistro registro={registro}>
       <ContextoNavegador.Provider value={navegador}>{children}</ContextoNavegador.Provider>

@@ -1,5 +1,5 @@
 import Corazon from '@material-symbols/svg-400/outlined/favorite.svg?react';
-import Reloj from '@material-symbols/svg-400/outlined/hourglass_top.svg?react';
+import RelojArena from '@material-symbols/svg-400/outlined/hourglass_top.svg?react';
 import Comillas from '@material-symbols/svg-400/outlined/format_quote.svg?react';
 import Familia from '@material-symbols/svg-400/outlined/family_restroom.svg?react';
 import Grupo from '@material-symbols/svg-400/outlined/diversity_3.svg?react';
@@ -9,6 +9,7 @@ import Gancho from '@material-symbols/svg-400/outlined/checkroom.svg?react';
 import Regalo from '@material-symbols/svg-400/outlined/redeem.svg?react';
 import Fotos from '@material-symbols/svg-400/outlined/photo_library.svg?react';
 import type { ReactNode } from 'react';
+import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import type { SeccionInvitacion } from '../../../domain/invitacion/entities/seccion-invitacion';
@@ -24,7 +25,7 @@ import { UbicacionesInvitacionWidget } from './ubicaciones/ubicaciones-invitacio
 
 const ICONOS: Readonly<Record<SeccionInvitacion, ComponenteIcono>> = {
   mensaje: Corazon,
-  cuentaRegresiva: Reloj,
+  cuentaRegresiva: RelojArena,
   cita: Comillas,
   familia: Familia,
   padrinos: Grupo,
@@ -96,11 +97,13 @@ function contenidoDe(seccion: SeccionInvitacion, invitacion: MiInvitacion, p: Pa
 export function SeccionesInvitacionWidget({
   invitacion,
   paleta,
+  reloj = relojDispositivo,
 }: {
   invitacion: MiInvitacion;
   paleta: PaletaInvitacion;
+  reloj?: Reloj;
 }) {
-  const mostradas = seccionesMostradas(invitacion);
+  const mostradas = seccionesMostradas(invitacion, reloj());
   return (
     <>
       {mostradas.map((seccion) => {

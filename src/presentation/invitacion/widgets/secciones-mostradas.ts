@@ -2,9 +2,12 @@ import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { EstiloSeccion, SeccionInvitacion } from '../../../domain/invitacion/entities/seccion-invitacion';
 
-function seMuestra(invitacion: MiInvitacion, seccion: SeccionInvitacion): boolean {
+function seMuestra(invitacion: MiInvitacion, seccion: SeccionInvitacion, ahora: Date): boolean {
   const diseno = invitacion.diseno;
   switch (seccion) {
+    case SeccionInvitacion.cuentaRegresiva:
+      // Counting down to a day already gone says nothing true.
+      return !invitacion.eventoPasado(ahora) && (diseno?.muestra(seccion) ?? false);
     case SeccionInvitacion.mensaje:
       return invitacion.mensaje !== '';
     case SeccionInvitacion.ubicaciones:
@@ -17,9 +20,9 @@ function seMuestra(invitacion: MiInvitacion, seccion: SeccionInvitacion): boolea
 }
 
 /** The design's sections that have something to show, in order (only the places without a design). */
-export function seccionesMostradas(invitacion: MiInvitacion): SeccionInvitacion[] {
+export function seccionesMostradas(invitacion: MiInvitacion, ahora: Date): SeccionInvitacion[] {
   const candidatas = invitacion.diseno?.secciones ?? [SeccionInvitacion.ubicaciones];
-  return candidatas.filter((s) => seMuestra(invitacion, s));
+  return candidatas.filter((s) => seMuestra(invitacion, s, ahora));
 }
 
 export function estiloDeSeccion(
