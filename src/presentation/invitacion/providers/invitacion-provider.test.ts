@@ -151,6 +151,25 @@ describe('loading', () => {
     expect(notificaciones()).toBe(2);
   });
 
+  it('the first load shows the invitation only together with its notices', async () => {
+    const { sut, repo } = montar();
+    // The notices answer after the invitation.
+    repo.obtenerAvisos = () =>
+      new Promise((listo) => setTimeout(() => listo([new AvisoEvento('Estacionamiento', 'Gratis')]), 20));
+    const vistos: [boolean, number][] = [];
+    sut.escuchar(() => vistos.push([sut.invitacion !== undefined, sut.avisos.length]));
+    await sut.cargarInvitacion();
+    expect(vistos.filter(([conInvitacion]) => conInvitacion)).toEqual([[true, 1]]);
+  });
+
+  it('a failed first load leaves the notices asked for alongside unused', async () => {
+    const { sut, repo } = montar();
+    repo.cargas = [new SinConexionError()];
+    await sut.cargarInvitacion();
+    expect(sut.error).toBeInstanceOf(SinConexionError);
+    expect(sut.avisos).toEqual([]);
+  });
+
   it('shows no notices when they fail, without an error', async () => {
     const { sut, repo } = montar();
     await sut.cargarInvitacion();

@@ -84,6 +84,9 @@ export class InvitacionProvider extends Notificador {
     const sesion = this.sesion;
     this._error = undefined;
     this.notificar();
+    // The first time, the notices are asked for alongside and shown with the invitation: the
+    // home is drawn once instead of being pushed down when they arrive.
+    const avisosAdelantados = this._invitacion ? undefined : this.leerAvisos();
     try {
       const invitacion = await this.obtenerMiInvitacion.ejecutar();
       if (sesion !== this.sesion) return;
@@ -96,8 +99,13 @@ export class InvitacionProvider extends Notificador {
       }
       this._error = e;
     }
+    if (avisosAdelantados && this._invitacion) {
+      const leidos = await avisosAdelantados;
+      if (sesion !== this.sesion) return;
+      this.ponerAvisos(leidos);
+    }
     this.notificar();
-    await this.cargarAvisos(sesion);
+    if (!avisosAdelantados) await this.cargarAvisos(sesion);
     if (sesion !== this.sesion) return;
     if (this._musicaSolicitada && this._pestanaActiva && !this._sonando) await this.sonar();
   }
@@ -125,6 +133,13 @@ export class InvitacionProvider extends Notificador {
       this._enviando = false;
       this.notificar();
     }
+  }
+
+  /** The guest edited what the last failure was about. */
+  limpiarError(): void {
+    if (!this._error) return;
+    this._error = undefined;
+    this.notificar();
   }
 
   /** The guest opened the designed invitation: music may start while its tab is shown. */
@@ -202,16 +217,29 @@ export class InvitacionProvider extends Notificador {
 
   private async cargarAvisos(sesion: number): Promise<void> {
     if (!this._invitacion) return;
-    try {
-      const avisos = await this.obtenerAvisosEvento.ejecutar();
-      if (sesion !== this.sesion) return;
-      this._avisos = avisos;
-      this.notificar();
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      // Notices are secondary: a failed load shows none and reports nothing.
-      if (sesion === this.sesion) this._avisos = [];
+    const leidos = await this.leerAvisos();
+    if (sesion !== this.sesion) return;
+    if (this.ponerAvisos(leidos)) this.notificar();
+  }
+
+  /** Never rejects: a failure comes back as the answer, to be judged once it is wanted. */
+  private leerAvisos(): Promise<readonly AvisoEvento[] | { falla: unknown }> {
+    return this.obtenerAvisosEvento.ejecutar().then(
+      (avisos) => avisos,
+      (falla: unknown) => ({ falla }),
+    );
+  }
+
+  /** Answers whether the notices were loaded (a failed load is told to nobody). */
+  private ponerAvisos(leidos: readonly AvisoEvento[] | { falla: unknown }): boolean {
+    if (!('falla' in leidos)) {
+      this._avisos = leidos;
+      return true;
     }
+    if (!(leidos.falla instanceof ErrorDominio)) throw leidos.falla;
+    // Notices are secondary: a failed load shows none and reports nothing.
+    this._avisos = [];
+    return false;
   }
 
   private sinEntrada(): boolean {
