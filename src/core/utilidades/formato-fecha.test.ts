@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatoFecha } from './formato-fecha';
+import { conMayusculaInicial, FormatoFecha } from './formato-fecha';
 
 // Tests run in America/Mexico_City (UTC-6, no daylight saving time).
 describe('FormatoFecha', () => {
@@ -27,5 +27,16 @@ describe('FormatoFecha', () => {
     const invalida = new Date('no es fecha');
     expect(FormatoFecha.diaCompleto(invalida)).toBe('');
     expect(FormatoFecha.corta(invalida)).toBe('');
+  });
+});
+
+describe('conMayusculaInicial', () => {
+  it.each([
+    ['domingo 10 de enero · 18:00', 'Domingo 10 de enero · 18:00'],
+    ['ñandú', 'Ñandú'],
+    ['Ya empieza', 'Ya empieza'],
+    ['', ''],
+  ])('%s → %s', (texto, esperado) => {
+    expect(conMayusculaInicial(texto)).toBe(esperado);
   });
 });

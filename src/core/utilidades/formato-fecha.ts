@@ -53,3 +53,14 @@ export class FormatoFecha {
     return String(fecha.getDate());
   }
 }
+
+/**
+ * The text with its first letter in upper case, for a formatted date that starts a line or a
+ * sentence ("Domingo 10 de enero"); CSS ::first-letter does not reach a text inside a flex row.
+ */
+export function conMayusculaInicial(texto: string): string {
+  const primera = texto.codePointAt(0);
+  if (primera === undefined) return texto;
+  const letra = String.fromCodePoint(primera);
+  return letra.toLocaleUpperCase('es') + texto.slice(letra.length);
+}

@@ -14,7 +14,7 @@ import Pausa from '@material-symbols/svg-400/outlined/pause.svg?react';
 import Nota from '@material-symbols/svg-400/outlined/music_note.svg?react';
 import { cssDeColor } from '../../../core/theme/color-invitacion';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
-import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
+import { conMayusculaInicial, FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../l10n/app-localizations';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
@@ -42,7 +42,7 @@ export function iconoTipoEvento(tipo: string | undefined): ComponenteIcono {
 
 /** The design's date text, or the start day written by the app. */
 export function fechaInvitacion(invitacion: MiInvitacion): string {
-  return invitacion.diseno?.fechaTexto ?? FormatoFecha.diaCompleto(invitacion.iniciaEn);
+  return invitacion.diseno?.fechaTexto ?? conMayusculaInicial(FormatoFecha.diaCompleto(invitacion.iniciaEn));
 }
 
 export function PortadaInvitacion({

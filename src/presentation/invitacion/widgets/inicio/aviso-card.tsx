@@ -1,6 +1,6 @@
 import Megafono from '@material-symbols/svg-400/outlined/campaign.svg?react';
 import type { AvisoEvento } from '../../../../domain/invitacion/entities/aviso-evento';
-import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
+import { conMayusculaInicial, FormatoFecha } from '../../../../core/utilidades/formato-fecha';
 import { Icono } from '../../../comun/widgets/icono';
 import estilos from './inicio-invitado.module.css';
 
@@ -18,7 +18,9 @@ export function AvisoCard({ aviso }: { aviso: AvisoEvento }) {
           {aviso.publicadoEn && (
             <>
               <br />
-              <span className={estilos.fechaAviso}>{FormatoFecha.diaCompleto(aviso.publicadoEn)}</span>
+              <span className={estilos.fechaAviso}>
+                {conMayusculaInicial(FormatoFecha.diaCompleto(aviso.publicadoEn))}
+              </span>
             </>
           )}
         </p>

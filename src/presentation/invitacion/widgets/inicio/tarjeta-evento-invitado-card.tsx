@@ -4,7 +4,7 @@ import Confirmado from '@material-symbols/svg-400/outlined/check_circle.svg?reac
 import Ocupado from '@material-symbols/svg-400/outlined/event_busy.svg?react';
 import Mesa from '@material-symbols/svg-400/outlined/table_restaurant.svg?react';
 import Premium from '@material-symbols/svg-400/outlined/workspace_premium.svg?react';
-import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
+import { conMayusculaInicial, FormatoFecha } from '../../../../core/utilidades/formato-fecha';
 import { EstadoAsistencia } from '../../../../domain/invitacion/entities/estado-asistencia';
 import type { MiInvitacion } from '../../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../../l10n/app-localizations';
@@ -35,7 +35,7 @@ export function TarjetaEventoInvitadoCard({ invitacion }: { invitacion: MiInvita
       <h2 className={estilos.nombreEvento}>{invitacion.nombre}</h2>
       <p className={estilos.fechaEvento}>
         <Icono icono={Calendario} tamano={18} />
-        {`${FormatoFecha.diaCompleto(invitacion.iniciaEn)} · ${FormatoFecha.hora(invitacion.iniciaEn)}`}
+        {`${conMayusculaInicial(FormatoFecha.diaCompleto(invitacion.iniciaEn))} · ${FormatoFecha.hora(invitacion.iniciaEn)}`}
       </p>
       <ul className={estilos.etiquetas}>
         <Etiqueta icono={estado.icono} texto={estado.texto} />
