@@ -283,8 +283,11 @@ describe('unir', () => {
     expect(Modelo.unir(backend, diseno).map((l) => l.nombre)).toEqual(['b', 'a', 'sin dirección']);
   });
 
-  it('keeps both places when only an accent differs, since accents are removed, not folded', () => {
-    expect(Modelo.unir([u('Calle Álamo 3')], [u('Calle Alamo 3')])).toHaveLength(2);
+  it.each([
+    ['an accent', 'Calle Álamo 3, Metepec', 'calle alamo 3 metepec'],
+    ['an eñe and its case', 'Av. Peña Pobre 15', 'AV PENA POBRE 15'],
+  ])('takes two addresses that differ only by %s for one place', (_caso, backend, diseno) => {
+    expect(Modelo.unir([u(backend, 'b')], [u(diseno, 'd')]).map((l) => l.nombre)).toEqual(['b']);
   });
 
   it('never matches addresses without letters or digits', () => {

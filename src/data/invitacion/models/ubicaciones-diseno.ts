@@ -62,9 +62,16 @@ export function ubicacionesDesdeContenido(contenido: unknown, iniciaEn: Date): U
     .filter((u): u is UbicacionEvento => u !== undefined);
 }
 
-/** Lower-case letters and digits only: accents, spaces and punctuation disappear. */
+/**
+ * Lower-case letters and digits only. Accents are folded first ("Álamo" and "Alamo" are one
+ * address); spaces and punctuation disappear.
+ */
 function direccionNormalizada(direccion: string): string {
-  return direccion.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return direccion
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9]/g, '');
 }
 
 /**
