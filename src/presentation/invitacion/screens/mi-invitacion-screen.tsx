@@ -4,6 +4,7 @@ import Qr from '@material-symbols/svg-400/outlined/qr_code.svg?react';
 import SinRed from '@material-symbols/svg-400/outlined/wifi_off.svg?react';
 import Actualizar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import { ModoApp, relojDispositivo, type Reloj } from '../../../core/config/app-config';
+import { CampoFormulario } from '../../../core/errors/errores';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../l10n/app-localizations';
@@ -24,6 +25,7 @@ import { InvitacionDisenadaWidget } from '../widgets/invitacion-disenada-widget'
 import { InvitacionWebWidget } from '../widgets/invitacion-web-widget';
 import { AccesoInvitadoCard } from '../widgets/pases/acceso-invitado-card';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
+import { errorDeCampo } from '../../autenticacion/screens/formulario';
 import { volverAIngresar } from './volver-a-ingresar';
 import estilos from './mi-invitacion-screen.module.css';
 
@@ -93,15 +95,17 @@ function Efectos({ invitacion }: { invitacion: MiInvitacion }) {
 function BloquePases({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: Reloj }) {
   const proveedor = useEstado(InvitacionProvider);
   const montado = useMontado();
-  const responder = async (asistira: boolean, personas: number) => {
+  const responder = async (asistira: boolean, personas: number): Promise<boolean> => {
     const ok = await proveedor.responder(asistira, personas);
-    if (!montado.current) return;
+    if (!montado.current) return ok;
     if (ok) {
       if (asistira) MensajeSnackBar.mostrar(l10n.asistenciaConfirmadaMensaje, 'exito');
       else MensajeSnackBar.mostrar(l10n.asistenciaNoAsistiraMensaje, 'informacion');
     } else {
+      // A rejected number of persons shows under the selector; the rest in a red bar.
       MensajeSnackBar.mostrarError(proveedor.error);
     }
+    return ok;
   };
   return (
     <div className={estilos.bloquePases}>
@@ -109,6 +113,8 @@ function BloquePases({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: R
         invitacion={invitacion}
         enviando={proveedor.enviando}
         alResponder={responder}
+        errorPersonas={errorDeCampo(proveedor.error, CampoFormulario.personasConfirmadas)}
+        alEditar={() => proveedor.limpiarError()}
         reloj={reloj}
       />
       <AccesoInvitadoCard invitacion={invitacion} compacto={false} reloj={reloj} />

@@ -10,13 +10,17 @@ const reloj = () => ahora;
 const ayer = new Date(2026, 9, 31, 23, 59);
 const manana = new Date(2026, 10, 2, 23, 59);
 
-function dibujar(cambios: Partial<DatosMiInvitacion>, enviando = false) {
-  const alResponder = vi.fn(async () => true);
-  const props = { enviando, alResponder, reloj };
+function dibujar(
+  cambios: Partial<DatosMiInvitacion>,
+  { enviando = false, guarda = true, errorPersonas = undefined as string | undefined } = {},
+) {
+  const alResponder = vi.fn(async (_asistira: boolean, _personas: number) => guarda);
+  const alEditar = vi.fn();
+  const props = { enviando, alResponder, alEditar, errorPersonas, reloj };
   const vista = render(<RespuestaAsistenciaCard invitacion={invitacionPrueba(cambios)} {...props} />);
   const cambiar = (otros: Partial<DatosMiInvitacion>) =>
     vista.rerender(<RespuestaAsistenciaCard invitacion={invitacionPrueba(otros)} {...props} />);
-  return { alResponder, cambiar };
+  return { alResponder, alEditar, cambiar };
 }
 
 const valor = () => screen.getByRole('status').textContent;
@@ -70,33 +74,72 @@ describe('RespuestaAsistenciaCard', () => {
     expect(screen.queryByRole('button', { name: 'Cambiar respuesta' })).toBeNull();
   });
 
-  it('while sending, declining is disabled and confirming is busy', () => {
-    dibujar({ confirmarAntesDe: manana }, true);
+  it('while sending, declining and the persons are disabled and confirming is busy', () => {
+    dibujar({ confirmarAntesDe: manana }, { enviando: true });
     expect(boton('No asistiré')).toBeDisabled();
     expect(boton('Confirmar asistencia')).toHaveAttribute('aria-busy', 'true');
+    expect(boton('Una persona menos')).toBeDisabled();
+    expect(boton('Una persona más')).toBeDisabled();
   });
 
-  it('closes the form when the answer state changes, and keeps it open when it does not', async () => {
-    const { cambiar, alResponder } = dibujar({
+  it('closes the form on every saved answer, also one that keeps the state', async () => {
+    const { alResponder } = dibujar({
+      pasesAsignados: 2,
+      personasConfirmadas: 2,
+      estadoAsistencia: 'asistira',
+    });
+    await userEvent.click(boton('Cambiar respuesta'));
+    await userEvent.click(boton('Una persona menos'));
+    await userEvent.click(boton('Confirmar asistencia'));
+    expect(alResponder).toHaveBeenLastCalledWith(true, 1);
+    expect(await screen.findByRole('button', { name: 'Cambiar respuesta' })).toBeInTheDocument();
+    expect(screen.queryByText('¿Nos acompañas?')).toBeNull();
+  });
+
+  it('keeps the form and the choice when the answer was not saved', async () => {
+    dibujar({ pasesAsignados: 4, personasConfirmadas: 2, estadoAsistencia: 'asistira' }, { guarda: false });
+    await userEvent.click(boton('Cambiar respuesta'));
+    await userEvent.click(boton('Una persona más'));
+    await userEvent.click(boton('Confirmar asistencia'));
+    expect(screen.getByText('¿Nos acompañas?')).toBeInTheDocument();
+    expect(valor()).toBe('3');
+  });
+
+  it('shows a rejected number of persons under the selector, and an edit clears it', async () => {
+    const { alEditar } = dibujar({ pasesAsignados: 4 }, { errorPersonas: 'Elige entre 1 y 3 personas.' });
+    expect(screen.getByRole('group', { name: '¿Cuántas personas asistirán?' })).toHaveAccessibleDescription(
+      'Elige entre 1 y 3 personas.',
+    );
+    await userEvent.click(boton('Una persona menos'));
+    expect(alEditar).toHaveBeenCalledOnce();
+  });
+
+  it('"Cancelar" goes back to the answer given without sending anything', async () => {
+    const { alResponder } = dibujar({
       pasesAsignados: 4,
       personasConfirmadas: 2,
       estadoAsistencia: 'asistira',
     });
-    expect(screen.getByText('Confirmaste 2 de 4 lugares.')).toBeInTheDocument();
     await userEvent.click(boton('Cambiar respuesta'));
     await userEvent.click(boton('Una persona más'));
-    await userEvent.click(boton('Confirmar asistencia'));
-    expect(alResponder).toHaveBeenLastCalledWith(true, 3);
+    await userEvent.click(boton('Cancelar'));
+    expect(screen.getByText('Confirmaste 2 de 4 lugares.')).toBeInTheDocument();
+    expect(alResponder).not.toHaveBeenCalled();
+    await userEvent.click(boton('Cambiar respuesta'));
+    expect(valor()).toBe('2');
+  });
 
-    cambiar({ pasesAsignados: 4, personasConfirmadas: 3, estadoAsistencia: 'asistira' });
-    expect(valor()).toBe('3');
+  it('a first answer offers no way back, since there is no answer to go back to', () => {
+    dibujar({ pasesAsignados: 4 });
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+  });
 
-    await userEvent.click(boton('No asistiré'));
-    expect(alResponder).toHaveBeenLastCalledWith(false, 0);
+  it('a new answer state closes the form and starts again from the new invitation', async () => {
+    const { cambiar } = dibujar({ pasesAsignados: 4, personasConfirmadas: 2, estadoAsistencia: 'asistira' });
+    await userEvent.click(boton('Cambiar respuesta'));
     cambiar({ pasesAsignados: 4, personasConfirmadas: 0, estadoAsistencia: 'noAsistira' });
     expect(screen.getByText('No asistirás')).toBeInTheDocument();
     expect(screen.getByText('Lamentamos que no puedas acompañarnos.')).toBeInTheDocument();
-
     await userEvent.click(boton('Cambiar respuesta'));
     expect(valor()).toBe('4');
   });

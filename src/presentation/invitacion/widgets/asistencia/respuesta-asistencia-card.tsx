@@ -1,12 +1,14 @@
 import CheckCirculo from '@material-symbols/svg-400/outlined/check_circle.svg?react';
 import Ocupado from '@material-symbols/svg-400/outlined/event_busy.svg?react';
-import { useState } from 'react';
+import Volver from '@material-symbols/svg-400/outlined/undo.svg?react';
+import { useId, useState } from 'react';
 import { relojDispositivo, type Reloj } from '../../../../core/config/app-config';
 import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
 import { EstadoAsistencia } from '../../../../domain/invitacion/entities/estado-asistencia';
 import type { MiInvitacion } from '../../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../../l10n/app-localizations';
 import { BotonPrincipalWidget } from '../../../comun/widgets/boton-principal-widget';
+import { BotonTextoWidget } from '../../../comun/widgets/boton-texto-widget';
 import { Icono } from '../../../comun/widgets/icono';
 import { TarjetaWidget } from '../../../comun/widgets/tarjeta-widget';
 import { ResumenAsistencia } from './resumen-asistencia';
@@ -27,8 +29,12 @@ interface Props {
   invitacion: MiInvitacion;
   /** An answer is being sent. */
   enviando: boolean;
-  /** Sends the answer; resolves once it has been handled. */
-  alResponder: (asistira: boolean, personas: number) => unknown;
+  /** Sends the answer; resolves to whether it was saved, once it has been handled. */
+  alResponder: (asistira: boolean, personas: number) => Promise<boolean>;
+  /** The backend's or the use case's message about the number of persons. */
+  errorPersonas?: string | null;
+  /** The guest changed the number of persons or left the form: the message is stale. */
+  alEditar?: () => void;
   reloj?: Reloj;
 }
 
@@ -37,8 +43,11 @@ export function RespuestaAsistenciaCard({
   invitacion,
   enviando,
   alResponder,
+  errorPersonas,
+  alEditar,
   reloj = relojDispositivo,
 }: Props) {
+  const idError = useId();
   const [editando, setEditando] = useState(false);
   const [personas, setPersonas] = useState(() => personasIniciales(invitacion));
   const [estadoPrevio, setEstadoPrevio] = useState(invitacion.estadoAsistencia);
@@ -50,6 +59,16 @@ export function RespuestaAsistenciaCard({
   }
 
   const puede = invitacion.puedeResponder(reloj());
+
+  const responder = async (asistira: boolean, cuantas: number) => {
+    // Every saved answer closes the form, also one that keeps the state (2 persons → 1).
+    if (await alResponder(asistira, cuantas)) setEditando(false);
+  };
+  const cancelar = () => {
+    setEditando(false);
+    setPersonas(personasIniciales(invitacion));
+    alEditar?.();
+  };
 
   if (invitacion.estadoAsistencia !== EstadoAsistencia.pendiente && !editando) {
     return (
@@ -75,23 +94,46 @@ export function RespuestaAsistenciaCard({
           </p>
         )}
         {invitacion.pasesAsignados > 1 && (
-          <SelectorPersonas valor={personas} maximo={invitacion.pasesAsignados} alCambiar={setPersonas} />
+          <SelectorPersonas
+            valor={personas}
+            maximo={invitacion.pasesAsignados}
+            deshabilitado={enviando}
+            descritoPor={errorPersonas ? idError : undefined}
+            alCambiar={(n) => {
+              setPersonas(n);
+              alEditar?.();
+            }}
+          />
+        )}
+        {errorPersonas && (
+          <p id={idError} className={estilos.error} role="alert">
+            {errorPersonas}
+          </p>
         )}
         <BotonPrincipalWidget
           texto={l10n.asistenciaConfirmar}
           icono={CheckCirculo}
           cargando={enviando}
-          alPresionar={puede ? () => void alResponder(true, personas) : undefined}
+          alPresionar={puede ? () => void responder(true, personas) : undefined}
         />
         <button
           type="button"
           className={estilos.contorno}
           disabled={!puede || enviando}
-          onClick={() => void alResponder(false, 0)}
+          onClick={() => void responder(false, 0)}
         >
           <Icono icono={Ocupado} tamano={20} />
           <span>{l10n.asistenciaNoAsistire}</span>
         </button>
+        {editando && invitacion.estadoAsistencia !== EstadoAsistencia.pendiente && (
+          <div className={estilos.centrado}>
+            <BotonTextoWidget
+              texto={l10n.asistenciaCancelarCambio}
+              icono={Volver}
+              alPresionar={enviando ? undefined : cancelar}
+            />
+          </div>
+        )}
       </div>
     </TarjetaWidget>
   );

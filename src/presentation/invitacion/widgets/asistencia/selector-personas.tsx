@@ -10,14 +10,19 @@ export function SelectorPersonas({
   valor,
   maximo,
   alCambiar,
+  deshabilitado = false,
+  descritoPor,
 }: {
   valor: number;
   maximo: number;
   alCambiar: (valor: number) => void;
+  /** While the answer is being sent the number stays as sent. */
+  deshabilitado?: boolean;
+  descritoPor?: string;
 }) {
   const etiqueta = useId();
   return (
-    <div className={estilos.selector} role="group" aria-labelledby={etiqueta}>
+    <div className={estilos.selector} role="group" aria-labelledby={etiqueta} aria-describedby={descritoPor}>
       <div className={estilos.textosSelector}>
         <span id={etiqueta} className={estilos.etiquetaSelector}>
           {l10n.asistenciaCuantasPersonas}
@@ -30,7 +35,7 @@ export function SelectorPersonas({
           className={estilos.paso}
           aria-label={l10n.asistenciaUnaMenos}
           title={l10n.asistenciaUnaMenos}
-          disabled={valor < 2}
+          disabled={deshabilitado || valor < 2}
           onClick={() => alCambiar(valor - 1)}
         >
           <Icono icono={Menos} tamano={22} />
@@ -43,7 +48,7 @@ export function SelectorPersonas({
           className={estilos.paso}
           aria-label={l10n.asistenciaUnaMas}
           title={l10n.asistenciaUnaMas}
-          disabled={valor >= maximo}
+          disabled={deshabilitado || valor >= maximo}
           onClick={() => alCambiar(valor + 1)}
         >
           <Icono icono={Mas} tamano={22} />
