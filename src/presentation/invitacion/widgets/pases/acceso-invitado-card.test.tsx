@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import type { DatosMiInvitacion } from '../../../../domain/invitacion/entities/mi-invitacion';
 import { PaseAcceso } from '../../../../domain/invitacion/entities/pase-acceso';
 import { invitacionPrueba } from '../invitacion-prueba.fixture';
@@ -25,6 +25,11 @@ const codigos = () => screen.queryAllByRole('img');
 describe('AccesoInvitadoCard', () => {
   it.each([
     ['unconfirmed', {}, 'Confirma tu asistencia para recibir un código QR por cada persona.'],
+    [
+      'after declining',
+      { estadoAsistencia: 'noAsistira' as const },
+      'Respondiste que no asistirás, así que no tienes códigos de acceso.',
+    ],
     [
       'without a table',
       { ...confirmada, numeroMesa: undefined },
@@ -52,6 +57,21 @@ describe('AccesoInvitadoCard', () => {
     expect(screen.getByText('Este pase ya se usó.')).toBeInTheDocument();
     expect(screen.getByText('Pase 2 de 2')).toBeInTheDocument();
     expect(screen.getByText('MRV-AB12-CD34-1')).toBeInTheDocument();
+  });
+
+  it('switches the codes on when the reception opens and off when it ends, by itself', () => {
+    vi.useFakeTimers({ now: new Date(2026, 10, 21, 18, 59, 50) });
+    try {
+      render(<AccesoInvitadoCard invitacion={invitacionPrueba(confirmada)} compacto={false} />);
+      expect(codigos().map((c) => c.style.opacity)).toEqual(['0.25', '0.25']);
+      act(() => vi.advanceTimersByTime(11_000));
+      expect(codigos().map((c) => c.style.opacity)).toEqual(['0.25', '1']);
+      expect(screen.getByText('La recepción está abierta. Muestra cada código en la entrada.')).toBeVisible();
+      act(() => vi.advanceTimersByTime(7 * 3_600_000));
+      expect(screen.getByText('La recepción terminó; los códigos ya no son válidos.')).toBeVisible();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the compact form shows the first code and how many passes there are', () => {

@@ -5,8 +5,10 @@ import Verificado from '@material-symbols/svg-400/outlined/verified.svg?react';
 import Ocupado from '@material-symbols/svg-400/outlined/event_busy.svg?react';
 import { relojDispositivo, type Reloj } from '../../../../core/config/app-config';
 import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
+import { EstadoAsistencia } from '../../../../domain/invitacion/entities/estado-asistencia';
 import { EstadoPases, type MiInvitacion } from '../../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../../l10n/app-localizations';
+import { useRedibujarEn } from '../../../comun/hooks/redibujar-en';
 import { Icono, type ComponenteIcono } from '../../../comun/widgets/icono';
 import { TarjetaWidget } from '../../../comun/widgets/tarjeta-widget';
 import { CodigoQr } from '../codigo-qr';
@@ -24,7 +26,10 @@ const AVISOS: Readonly<Record<EstadoPases, { icono: ComponenteIcono; fondo: stri
 function textoAviso(estado: EstadoPases, invitacion: MiInvitacion): string {
   switch (estado) {
     case 'sinConfirmar':
-      return l10n.pasesSinConfirmar;
+      // Asking a guest who declined to confirm would contradict the answer just given.
+      return invitacion.estadoAsistencia === EstadoAsistencia.noAsistira
+        ? l10n.pasesNoAsistira
+        : l10n.pasesSinConfirmar;
     case 'sinMesa':
       return l10n.pasesSinMesa;
     case 'antesDeRecepcion':
@@ -50,9 +55,14 @@ export function AccesoInvitadoCard({
   compacto: boolean;
   reloj?: Reloj;
 }) {
+  // The codes switch on when the reception opens and off when it ends, with nothing else redrawing.
+  useRedibujarEn([invitacion.recepcionIniciaEn, invitacion.recepcionTerminaEn], reloj);
   const estado = invitacion.estadoPases(reloj());
   const conPases = estado !== EstadoPases.sinConfirmar && estado !== EstadoPases.sinMesa;
-  const aviso = AVISOS[estado];
+  const aviso =
+    invitacion.estadoAsistencia === EstadoAsistencia.noAsistira
+      ? { icono: Ocupado, fondo: AVISOS.vencidos.fondo }
+      : AVISOS[estado];
   return (
     <TarjetaWidget conRelleno>
       <div className={estilos.acceso}>
