@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import Reproducir from '@material-symbols/svg-400/outlined/play_circle.svg?react';
 import ImagenRota from '@material-symbols/svg-400/outlined/broken_image.svg?react';
+import Imagen from '@material-symbols/svg-400/outlined/image.svg?react';
 import Papelera from '@material-symbols/svg-400/outlined/delete.svg?react';
 import type { ArchivoGaleria } from '../../../domain/galeria/entities/archivo-galeria';
-import { Icono } from '../../comun/widgets/icono';
+import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import estilos from './archivo-galeria-tile.module.css';
 
 interface Props {
@@ -38,30 +39,41 @@ function esSegura(uri: string): boolean {
   return uri.startsWith('https://');
 }
 
+// The web view cannot draw these; the tile names the file instead of showing a broken image.
+const SIN_VISTA_PREVIA = new Set(['image/heic', 'image/heif']);
+
+/** A square standing for a file that is not drawn: an icon and the file's name under it. */
+function TileArchivo({ icono, nombre, oscuro }: { icono: ComponenteIcono; nombre: string; oscuro: boolean }) {
+  return (
+    <div className={oscuro ? estilos.video : estilos.rota} role="img" aria-label={nombre}>
+      <Icono
+        icono={icono}
+        tamano={oscuro ? 36 : 32}
+        color={oscuro ? 'var(--mv-blanco)' : 'var(--mv-gris-secundario)'}
+      />
+      <span className={oscuro ? estilos.nombreVideo : estilos.nombreArchivo} aria-hidden="true">
+        {nombre}
+      </span>
+    </div>
+  );
+}
+
 function Vista({ archivo }: { archivo: ArchivoGaleria }) {
-  const local = useUrlLocal(archivo.esVideo ? undefined : archivo.contenidoLocal, archivo.tipoMime);
+  const sinVista = SIN_VISTA_PREVIA.has(archivo.tipoMime.toLowerCase());
+  const local = useUrlLocal(
+    archivo.esVideo || sinVista ? undefined : archivo.contenidoLocal,
+    archivo.tipoMime,
+  );
   const [fallo, setFallo] = useState(false);
   const enMemoria = archivo.contenidoLocal !== undefined;
   const origen = enMemoria ? local : esSegura(archivo.uri) ? archivo.uri : undefined;
 
   useEffect(() => setFallo(false), [origen]);
 
-  if (archivo.esVideo) {
-    return (
-      <div className={estilos.video} role="img" aria-label={archivo.nombre}>
-        <Icono icono={Reproducir} tamano={36} color="var(--mv-blanco)" />
-        <span className={estilos.nombreVideo} aria-hidden="true">
-          {archivo.nombre}
-        </span>
-      </div>
-    );
-  }
+  if (archivo.esVideo) return <TileArchivo icono={Reproducir} nombre={archivo.nombre} oscuro />;
+  if (sinVista) return <TileArchivo icono={Imagen} nombre={archivo.nombre} oscuro={false} />;
   if (fallo || (!enMemoria && origen === undefined)) {
-    return (
-      <div className={estilos.rota} role="img" aria-label={archivo.nombre}>
-        <Icono icono={ImagenRota} tamano={32} color="var(--mv-gris-secundario)" />
-      </div>
-    );
+    return <TileArchivo icono={ImagenRota} nombre={archivo.nombre} oscuro={false} />;
   }
   // In-memory bytes get their address after the first paint; until then a pale square.
   if (origen === undefined) return <div className={estilos.rota} role="img" aria-label={archivo.nombre} />;

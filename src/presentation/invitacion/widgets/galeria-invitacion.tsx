@@ -60,7 +60,10 @@ function FotoGaleria({
   return (
     <figure className={estilos.figura}>
       <div className={estilos.marcoFoto}>
-        {estado !== 'lista' && <MarcoFoto paleta={paleta} />}
+        {/* A photo that failed keeps its label on the placeholder that stands in for it. */}
+        {estado !== 'lista' && (
+          <MarcoFoto paleta={paleta} etiqueta={estado === 'fallo' ? etiqueta : undefined} />
+        )}
         {estado !== 'fallo' && (
           <img
             src={foto.url}
@@ -83,9 +86,13 @@ function FotoGaleria({
   );
 }
 
-function MarcoFoto({ paleta }: { paleta: PaletaInvitacion }) {
+function MarcoFoto({ paleta, etiqueta }: { paleta: PaletaInvitacion; etiqueta?: string }) {
   return (
-    <div className={estilos.marco} style={{ background: cssDeColor(paleta.acento, 0.15) }}>
+    <div
+      className={estilos.marco}
+      style={{ background: cssDeColor(paleta.acento, 0.15) }}
+      {...(etiqueta ? { role: 'img', 'aria-label': etiqueta } : { 'aria-hidden': true })}
+    >
       <Icono icono={Foto} tamano={28} color={cssDeColor(paleta.acento)} />
     </div>
   );

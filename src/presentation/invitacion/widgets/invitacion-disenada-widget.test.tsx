@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PersonaDestacada } from '../../../domain/invitacion/entities/diseno-invitacion';
+import { FotoInvitacion, PersonaDestacada } from '../../../domain/invitacion/entities/diseno-invitacion';
 import type { EntradaInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import type {
@@ -10,7 +10,8 @@ import type {
 import { disenoPrueba, entorno, invitacionPrueba, lugarPrueba } from './invitacion-prueba.fixture';
 import { InvitacionDisenadaWidget } from './invitacion-disenada-widget';
 
-function dibujar(invitacion: MiInvitacion) {
+// The fixture's event is on 21 November 2026.
+function dibujar(invitacion: MiInvitacion, ahora = new Date(2026, 10, 1, 12, 0)) {
   const { envolver } = entorno();
   const alSolicitarMusica = vi.fn();
   const vista = render(
@@ -19,6 +20,7 @@ function dibujar(invitacion: MiInvitacion) {
       sonando={false}
       alAlternarMusica={vi.fn()}
       alSolicitarMusica={alSolicitarMusica}
+      reloj={() => ahora}
     />,
     { wrapper: envolver },
   );
@@ -99,6 +101,19 @@ describe('sections', () => {
     ]);
   });
 
+  it.each([
+    ['on the event day it still counts', new Date(2026, 10, 21, 23, 0), true],
+    ['the day after the event it is left out', new Date(2026, 10, 22, 0, 0), false],
+  ])('the countdown: %s', (_caso, ahora, mostrada) => {
+    const invitacion = invitacionPrueba({
+      diseno: disenoPrueba({ secciones: ['mensaje', 'cuentaRegresiva'] }, { entrada: 'ninguna' }),
+    });
+    const { vista } = dibujar(invitacion, ahora);
+    expect(secciones(vista.container).map(([s]) => s)).toEqual(
+      mostrada ? ['mensaje', 'cuentaRegresiva'] : ['mensaje'],
+    );
+  });
+
   it("keep the hosts' own looks and alternate the rest by their shown position", () => {
     const { vista } = dibujar(
       invitacionPrueba({
@@ -164,5 +179,20 @@ describe('sections', () => {
   it('without music the cover keeps an empty place for the button', () => {
     abiertaCon({});
     expect(screen.queryByRole('button', { name: 'Reproducir música' })).toBeNull();
+  });
+});
+
+describe('gallery', () => {
+  it('a photo that fails to load keeps its label on the placeholder', () => {
+    const { vista } = dibujar(
+      invitacionPrueba({
+        diseno: disenoPrueba(
+          { secciones: ['galeria'], fotos: [new FotoInvitacion('https://fotos.test/1.jpg')] },
+          { entrada: 'ninguna' },
+        ),
+      }),
+    );
+    fireEvent.error(vista.container.querySelector('img')!);
+    expect(screen.getByRole('img', { name: 'Foto 1 de la galería' })).toBeInTheDocument();
   });
 });
