@@ -108,5 +108,12 @@ export const textosComun = {
     }) + ' Guarda tus fotos en tu teléfono.',
   fotosSubidas: (n: number) =>
     plural(n, { uno: 'Se subió 1 archivo.', otro: `Se subieron ${entero(n)} archivos.` }),
+  fotosSubiendoArchivo: (n: number, total: number) => `Subiendo archivo ${entero(n)} de ${entero(total)}`,
+  fotosSubidaParcial: (subidos: number, total: number) =>
+    plural(subidos, {
+      uno: `Se subió 1 de ${entero(total)} archivos`,
+      otro: `Se subieron ${entero(subidos)} de ${entero(total)} archivos`,
+    }) +
+    plural(total - subidos, { uno: '; falta 1.', otro: `; faltan ${entero(total - subidos)}.` }),
   terminosVersion: (version: string) => `Versión ${version}.`,
 } as const;

@@ -66,10 +66,15 @@ describe('GaleriaRepositoryImpl', () => {
     const ok = await repo.subirArchivos([archivo('x.jpg'), archivo('y.jpg')]);
     expect(ok.map((f) => f.archivoId)).toEqual(['x.jpg', 'y.jpg']);
     enviados.length = 0;
-    await expect(repo.subirArchivos([archivo('a.jpg'), archivo('b.jpg'), archivo('c.jpg')])).rejects.toThrow(
-      GaleriaNoDisponibleError,
-    );
+    const oidos: string[] = [];
+    await expect(
+      repo.subirArchivos([archivo('a.jpg'), archivo('b.jpg'), archivo('c.jpg')], (f) =>
+        oidos.push(f.archivoId),
+      ),
+    ).rejects.toThrow(GaleriaNoDisponibleError);
     expect(enviados).toEqual(['a.jpg', 'b.jpg']);
+    // What was stored before the failure is told as it is stored.
+    expect(oidos).toEqual(['a.jpg']);
   });
 
   it.each([

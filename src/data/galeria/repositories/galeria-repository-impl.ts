@@ -11,13 +11,17 @@ export class GaleriaRepositoryImpl implements GaleriaRepository {
     return convertir(async () => (await this.remoto.obtenerGaleria()).map((m) => m.aEntidad()));
   }
 
-  subirArchivos(archivos: readonly ArchivoSeleccionado[]): Promise<ArchivoGaleria[]> {
+  subirArchivos(
+    archivos: readonly ArchivoSeleccionado[],
+    alGuardar?: (archivo: ArchivoGaleria) => void,
+  ): Promise<ArchivoGaleria[]> {
     return convertir(async () => {
       const guardados: ArchivoGaleria[] = [];
       // One at a time: a failure must leave the later files unsent.
       for (const archivo of archivos) {
-        const modelo = await this.remoto.subirArchivo(archivo);
-        guardados.push(modelo.aEntidad());
+        const guardado = (await this.remoto.subirArchivo(archivo)).aEntidad();
+        guardados.push(guardado);
+        alGuardar?.(guardado);
       }
       return guardados;
     });

@@ -16,6 +16,7 @@ export class SubirArchivosGaleria {
   async ejecutar(
     archivos: readonly ArchivoSeleccionado[],
     invitacion: MiInvitacion,
+    alGuardar?: (archivo: ArchivoGaleria) => void,
   ): Promise<ArchivoGaleria[]> {
     const ahora = this.reloj();
     if (!invitacion.incluyeGaleria) {
@@ -36,6 +37,6 @@ export class SubirArchivosGaleria {
         : archivos.map((a) => ValidadoresGaleria.validarArchivo(a)).find((m) => m !== undefined);
     if (mensaje !== undefined) throw new ValidacionError(mensaje, CampoFormulario.archivos);
     if (archivos.length === 0) return [];
-    return this.repositorio.subirArchivos(archivos);
+    return this.repositorio.subirArchivos(archivos, alGuardar);
   }
 }

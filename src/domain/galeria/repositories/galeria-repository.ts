@@ -7,8 +7,12 @@ export interface GaleriaRepository {
   obtenerGaleria(): Promise<ArchivoGaleria[]>;
   /**
    * Uploads one after another in the given order and answers what was stored. A failure stops
-   * there: earlier files stay stored, later ones are not sent.
+   * there: earlier files stay stored, later ones are not sent. `alGuardar` hears of each file
+   * as soon as it is stored, so a failure later on does not hide what is already in the gallery.
    */
-  subirArchivos(archivos: readonly ArchivoSeleccionado[]): Promise<ArchivoGaleria[]>;
+  subirArchivos(
+    archivos: readonly ArchivoSeleccionado[],
+    alGuardar?: (archivo: ArchivoGaleria) => void,
+  ): Promise<ArchivoGaleria[]>;
   eliminarArchivo(archivoId: string): Promise<void>;
 }

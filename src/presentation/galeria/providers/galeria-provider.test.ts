@@ -49,6 +49,23 @@ describe('GaleriaProvider', () => {
     expect(subiendo).toEqual([true, false]);
   });
 
+  it('a failure midway shows the files already stored and how many of how many they are', async () => {
+    const { proveedor } = crear({
+      subirArchivos: async (as, alGuardar) => {
+        alGuardar?.(archivo(as[0]!.nombre));
+        alGuardar?.(archivo(as[1]!.nombre));
+        throw new ErrorServidor();
+      },
+    });
+    await proveedor.cargar();
+    const progreso: string[] = [];
+    proveedor.escuchar(() => progreso.push(`${proveedor.progreso?.subidos} de ${proveedor.progreso?.total}`));
+    await expect(proveedor.subir(elegidos('a', 'b', 'c'), invitacion)).resolves.toBeUndefined();
+    expect(proveedor.archivos?.map((a) => a.archivoId)).toEqual(['b', 'a', 'viejo']);
+    expect(proveedor.error).toBeInstanceOf(ErrorServidor);
+    expect(progreso).toEqual(['0 de 3', '1 de 3', '2 de 3', '2 de 3']);
+  });
+
   it('a refused upload keeps the list, holds the failure and ends the busy state', async () => {
     const { proveedor, repo } = crear();
     await proveedor.cargar();

@@ -7,11 +7,18 @@ import type { SubirArchivosGaleria } from '../../../domain/galeria/casos_uso/sub
 import type { ArchivoGaleria } from '../../../domain/galeria/entities/archivo-galeria';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 
+/** How far the last upload got: files stored of files sent. */
+export interface ProgresoSubida {
+  readonly subidos: number;
+  readonly total: number;
+}
+
 /** The guest's gallery files, the upload under way and the last failure. */
 export class GaleriaProvider extends Notificador {
   private _archivos: readonly ArchivoGaleria[] | undefined;
   private _error: ErrorDominio | undefined;
   private _subiendo = false;
+  private _progreso: ProgresoSubida | undefined;
   // Grows at each reset: answers of operations started before it belong to the previous sign-in.
   private generacion = 0;
 
@@ -33,6 +40,10 @@ export class GaleriaProvider extends Notificador {
   get subiendo(): boolean {
     return this._subiendo;
   }
+  /** The last upload's count, kept after it ends: after a failure, the first `subidos` were stored. */
+  get progreso(): ProgresoSubida | undefined {
+    return this._progreso;
+  }
 
   async cargar(): Promise<void> {
     const generacion = this.generacion;
@@ -53,7 +64,11 @@ export class GaleriaProvider extends Notificador {
     this.notificar();
   }
 
-  /** The number of files stored, or undefined when the upload failed (see `error`). */
+  /**
+   * The number of files stored, or undefined when the upload failed (see `error`). Each file
+   * joins the list as soon as it is stored, so after a failure midway the list shows what the
+   * gallery already holds and `progreso` says how many of the files given those are.
+   */
   async subir(
     archivos: readonly ArchivoSeleccionado[],
     invitacion: MiInvitacion,
@@ -61,14 +76,25 @@ export class GaleriaProvider extends Notificador {
     const generacion = this.generacion;
     this._subiendo = true;
     this._error = undefined;
+    this._progreso = { subidos: 0, total: archivos.length };
     this.notificar();
+    const oidos = new Set<string>();
+    const poner = (guardado: ArchivoGaleria) => {
+      oidos.add(guardado.archivoId);
+      // A reload that ran meanwhile may already hold it: keep each file once, newest first.
+      const previos = (this._archivos ?? []).filter((a) => a.archivoId !== guardado.archivoId);
+      this._archivos = [guardado, ...previos];
+      this._progreso = { subidos: oidos.size, total: archivos.length };
+    };
+    const alGuardar = (guardado: ArchivoGaleria) => {
+      if (generacion !== this.generacion) return;
+      poner(guardado);
+      this.notificar();
+    };
     try {
-      const guardados = await this.subirUc.ejecutar(archivos, invitacion);
+      const guardados = await this.subirUc.ejecutar(archivos, invitacion, alGuardar);
       if (generacion !== this.generacion) return undefined;
-      // A reload that ran meanwhile may already hold some of them: keep each file once.
-      const nuevos = new Set(guardados.map((a) => a.archivoId));
-      const previos = (this._archivos ?? []).filter((a) => !nuevos.has(a.archivoId));
-      this._archivos = [...guardados].reverse().concat(previos);
+      for (const guardado of guardados) if (!oidos.has(guardado.archivoId)) poner(guardado);
       return guardados.length;
     } catch (e) {
       if (!(e instanceof ErrorDominio)) throw e;
@@ -109,6 +135,7 @@ export class GaleriaProvider extends Notificador {
     this._archivos = undefined;
     this._error = undefined;
     this._subiendo = false;
+    this._progreso = undefined;
     this.notificar();
   }
 }

@@ -2,9 +2,10 @@ import { useRef, useState } from 'react';
 import Candado from '@material-symbols/svg-400/outlined/lock_clock.svg?react';
 import Borrado from '@material-symbols/svg-400/outlined/auto_delete.svg?react';
 import Advertencia from '@material-symbols/svg-400/outlined/warning.svg?react';
+import Reintentar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import type { ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
 import type { SelectorArchivos } from '../../../core/archivos/selector-archivos';
-import { ValidacionError } from '../../../core/errors/errores';
+import { SinConexionError, ValidacionError } from '../../../core/errors/errores';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import type { ArchivoGaleria } from '../../../domain/galeria/entities/archivo-galeria';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
@@ -12,15 +13,32 @@ import { EstadoVigencia, VigenciaPaquete } from '../../../domain/paquetes/entiti
 import { l10n } from '../../../l10n/app-localizations';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
+import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado } from '../../navegacion/contexto-navegador';
-import { GaleriaProvider } from '../providers/galeria-provider';
+import { GaleriaProvider, type ProgresoSubida } from '../providers/galeria-provider';
 import { BarraProgresoFina } from '../widgets/barra-progreso-fina';
 import { BotonesSubida } from '../widgets/botones-subida';
 import { DialogoConfirmacion } from '../widgets/dialogo-confirmacion';
 import { SeccionArchivos } from '../widgets/seccion-archivos';
 import estilos from './fotos-evento-screen.module.css';
+
+/** The file being sent, counted over the whole batch. */
+function textoProgreso(
+  progreso: ProgresoSubida | undefined,
+  base: { subidos: number; total: number },
+): string | undefined {
+  if (!progreso || progreso.total === 0) return undefined;
+  const total = Math.max(base.total, base.subidos + progreso.total);
+  return l10n.fotosSubiendoArchivo(Math.min(total, base.subidos + progreso.subidos + 1), total);
+}
+
+interface Parcial {
+  readonly subidos: number;
+  readonly total: number;
+  readonly pendientes: readonly ArchivoSeleccionado[];
+}
 
 export interface ContenidoFotosProps {
   invitacion: MiInvitacion;
@@ -36,6 +54,10 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
   // The picked files are being read into memory (a long video takes a while).
   const [leyendo, setLeyendo] = useState(false);
   const [porEliminar, setPorEliminar] = useState<ArchivoGaleria | null>(null);
+  // A batch that failed midway: what it stored, and the files it did not get to.
+  const [parcial, setParcial] = useState<Parcial | null>(null);
+  // The part of the batch stored before this step, for "Subiendo archivo 4 de 5" on a retry.
+  const base = useRef({ subidos: 0, total: 0 });
   const enCurso = useRef(false);
 
   const ahora = reloj();
@@ -54,10 +76,49 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
     });
   };
 
-  const subir = async (camara: boolean) => {
+  /** Runs one upload step at a time: a second tap while one runs does nothing. */
+  const unaALaVez = async (paso: () => Promise<void>) => {
     if (enCurso.current) return;
     enCurso.current = true;
     try {
+      await paso();
+    } finally {
+      enCurso.current = false;
+    }
+  };
+
+  /**
+   * Sends `archivos`; `antes` counts a batch that already stored part of itself, so a retry
+   * sends only what is missing and never stores a file twice.
+   */
+  const enviar = async (archivos: readonly ArchivoSeleccionado[], antes?: Omit<Parcial, 'pendientes'>) => {
+    setParcial(null);
+    base.current = antes ?? { subidos: 0, total: archivos.length };
+    const subidos = await galeria.subir(archivos, invitacion);
+    if (!montado.current) return;
+    const previos = antes?.subidos ?? 0;
+    const total = antes?.total ?? archivos.length;
+    if (subidos !== undefined) {
+      MensajeSnackBar.mostrar(l10n.fotosSubidas(previos + subidos), 'exito');
+      return;
+    }
+    const error = galeria.error;
+    const hechos = previos + (galeria.progreso?.subidos ?? 0);
+    const pendientes = archivos.slice(hechos - previos);
+    if (hechos > 0) setParcial({ subidos: hechos, total, pendientes });
+    const reintentar = () => void unaALaVez(() => enviar(pendientes, { subidos: hechos, total }));
+    if (error instanceof SinConexionError) {
+      MensajeSnackBar.mostrar(error.mensaje, 'error', l10n.reintentar, reintentar);
+    } else {
+      MensajeSnackBar.mostrar(
+        error?.mensaje ?? l10n.fotosErrorSubida,
+        error instanceof ValidacionError ? 'advertencia' : 'error',
+      );
+    }
+  };
+
+  const subir = (camara: boolean) =>
+    unaALaVez(async () => {
       let archivos: ArchivoSeleccionado[];
       try {
         archivos = await elegir(camara);
@@ -69,21 +130,8 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
         if (montado.current) setLeyendo(false);
       }
       if (archivos.length === 0 || !montado.current) return;
-      const subidos = await galeria.subir(archivos, invitacion);
-      if (!montado.current) return;
-      if (subidos !== undefined) {
-        MensajeSnackBar.mostrar(l10n.fotosSubidas(subidos), 'exito');
-        return;
-      }
-      const error = galeria.error;
-      MensajeSnackBar.mostrar(
-        error?.mensaje ?? l10n.fotosErrorSubida,
-        error instanceof ValidacionError ? 'advertencia' : 'error',
-      );
-    } finally {
-      enCurso.current = false;
-    }
-  };
+      await enviar(archivos);
+    });
 
   const responderEliminar = async (si: boolean) => {
     const archivo = porEliminar;
@@ -136,7 +184,32 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
           <AvisoInformativoWidget icono={Candado} texto={l10n.fotosVencidaSinSubir} destacado />
         )}
         {ocupado && (
-          <BarraProgresoFina etiqueta={galeria.subiendo ? l10n.fotosSubiendo : l10n.fotosPreparando} />
+          <BarraProgresoFina
+            etiqueta={galeria.subiendo ? l10n.fotosSubiendo : l10n.fotosPreparando}
+            texto={galeria.subiendo ? textoProgreso(galeria.progreso, base.current) : undefined}
+          />
+        )}
+        {parcial && !ocupado && (
+          <div className={estilos.parcial}>
+            <AvisoInformativoWidget
+              icono={Advertencia}
+              texto={l10n.fotosSubidaParcial(parcial.subidos, parcial.total)}
+              destacado
+            />
+            {abierta && (
+              <div className={estilos.reintentarParcial}>
+                <BotonTextoWidget
+                  texto={l10n.reintentar}
+                  icono={Reintentar}
+                  alPresionar={() =>
+                    void unaALaVez(() =>
+                      enviar(parcial.pendientes, { subidos: parcial.subidos, total: parcial.total }),
+                    )
+                  }
+                />
+              </div>
+            )}
+          </div>
         )}
         <SeccionArchivos archivos={galeria.archivos} error={galeria.error} alEliminar={setPorEliminar} />
       </>

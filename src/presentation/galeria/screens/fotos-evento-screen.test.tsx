@@ -259,6 +259,46 @@ describe('FotosEventoScreen: uploads', () => {
   });
 });
 
+describe('FotosEventoScreen: an upload that fails midway', () => {
+  const nuevo = (a: ArchivoSeleccionado) =>
+    new ArchivoGaleria({ archivoId: a.nombre, nombre: a.nombre, tipoMime: a.mime, uri: '', esPropia: true });
+
+  it('shows what was stored and how far it got, and a retry sends only the missing files', async () => {
+    const repo = repositorioFalso();
+    const enviados: string[][] = [];
+    let cortarTrasDos = true;
+    let seguir!: () => void;
+    repo.subirArchivos = vi.fn(async (as, alGuardar) => {
+      enviados.push(as.map((a) => a.nombre));
+      const guardados: ArchivoGaleria[] = [];
+      for (const [i, a] of as.entries()) {
+        if (cortarTrasDos && i === 2) throw new SinConexionError();
+        if (i === 1) await new Promise<void>((r) => (seguir = r));
+        guardados.push(nuevo(a));
+        alGuardar?.(nuevo(a));
+      }
+      return guardados;
+    });
+    const tres = ['a.jpg', 'b.jpg', 'c.jpg'].map((n) => archivoSeleccionado(n, 'image/jpeg'));
+    const { usuario } = await mostrar({ repo, selector: selectorQueElige(tres) });
+    await screen.findByText(/Aún no subes fotos/);
+
+    await usuario.click(screen.getByRole('button', { name: 'Elegir' }));
+    expect(await screen.findByText('Subiendo archivo 2 de 3')).toBeInTheDocument();
+    await act(async () => seguir());
+    expect(await screen.findByText('Se subieron 2 de 3 archivos; falta 1.')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'a.jpg' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'b.jpg' })).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('Sin conexión.');
+
+    cortarTrasDos = false;
+    await usuario.click(within(screen.getByRole('alert')).getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Se subieron 3 archivos.')).toBeInTheDocument();
+    expect(enviados).toEqual([['a.jpg', 'b.jpg', 'c.jpg'], ['c.jpg']]);
+    expect(screen.queryByText(/falta 1/)).not.toBeInTheDocument();
+  });
+});
+
 describe('FotosEventoScreen: deleting', () => {
   it('only own files can be deleted, after confirming', async () => {
     const repo = repositorioFalso([archivo('mia', true), archivo('ajena', false)]);
