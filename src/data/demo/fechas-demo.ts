@@ -38,14 +38,15 @@ export function sumarHoras(instante: Date, horas: number): Date {
 }
 
 /**
- * End of a package's validity: the UTC calendar date of the event's start one calendar month
- * later, at 00:00 UTC. A day the next month lacks (31 January) becomes that month's last day,
- * so the validity never skips a whole month.
+ * End of a package's validity: the local calendar date of the event's start one calendar month
+ * later, at local midnight, like every other demo time (on the UTC date the gallery of an evening
+ * event in Mexico would close at 18:00). A day the next month lacks (31 January) becomes that
+ * month's last day, so the validity never skips a whole month.
  */
 export function vigenciaUnMesDespues(iniciaEn: Date): string {
-  const anio = iniciaEn.getUTCFullYear();
-  const mes = iniciaEn.getUTCMonth() + 1;
-  const ultimoDia = new Date(Date.UTC(anio, mes + 1, 0)).getUTCDate();
-  const dia = Math.min(iniciaEn.getUTCDate(), ultimoDia);
-  return isoUtc(new Date(Date.UTC(anio, mes, dia)));
+  const anio = iniciaEn.getFullYear();
+  const mes = iniciaEn.getMonth() + 1;
+  const ultimoDia = new Date(anio, mes + 1, 0).getDate();
+  const dia = Math.min(iniciaEn.getDate(), ultimoDia);
+  return isoUtc(new Date(anio, mes, dia));
 }

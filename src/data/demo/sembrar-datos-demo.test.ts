@@ -23,7 +23,7 @@ describe('demo data set dates', () => {
     {
       hoy: new Date(2027, 0, 30, 10, 0),
       bodaInicia: '2027-02-21T00:00:00.000Z', // Feb 20, 18:00 local
-      bodaVigente: '2027-03-21T00:00:00.000Z',
+      bodaVigente: '2027-03-20T06:00:00.000Z', // Mar 20, 00:00 local
       bodaConfirmar: '2027-02-14T05:59:00.000Z', // Feb 13, 23:59 local
       cenaInicia: '2027-01-06T02:00:00.000Z', // Jan 5, 20:00 local
       bautizoVigente: '2027-04-19T06:00:00.000Z', // Apr 19, 00:00 local
@@ -31,7 +31,7 @@ describe('demo data set dates', () => {
     {
       hoy: new Date(2026, 11, 31, 22, 30),
       bodaInicia: '2027-01-22T00:00:00.000Z', // Jan 21, 18:00 local
-      bodaVigente: '2027-02-22T00:00:00.000Z',
+      bodaVigente: '2027-02-21T06:00:00.000Z',
       bodaConfirmar: '2027-01-15T05:59:00.000Z',
       cenaInicia: '2026-12-07T02:00:00.000Z',
       bautizoVigente: '2027-03-20T06:00:00.000Z',
@@ -49,12 +49,16 @@ describe('demo data set dates', () => {
   });
 
   it.each([
-    ['2027-01-31T00:00:00Z', '2027-02-28T00:00:00.000Z'],
-    ['2028-01-31T23:00:00Z', '2028-02-29T00:00:00.000Z'],
-    ['2026-12-15T18:00:00Z', '2027-01-15T00:00:00.000Z'],
-  ])('package validity of an event starting %s ends %s', (inicio, fin) => {
-    expect(vigenciaUnMesDespues(new Date(inicio))).toBe(fin);
-  });
+    ['31 Jan 2027, 18:00', new Date(2027, 0, 31, 18), '2027-02-28T06:00:00.000Z'],
+    ['31 Jan 2028, 17:00', new Date(2028, 0, 31, 17), '2028-02-29T06:00:00.000Z'],
+    // 02:00 UTC on the 16th: the local day is what counts.
+    ['15 Dec 2026, 20:00', new Date(2026, 11, 15, 20), '2027-01-15T06:00:00.000Z'],
+  ])(
+    'package validity of an event starting %s (local) ends a month later at local midnight',
+    (_c, inicio, fin) => {
+      expect(vigenciaUnMesDespues(inicio)).toBe(fin);
+    },
+  );
 
   it("places today's event in its reception window from an hour ago to five hours ahead", () => {
     const ahora = new Date(2027, 0, 30, 23, 50);

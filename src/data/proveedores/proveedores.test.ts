@@ -123,9 +123,10 @@ describe('ProveedoresApiDataSource', () => {
 });
 
 describe('ProveedoresSimuladaDataSource', () => {
-  const ahora = new Date('2026-12-20T23:40:00Z');
+  // 20:00 local on 20 December is already the 21st in UTC; the demo dates by the local day.
+  const ahora = new Date(2026, 11, 20, 20, 0);
 
-  it('gives every event its own three example suppliers dated on today in UTC', async () => {
+  it('gives every event its own three example suppliers dated on the local today', async () => {
     const fuente = new ProveedoresSimuladaDataSource(0, () => ahora);
     const a = await fuente.obtenerServicios('ev-a');
     const b = await fuente.obtenerServicios('ev-b');
@@ -136,9 +137,9 @@ describe('ProveedoresSimuladaDataSource', () => {
     ]);
     expect(b[0]?.servicioProveedorEventoId).toBe('ev-b-proveedor-1');
     expect(a.map((s) => s.llegadaProgramadaEn)).toEqual([
-      '2026-12-20T22:00:00.000Z',
-      '2026-12-20T23:00:00.000Z',
-      '2026-12-20T21:00:00.000Z',
+      '2026-12-21T04:00:00.000Z', // 22:00 local
+      '2026-12-21T05:00:00.000Z',
+      '2026-12-21T03:00:00.000Z',
     ]);
     expect(a.every((s) => s.telefono === undefined)).toBe(true);
   });

@@ -2,14 +2,12 @@ import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import { ServicioProveedorModel } from '../models/servicio-proveedor-model';
 import type { ProveedoresRemoteDataSource } from './proveedores-remote-data-source';
 
-/** A UTC instant of the given UTC calendar day, as an ISO-8601 text. */
+/** That hour of today's local calendar day, as an ISO-8601 text (in UTC, like every demo instant). */
 function hoyUtc(ahora: Date, hora: number): string {
-  return new Date(
-    Date.UTC(ahora.getUTCFullYear(), ahora.getUTCMonth(), ahora.getUTCDate(), hora),
-  ).toISOString();
+  return new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate(), hora).toISOString();
 }
 
-/** The three example suppliers every event gets, dated on today's UTC calendar day. */
+/** The three example suppliers every event gets, dated on today's local calendar day. */
 export function ejemplo(eventoId: string, ahora: Date): ServicioProveedorModel[] {
   return [
     new ServicioProveedorModel({
