@@ -20,6 +20,15 @@ test.describe('invitado', () => {
     await expect(invitacion.getByText('Cuenta regresiva')).toBeVisible();
     await expect(invitacion.getByText('Pase personal', { exact: false }).first()).toBeVisible();
     await revisarAccesibilidad(page);
+    // The personal pass ends the invitation 32 units above its rounded bottom, not cut by it.
+    await expect
+      .poll(() =>
+        invitacion.locator('article aside').evaluate((pase) => {
+          const tarjeta = pase.closest('article')!.getBoundingClientRect();
+          return Math.round(tarjeta.bottom - pase.getBoundingClientRect().bottom);
+        }),
+      )
+      .toBe(32);
 
     await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
     await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
@@ -28,12 +37,27 @@ test.describe('invitado', () => {
     await expect(invitacion.getByText('Pase 1 de 2').first()).toBeVisible();
     await expect(pases).toBeVisible();
 
+    // The same answer with fewer persons is saved and closes the form too.
+    await invitacion.getByRole('button', { name: /Cambiar respuesta/ }).click();
+    await invitacion.getByRole('button', { name: 'Una persona menos' }).click();
+    await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
+    await expect(invitacion.getByText('Confirmaste 1 de 2 lugares.')).toBeVisible();
+    await expect(invitacion.getByText('¿Nos acompañas?')).toHaveCount(0);
+
+    // A way back without answering.
+    await invitacion.getByRole('button', { name: /Cambiar respuesta/ }).click();
+    await invitacion.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(invitacion.getByText('Confirmaste 1 de 2 lugares.')).toBeVisible();
+
     await invitacion.getByRole('button', { name: /Cambiar respuesta/ }).click();
     await invitacion.getByRole('button', { name: 'No asistiré' }).click();
     await expect(page.getByText('Respuesta guardada. Los anfitriones verán que no asistirás.')).toBeVisible();
     await expect(invitacion.getByRole('img', { name: /Ana Torres|Acompañante/ })).toHaveCount(0);
+    await expect(
+      invitacion.getByText('Respondiste que no asistirás, así que no tienes códigos de acceso.'),
+    ).toBeVisible();
     await page.getByRole('tab', { name: 'Inicio' }).click();
-    await expect(inicio.getByText('No asistirás')).toBeVisible();
+    await expect(inicio.getByText('No asistirás', { exact: true })).toBeVisible();
   });
 
   test('el invitado del evento de hoy ve sus pases activos y no tiene pestaña de fotos', async ({ page }) => {
