@@ -113,7 +113,6 @@ export const textosComun = {
     plural(subidos, {
       uno: `Se subió 1 de ${entero(total)} archivos`,
       otro: `Se subieron ${entero(subidos)} de ${entero(total)} archivos`,
-    }) +
-    plural(total - subidos, { uno: '; falta 1.', otro: `; faltan ${entero(total - subidos)}.` }),
+    }) + plural(total - subidos, { uno: '; falta 1.', otro: `; faltan ${entero(total - subidos)}.` }),
   terminosVersion: (version: string) => `Versión ${version}.`,
 } as const;

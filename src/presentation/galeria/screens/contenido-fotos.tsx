@@ -57,7 +57,7 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
   // A batch that failed midway: what it stored, and the files it did not get to.
   const [parcial, setParcial] = useState<Parcial | null>(null);
   // The part of the batch stored before this step, for "Subiendo archivo 4 de 5" on a retry.
-  const base = useRef({ subidos: 0, total: 0 });
+  const [base, setBase] = useState({ subidos: 0, total: 0 });
   const enCurso = useRef(false);
 
   const ahora = reloj();
@@ -93,7 +93,7 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
    */
   const enviar = async (archivos: readonly ArchivoSeleccionado[], antes?: Omit<Parcial, 'pendientes'>) => {
     setParcial(null);
-    base.current = antes ?? { subidos: 0, total: archivos.length };
+    setBase(antes ?? { subidos: 0, total: archivos.length });
     const subidos = await galeria.subir(archivos, invitacion);
     if (!montado.current) return;
     const previos = antes?.subidos ?? 0;
@@ -186,7 +186,7 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
         {ocupado && (
           <BarraProgresoFina
             etiqueta={galeria.subiendo ? l10n.fotosSubiendo : l10n.fotosPreparando}
-            texto={galeria.subiendo ? textoProgreso(galeria.progreso, base.current) : undefined}
+            texto={galeria.subiendo ? textoProgreso(galeria.progreso, base) : undefined}
           />
         )}
         {parcial && !ocupado && (

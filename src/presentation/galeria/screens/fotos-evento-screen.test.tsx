@@ -268,7 +268,7 @@ describe('FotosEventoScreen: an upload that fails midway', () => {
     const enviados: string[][] = [];
     let cortarTrasDos = true;
     let seguir!: () => void;
-    repo.subirArchivos = vi.fn(async (as, alGuardar) => {
+    repo.subirArchivos = vi.fn<GaleriaRepository['subirArchivos']>(async (as, alGuardar) => {
       enviados.push(as.map((a) => a.nombre));
       const guardados: ArchivoGaleria[] = [];
       for (const [i, a] of as.entries()) {
