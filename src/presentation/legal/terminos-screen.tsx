@@ -5,6 +5,7 @@ import { l10n } from '../../l10n/app-localizations';
 import { AvisoInformativoWidget } from '../comun/widgets/aviso-informativo-widget';
 import { BarraSuperiorWidget } from '../comun/widgets/barra-superior-widget';
 import { MensajeSnackBar } from '../comun/widgets/mensaje-snack-bar';
+import { PantallaWidget } from '../comun/widgets/pantalla-widget';
 import { EnlaceWeb } from './enlace-web';
 import estilos from './terminos-screen.module.css';
 
@@ -40,27 +41,29 @@ export function TerminosScreen({ alVolver, urlWeb, abrirEnlace }: Props) {
   };
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.terminosTitulo}
-        oscura
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
-      <main className={estilos.lista}>
-        <AvisoInformativoWidget icono={Info} texto={l10n.terminosVersion(VERSION_TERMINOS)} />
-        {SECCIONES_TERMINOS.map((seccion) => (
-          <section key={seccion.titulo} className={estilos.seccion}>
-            <h2 className={estilos.titulo}>{seccion.titulo}</h2>
-            {seccion.parrafos.map((parrafo) => (
-              <p key={parrafo} className={estilos.parrafo}>
-                {parrafo}
-              </p>
-            ))}
-          </section>
-        ))}
-        {direccion && <EnlaceWeb direccion={direccion} alAbrir={() => void abrir(direccion)} />}
-      </main>
-    </div>
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.terminosTitulo}
+          oscura
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      claseCuerpo={estilos.lista}
+    >
+      <AvisoInformativoWidget icono={Info} texto={l10n.terminosVersion(VERSION_TERMINOS)} />
+      {SECCIONES_TERMINOS.map((seccion) => (
+        <section key={seccion.titulo} className={estilos.seccion}>
+          <h2 className={estilos.titulo}>{seccion.titulo}</h2>
+          {seccion.parrafos.map((parrafo) => (
+            <p key={parrafo} className={estilos.parrafo}>
+              {parrafo}
+            </p>
+          ))}
+        </section>
+      ))}
+      {direccion && <EnlaceWeb direccion={direccion} alAbrir={() => void abrir(direccion)} />}
+    </PantallaWidget>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { useGuardiaAtras, useRuta } from './contexto-navegador';
 import { BarraNavegacionWidget } from './barra-navegacion-widget';
 import type { DestinoNavegacion } from './destino-navegacion';
@@ -17,6 +17,8 @@ export function ContenedorPrincipalScreen({ destinos, pantallaDe, alSalir, alEnt
   const [indice, setIndice] = useState(0);
   const actual = useRef(0);
   const [pantallas] = useState(() => destinos.map((d) => pantallaDe(d)));
+  const idBase = useId();
+  const barra = useRef<HTMLElement>(null);
 
   const seleccionar = useCallback(
     (i: number) => {
@@ -31,13 +33,21 @@ export function ContenedorPrincipalScreen({ destinos, pantallaDe, alSalir, alEnt
     [destinos, alSalir, alEntrar],
   );
 
-  // Bottom messages float above the tab bar while the shell is the visible route.
+  // Bottom messages float above the tab bar while the shell is the visible route; the bar grows
+  // with the system text size and shrinks in landscape, so its height is measured.
   const { esActual } = useRuta();
   useEffect(() => {
     if (!esActual) return;
     const raiz = document.documentElement.style;
-    raiz.setProperty('--mv-desplazamiento-snack', '64px');
+    const medir = () => {
+      const alto = barra.current?.getBoundingClientRect().height ?? 0;
+      raiz.setProperty('--mv-desplazamiento-snack', `${Math.round(alto)}px`);
+    };
+    medir();
+    const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
+    if (barra.current) observador?.observe(barra.current);
     return () => {
+      observador?.disconnect();
       raiz.removeProperty('--mv-desplazamiento-snack');
     };
   }, [esActual]);
@@ -53,18 +63,27 @@ export function ContenedorPrincipalScreen({ destinos, pantallaDe, alSalir, alEnt
     <div className={estilos.contenedor}>
       <div className={estilos.pestanas}>
         {destinos.map((destino, i) => (
-          <section
+          <div
             key={destino}
+            role="tabpanel"
+            id={`${idBase}-panel-${destino}`}
+            aria-labelledby={`${idBase}-pestana-${destino}`}
             className={`${estilos.pestana} ${i === indice ? '' : estilos.oculta}`}
             inert={i !== indice}
             aria-hidden={i === indice ? undefined : true}
             data-pestana={destino}
           >
             {pantallas[i]}
-          </section>
+          </div>
         ))}
       </div>
-      <BarraNavegacionWidget destinos={destinos} indice={indice} alSeleccionar={seleccionar} />
+      <BarraNavegacionWidget
+        ref={barra}
+        destinos={destinos}
+        indice={indice}
+        alSeleccionar={seleccionar}
+        idBase={idBase}
+      />
     </div>
   );
 }

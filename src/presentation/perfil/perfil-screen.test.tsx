@@ -89,7 +89,7 @@ describe('InicioPorRolScreen', () => {
     await act(() => autenticacion.accederComoInvitado(kFolioInvitadoHoyDemo, kCorreoInvitadoBDemo));
     expect(nombres()).toEqual(['Inicio', 'Mi invitación', 'Perfil']);
     expect(screen.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
-    const inicio = screen.getByRole('heading', { name: 'Inicio' }).closest('section');
+    const inicio = screen.getByRole('heading', { name: 'Inicio' }).closest('[role="tabpanel"]');
     expect(await within(inicio as HTMLElement).findByText(/^Hola, /)).toBeInTheDocument();
 
     await act(() => autenticacion.accederComoInvitado(kFolioInvitadoADemo, kCorreoInvitadoADemo));

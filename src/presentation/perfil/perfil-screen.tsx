@@ -8,11 +8,11 @@ import { AutenticacionProvider } from '../autenticacion/providers/autenticacion-
 import { useEstado, useRegistro } from '../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../comun/widgets/barra-superior-widget';
 import { OpcionListaTile } from '../comun/widgets/opcion-lista-tile';
+import { PantallaWidget } from '../comun/widgets/pantalla-widget';
 import { TarjetaWidget } from '../comun/widgets/tarjeta-widget';
 import { useNavegador } from '../navegacion/contexto-navegador';
 import { cerrarSesion } from './cerrar-sesion';
 import { EncabezadoPerfilWidget } from './encabezado-perfil-widget';
-import estilos from './perfil-screen.module.css';
 
 /** The last tab of both roles: who is signed in, the coordinator's shortcuts, sign-out. */
 export function PerfilScreen() {
@@ -21,42 +21,39 @@ export function PerfilScreen() {
   const navegador = useNavegador();
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget titulo={l10n.perfilTitulo} oscura />
-      <main className={estilos.lista}>
-        {sesion && <EncabezadoPerfilWidget sesion={sesion} />}
-        {sesion?.tipo === 'coordinador' && (
-          <TarjetaWidget conDivisores>
-            <OpcionListaTile
-              icono={Enlace}
-              titulo={l10n.perfilAsociar}
-              subtitulo={l10n.perfilAsociarSubtitulo}
-              conFlecha
-              alTocar={() => void navegador.empujar(Rutas.eventoAsociar)}
-            />
-            <OpcionListaTile
-              icono={Camara}
-              titulo={l10n.perfilPermisos}
-              subtitulo={l10n.perfilPermisosSubtitulo}
-              conFlecha
-              alTocar={() => void navegador.empujar(Rutas.permisoCamara)}
-            />
-          </TarjetaWidget>
-        )}
+    <PantallaWidget barra={<BarraSuperiorWidget titulo={l10n.perfilTitulo} oscura />}>
+      {sesion && <EncabezadoPerfilWidget sesion={sesion} />}
+      {sesion?.tipo === 'coordinador' && (
         <TarjetaWidget conDivisores>
           <OpcionListaTile
-            icono={Info}
-            titulo={l10n.perfilAcercaDe}
+            icono={Enlace}
+            titulo={l10n.perfilAsociar}
+            subtitulo={l10n.perfilAsociarSubtitulo}
             conFlecha
-            alTocar={() => void navegador.empujar(Rutas.acercaDe)}
+            alTocar={() => void navegador.empujar(Rutas.eventoAsociar)}
           />
           <OpcionListaTile
-            icono={Salir}
-            titulo={l10n.perfilCerrarSesion}
-            alTocar={() => void cerrarSesion(registro, navegador)}
+            icono={Camara}
+            titulo={l10n.perfilPermisos}
+            subtitulo={l10n.perfilPermisosSubtitulo}
+            conFlecha
+            alTocar={() => void navegador.empujar(Rutas.permisoCamara)}
           />
         </TarjetaWidget>
-      </main>
-    </div>
+      )}
+      <TarjetaWidget conDivisores>
+        <OpcionListaTile
+          icono={Info}
+          titulo={l10n.perfilAcercaDe}
+          conFlecha
+          alTocar={() => void navegador.empujar(Rutas.acercaDe)}
+        />
+        <OpcionListaTile
+          icono={Salir}
+          titulo={l10n.perfilCerrarSesion}
+          alTocar={() => void cerrarSesion(registro, navegador)}
+        />
+      </TarjetaWidget>
+    </PantallaWidget>
   );
 }

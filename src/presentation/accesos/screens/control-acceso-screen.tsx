@@ -13,6 +13,7 @@ import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
 import { CampoTextoWidget } from '../../comun/widgets/campo-texto-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-navegador';
@@ -105,26 +106,28 @@ export function ControlAccesoScreen({
   const resultado = accesos.eventoId === eventoId ? accesos.resultado : undefined;
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.controlAccesoTitulo}
-        oscura
-        puedeVolver={!!volver}
-        alVolver={volver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.controlAccesoTitulo}
+          oscura
+          puedeVolver={!!volver}
+          alVolver={volver}
+        />
+      }
+      claseCuerpo={estilos.cuerpo}
+      // Scrolling puts the keyboard away.
+      alDesplazar={() => {
+        const activo = document.activeElement;
+        if (activo instanceof HTMLInputElement) activo.blur();
+      }}
+    >
       {!evento ? (
         <div className={estilos.cargando} role="status" aria-label={l10n.accesoCargando}>
           <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />
         </div>
       ) : (
-        <div
-          className={estilos.cuerpo}
-          // Scrolling puts the keyboard away.
-          onTouchMove={() => {
-            const activo = document.activeElement;
-            if (activo instanceof HTMLInputElement) activo.blur();
-          }}
-        >
+        <>
           <AvisoColaWidget pendientes={accesos.pendientes} />
           <EstadoRecepcion evento={evento} reloj={reloj} />
           <VisorEscanerWidget alTocar={() => void usarCamara()} />
@@ -158,8 +161,8 @@ export function ControlAccesoScreen({
             entradas={accesos.porRevisar.filter((e) => e.eventoId === eventoId)}
             alDescartar={(id) => void accesos.descartarRevision(id)}
           />
-        </div>
+        </>
       )}
-    </div>
+    </PantallaWidget>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import { useVolver } from '../../navegacion/contexto-navegador';
 import estilos from './plantilla-acceso-widget.module.css';
 
@@ -20,17 +21,20 @@ function ocultarTeclado(): void {
 export function PlantillaAccesoWidget({ children, titulo, pie }: Props) {
   const volver = useVolver();
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={titulo}
-        oscura={false}
-        puedeVolver={volver !== undefined}
-        alVolver={volver}
-      />
-      <main className={estilos.desplazable} onTouchMove={ocultarTeclado} onWheel={ocultarTeclado}>
-        <div className={estilos.columna}>{children}</div>
-      </main>
-      {pie && <footer className={estilos.pie}>{pie}</footer>}
-    </div>
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={titulo}
+          oscura={false}
+          puedeVolver={volver !== undefined}
+          alVolver={volver}
+        />
+      }
+      claseCuerpo={estilos.columna}
+      alDesplazar={ocultarTeclado}
+      pie={pie && <div className={estilos.pie}>{pie}</div>}
+    >
+      {children}
+    </PantallaWidget>
   );
 }

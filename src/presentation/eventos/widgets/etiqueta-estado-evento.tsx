@@ -19,7 +19,7 @@ interface EstadoVisible {
 /** The first state that applies, in the order the coordinator cares about on the day. */
 export function estadoDeEvento(evento: EventoCoordinador, ahora: Date): EstadoVisible {
   if (evento.estaEnRecepcion(ahora))
-    return { texto: l10n.eventoRecepcionAbierta, fondo: 'var(--mv-turquesa)', icono: Puerta };
+    return { texto: l10n.eventoRecepcionAbierta, fondo: 'var(--mv-turquesa)', icono: Puerta, oscuro: true };
   if (evento.yaPaso(ahora))
     return { texto: l10n.eventoFinalizado, fondo: 'var(--mv-texto-deshabilitado)', icono: CalendarioCheck };
   const dias = evento.diasRestantes(ahora);

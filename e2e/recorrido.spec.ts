@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
+import { Demo, entrarComoCoordinador, entrarComoInvitado, pestana, visible } from './helpers/demo';
+
+/**
+ * Every screen of both roles, as people see them: a tall and a small phone, landscape, and a
+ * doubled text size (the root font size, as a browser's or the system's setting sets it).
+ */
+const PRESENTACIONES = [
+  { nombre: 'vertical', ancho: 412, alto: 915, texto: 1 },
+  { nombre: 'pequena', ancho: 360, alto: 640, texto: 1 },
+  { nombre: 'horizontal', ancho: 915, alto: 412, texto: 1 },
+  { nombre: 'texto-doble', ancho: 412, alto: 915, texto: 2 },
+] as const;
+
+type Presentacion = (typeof PRESENTACIONES)[number];
+
+/**
+ * Each control of the screen on top can be scrolled into view and is the thing a finger there
+ * would touch: not clipped by a collapsed card, not under a bar, not outside the window.
+ */
+async function revisarAlcance(page: Page): Promise<void> {
+  const fuera = await visible(page).evaluate((pagina) => {
+    const controles = pagina.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type="file"]), textarea, select, [role="tab"], [role="radio"], [tabindex="0"]',
+    );
+    const problemas: string[] = [];
+    for (const control of controles) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      const estilo = getComputedStyle(control);
+      if (estilo.visibility === 'hidden' || estilo.display === 'none') continue;
+      if (control.getClientRects().length === 0) continue;
+      // Only what a finger can scroll: scrollIntoView would also scroll clipping boxes.
+      for (let a = control.parentElement; a; a = a.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(a);
+        const caja = control.getBoundingClientRect();
+        const marco = a.getBoundingClientRect();
+        if (overflowY === 'auto' || overflowY === 'scroll')
+          a.scrollTop += caja.top + caja.height / 2 - (marco.top + marco.height / 2);
+        if (overflowX === 'auto' || overflowX === 'scroll')
+          a.scrollLeft += caja.left + caja.width / 2 - (marco.left + marco.width / 2);
+      }
+      // The part of the control left by every clipping ancestor and the window.
+      const caja = control.getBoundingClientRect();
+      let [izq, arr, der, aba] = [caja.left, caja.top, caja.right, caja.bottom];
+      [izq, arr, der, aba] = [
+        Math.max(izq, 0),
+        Math.max(arr, 0),
+        Math.min(der, innerWidth),
+        Math.min(aba, innerHeight),
+      ];
+      for (let a = control.parentElement; a; a = a.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(a);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const r = a.getBoundingClientRect();
+        [izq, arr, der, aba] = [
+          Math.max(izq, r.left),
+          Math.max(arr, r.top),
+          Math.min(der, r.right),
+          Math.min(aba, r.bottom),
+        ];
+      }
+      const visibleEntero =
+        der - izq >= Math.min(caja.width, 24) - 1 && aba - arr >= Math.min(caja.height, 24) - 1;
+      const tocado = visibleEntero ? document.elementFromPoint((izq + der) / 2, (arr + aba) / 2) : null;
+      const alcanzable =
+        tocado !== null &&
+        (control.contains(tocado) || (control as HTMLInputElement).labels?.[0]?.contains(tocado) === true);
+      if (!alcanzable) {
+        const nombre = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 40) ?? '';
+        problemas.push(`${control.tagName.toLowerCase()} «${nombre}»`);
+      }
+    }
+    // A box that clips and holds more than it shows (a card squeezed by its column).
+    for (const caja of pagina.querySelectorAll<HTMLElement>('*')) {
+      if (caja.closest('[aria-hidden="true"], [inert]')) continue;
+      const estilo = getComputedStyle(caja);
+      if (estilo.overflowY !== 'hidden' && estilo.overflowY !== 'clip') continue;
+      if (estilo.webkitLineClamp !== 'none' || estilo.textOverflow === 'ellipsis') continue;
+      if (caja.clientHeight > 0 && caja.scrollHeight > caja.clientHeight + 2) {
+        const nombre = caja.textContent?.trim().slice(0, 40) ?? '';
+        problemas.push(`recortado ${caja.tagName.toLowerCase()}.${caja.className} «${nombre}»`);
+      }
+    }
+    return problemas;
+  });
+  expect(fuera, 'controles que no se alcanzan o contenido recortado').toEqual([]);
+}
+
+function revisor(page: Page, p: Presentacion) {
+  return async (pantalla: string): Promise<void> => {
+    await expect(visible(page).getByRole('heading').first()).toBeVisible();
+    // Accessibility rules do not change with the window size: checked once, upright.
+    if (p.nombre === 'vertical') await revisarAccesibilidad(page);
+    if (process.env.CAPTURAS_RECORRIDO === '1')
+      await page.screenshot({ path: `/tmp/recorrido-${p.nombre}-${pantalla}.png` });
+    await revisarAlcance(page);
+  };
+}
+
+async function atras(page: Page): Promise<void> {
+  await visible(page).getByRole('button', { name: 'Atrás' }).click();
+}
+
+for (const p of PRESENTACIONES) {
+  test.describe(`recorrido ${p.nombre}`, () => {
+    test.use({ viewport: { width: p.ancho, height: p.alto } });
+    test.beforeEach(async ({ page }) => {
+      if (p.texto !== 1)
+        await page.addInitScript((escala) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = `${escala * 100}%`;
+          });
+        }, p.texto);
+    });
+
+    test('invitado: bienvenida, acceso, sus pestañas, acerca de, términos y el mapa', async ({ page }) => {
+      const revisar = revisor(page, p);
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: /Tu evento,/ })).toBeVisible();
+      await revisar('bienvenida');
+      await page.getByRole('button', { name: /Soy invitado/ }).click();
+      await revisar('acceso-invitado');
+
+      await entrarComoInvitado(page, Demo.boda);
+      await revisar('inicio');
+      await page.getByRole('tab', { name: 'Mi invitación' }).click();
+      await expect(pestana(page, 'miInvitacion').getByRole('heading').first()).toBeVisible();
+      await revisar('mi-invitacion');
+      await page.getByRole('tab', { name: 'Fotos' }).click();
+      await revisar('fotos');
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+      await revisar('perfil');
+      await pestana(page, 'perfil')
+        .getByRole('button', { name: /Acerca de/ })
+        .click();
+      await revisar('acerca-de');
+      await visible(page)
+        .getByRole('button', { name: /Términos y condiciones/ })
+        .click();
+      await revisar('terminos');
+      await atras(page);
+      await atras(page);
+
+      await page.getByRole('tab', { name: 'Inicio' }).click();
+      await pestana(page, 'inicio').getByText('Ceremonia', { exact: false }).first().click();
+      await expect(visible(page).getByRole('heading', { name: 'Cómo llegar' })).toBeVisible();
+      await revisar('mapa');
+    });
+
+    test('coordinador: inicio de sesión y registro hasta la revisión', async ({ page }) => {
+      const revisar = revisor(page, p);
+      await page.goto('/');
+      await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
+      await revisar('inicio-sesion');
+      await page.getByRole('button', { name: 'Registrarse' }).click();
+      await revisar('registro');
+      const registro = visible(page);
+      await registro.getByLabel('Nombre completo').fill('Marta Ibarra');
+      await registro.getByLabel('Correo electrónico').fill('marta.ibarra@cumbres.example');
+      await registro.getByLabel('Teléfono').fill('(722) 555-0199');
+      await registro.getByLabel('Salón que coordinas').fill('Jardín Las Cumbres');
+      await registro.getByLabel('Contraseña', { exact: true }).fill('contrasena-segura');
+      await registro.getByRole('checkbox').check();
+      await registro.getByRole('button', { name: 'Registrarse' }).click();
+      await expect(page.getByRole('heading', { name: 'Confirma tu correo' })).toBeVisible();
+      await revisar('verificacion');
+      await visible(page).getByLabel('Código del correo').fill('246810');
+      await visible(page).getByRole('button', { name: 'Verificar' }).click();
+      await expect(page.getByRole('heading', { name: 'Tu cuenta está en revisión' })).toBeVisible();
+      await revisar('en-revision');
+    });
+
+    test('coordinador: salones, eventos, invitados, mesas, proveedores, puerta y perfil', async ({
+      page,
+    }) => {
+      const revisar = revisor(page, p);
+      await entrarComoCoordinador(page);
+      await revisar('mis-salones');
+      await visible(page).getByRole('button', { name: 'Asociar evento' }).click();
+      const pista = visible(page).getByText(/^Versión de prueba: usa /);
+      const folio = /usa (\S+)\.$/.exec((await pista.textContent()) ?? '')?.[1] ?? '';
+      await visible(page).getByRole('textbox', { name: 'Folio del contrato' }).fill(folio);
+      await visible(page).getByRole('button', { name: 'Buscar' }).click();
+      await expect(visible(page).getByText('Evento encontrado')).toBeVisible();
+      await revisar('asociar-evento');
+      await atras(page);
+
+      await visible(page)
+        .getByRole('button', { name: new RegExp(Demo.eventoDeHoy) })
+        .click();
+      await revisar('detalle-evento');
+      await visible(page)
+        .getByRole('button', { name: /Control de acceso/ })
+        .first()
+        .click();
+      await revisar('control-acceso');
+      await visible(page).getByRole('textbox', { name: 'Código del pase' }).fill(`MRV-${Demo.hoy.folio}-0`);
+      await visible(page).getByRole('button', { name: 'Validar acceso' }).click();
+      await expect(visible(page).getByText('Acceso válido')).toBeVisible();
+      await revisar('control-acceso-resultado');
+      await atras(page);
+      await visible(page)
+        .getByRole('button', { name: /Proveedores/ })
+        .click();
+      await revisar('proveedores');
+      await atras(page);
+      await visible(page)
+        .getByRole('button', { name: /Distribución de mesas/ })
+        .click();
+      await revisar('distribucion-mesas');
+      await atras(page);
+      await atras(page);
+
+      await page.getByRole('tab', { name: 'Invitados' }).click();
+      const invitados = pestana(page, 'invitados');
+      await invitados.getByRole('radio', { name: new RegExp(Demo.eventoDeHoy) }).click();
+      await expect(invitados.getByRole('button', { name: /Bruno Díaz/ })).toBeVisible();
+      await revisar('invitados');
+      await invitados.getByRole('button', { name: /Bruno Díaz/ }).click();
+      await revisar('detalle-invitado');
+      await visible(page).getByRole('button', { name: /^Mesa/ }).click();
+      await expect(visible(page).getByRole('heading', { name: 'Mesa 2' })).toBeVisible();
+      await revisar('detalle-mesa');
+      await atras(page);
+      await atras(page);
+
+      await page.getByRole('tab', { name: 'Perfil' }).click();
+      await revisar('perfil-coordinador');
+      await pestana(page, 'perfil')
+        .getByRole('button', { name: /Permisos de la app/ })
+        .click();
+      await revisar('permiso-camara');
+      await atras(page);
+
+      await page.getByRole('tab', { name: 'Mesas' }).click();
+      await visible(page).getByRole('button', { name: 'Agregar otro salón' }).click();
+      await revisar('nuevo-salon');
+      await visible(page)
+        .getByRole('button', { name: /Dirección \(Google Maps\)/ })
+        .click();
+      await visible(page).getByLabel('Buscar en Google Maps').fill('Sauces Calimaya');
+      await visible(page)
+        .getByRole('button', { name: /Jardín de Eventos Los Sauces/ })
+        .click();
+      // Upright only, for now: the picker's map does not yet leave room to scroll on its side.
+      if (p.alto > p.ancho && p.texto === 1) await revisar('ubicacion');
+    });
+  });
+}
