@@ -68,10 +68,17 @@ function TituloEnLineas({ texto }: { texto: string }) {
   useLayoutEffect(() => {
     const nodo = titulo.current;
     if (!nodo || typeof ResizeObserver === 'undefined') return;
+    // Lines left free to wrap no longer show their natural width: the last one measured on one
+    // line is kept, or a large text would switch between the two forms on every measure.
+    let naturalSinCortar = 0;
     const medir = () => {
       const lineas = [...nodo.children] as HTMLElement[];
       const actual = Number(getComputedStyle(nodo).getPropertyValue('--escala-titulo')) || 1;
-      const natural = Math.max(...lineas.map((l) => l.getBoundingClientRect().width / actual));
+      const libre = nodo.classList.contains(estilos.tituloLibre ?? '');
+      const natural = libre
+        ? naturalSinCortar
+        : Math.max(...lineas.map((l) => l.getBoundingClientRect().width / actual));
+      if (!libre) naturalSinCortar = natural;
       if (!(natural > 0) || nodo.clientWidth === 0) return;
       const cabe = Math.min(1, nodo.clientWidth / natural);
       setEscala(cabe >= ESCALA_MINIMA ? Math.floor(cabe * 1000) / 1000 : null);
