@@ -28,7 +28,7 @@ export const textosEventos = {
   llegadasPico: (desde: string, hasta: string, n: number) =>
     `La mayor afluencia fue de ${desde} a ${hasta}, con ${plural(n, { uno: '1 llegada', otro: `${entero(n)} llegadas` })}.`,
   llegadasFranja: (desde: string, n: number) => `${desde}: ${entero(n)}`,
-  llegadasEsperados: (n: number) => `${entero(n)} confirmados`,
+  llegadasEsperados: (n: number) => plural(n, { uno: '1 confirmado', otro: `${entero(n)} confirmados` }),
   // Kept here until the shared catalogue carries it.
   asociarFolioDemo: (folio: string) => `Versión de prueba: usa ${folio}.`,
   asociarEventoResumen: (fecha: string, invitados: string) => `${fecha} · ${invitados}`,

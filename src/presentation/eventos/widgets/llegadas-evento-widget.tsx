@@ -31,14 +31,13 @@ function detalleFranjas(llegadas: LlegadasInvitados): string {
     .join('; ');
 }
 
-/** Hour marks under the bars, every hour or every two when the reception is long. */
+/** Marks under the bars every hour from the reception's start, or every two when it is long. */
 function marcas(llegadas: LlegadasInvitados, ancho: number): { x: number; texto: string }[] {
-  const enPunto = llegadas.franjas
+  const { franjas } = llegadas;
+  const cada = franjas.length > 24 ? 8 : 4;
+  return franjas
     .map((f, i) => ({ f, i }))
-    .filter(({ f, i }) => i === 0 || f.desde.getMinutes() === 0);
-  const cada = enPunto.length > 6 ? 2 : 1;
-  return enPunto
-    .filter((_, k) => k % cada === 0)
+    .filter(({ i }) => i % cada === 0 && (i === 0 || franjas.length - i >= 2))
     .map(({ f, i }) => ({ x: MARGEN.izquierda + i * ancho, texto: FormatoFecha.hora(f.desde) }));
 }
 
@@ -116,7 +115,13 @@ export function LlegadasEventoWidget({ llegadas }: { llegadas: LlegadasInvitados
         <polyline className={estilos.total} points={puntos} />
         <line className={estilos.eje} x1={MARGEN.izquierda} x2={ANCHO - MARGEN.derecha} y1={BASE} y2={BASE} />
         {marcas(llegadas, ancho).map((m) => (
-          <text key={m.x} className={estilos.etiquetaEje} x={m.x} y={ALTO - 5}>
+          <text
+            key={m.x}
+            className={estilos.etiquetaEje}
+            x={m.x}
+            y={ALTO - 5}
+            textAnchor={m.x === MARGEN.izquierda ? 'start' : 'middle'}
+          >
             {m.texto}
           </text>
         ))}
