@@ -69,7 +69,7 @@ test.describe('invitados y mesas', () => {
       .click();
     const distribucion = visible(page);
     await expect(distribucion.getByRole('heading', { name: 'Distribución de mesas' })).toBeVisible();
-    await expect(distribucion.getByText('4 mesas · 32 lugares · 1 asignados')).toBeVisible();
+    await expect(distribucion.getByText('4 mesas · 32 lugares · 1 asignado')).toBeVisible();
     await expect(distribucion.getByText(/Este salón aún no tiene croquis/)).toBeVisible();
     await expect(distribucion.getByRole('button', { name: /^Mesa \d/ })).toHaveCount(4);
     await captura(page, '05-distribucion');
@@ -77,5 +77,22 @@ test.describe('invitados y mesas', () => {
     await distribucion.getByRole('button', { name: 'Mesa 2, 1 de 8' }).click();
     await expect(visible(page).getByRole('heading', { name: 'Mesa 2' })).toBeVisible();
     await expect(visible(page).getByText('GRAD-7K2Q')).toBeVisible();
+  });
+
+  test('la lista abierta desde el detalle de un evento muestra su chip entero y deja ver que hay más', async ({
+    page,
+  }) => {
+    await entrarComoCoordinador(page);
+    await page.locator('[data-pestana="mesas"]').getByText('Boda de Sofía y Emiliano').first().click();
+    await visible(page)
+      .getByRole('button', { name: /^Invitados/ })
+      .click();
+    const selector = visible(page).getByRole('radiogroup', { name: 'Evento' });
+    const boda = selector.getByRole('radio', { name: /Boda de Sofía y Emiliano/ });
+    await expect(boda).toBeChecked();
+    await expect(boda).toBeInViewport({ ratio: 1 });
+    // The other event's chip peeks in at the edge.
+    await expect(selector.getByRole('radio', { checked: false }).first()).toBeInViewport();
+    await captura(page, '06-selector');
   });
 });

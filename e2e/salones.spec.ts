@@ -3,12 +3,6 @@ import { capturador, entrarComoCoordinador, visible } from './helpers/demo';
 
 // Demo data set: see the README's "Demo accounts".
 
-/** A 1 × 1 PNG, enough for the browser to show it. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const captura = capturador('CAPTURAS_SALONES', 'salones');
 
 test('el coordinador da de alta un salón: lugar de ejemplo en el mapa, croquis y de vuelta en su lista', async ({
@@ -62,18 +56,22 @@ test('el coordinador da de alta un salón: lugar de ejemplo en el mapa, croquis 
   await expect(croquis.getByRole('button', { name: 'Guardar croquis' })).toBeDisabled();
   await revisarAccesibilidad(page);
   await captura(page, '04-croquis');
-  const dialogo = page.waitForEvent('filechooser');
+  // As the notice says, the demo takes its sample sketch instead of opening a file dialog.
+  let dialogos = 0;
+  page.on('filechooser', () => (dialogos += 1));
   await croquis.getByRole('button', { name: /Toca para elegir el croquis/ }).click();
-  await (await dialogo).setFiles({ name: 'plano.png', mimeType: 'image/png', buffer: PNG });
-  await expect(croquis.getByText('plano.png · 1 KB')).toBeVisible();
+  await expect(croquis.getByText(/^croquis_demo\.png · \d+ KB$/)).toBeVisible();
+  await expect(croquis.getByRole('img', { name: 'croquis_demo.png' })).toBeVisible();
+  expect(dialogos).toBe(0);
   await captura(page, '05-croquis-elegido');
   await croquis.getByRole('button', { name: 'Guardar croquis' }).click();
   await expect(page.getByText('Croquis guardado.')).toBeVisible();
+  await captura(page, '06-croquis-guardado');
 
   // Appended at the end of the list, with its sketch.
   const salones = visible(page).getByRole('button', { name: /Croquis listo|Sin croquis/ });
   await expect(salones.last()).toContainText('Jardín de Eventos Los Sauces');
   await expect(salones.last()).toContainText('200 personas · 17 mesas de 10');
   await expect(salones.last()).toContainText('Croquis listo');
-  await captura(page, '06-lista-con-nuevo');
+  await captura(page, '07-lista-con-nuevo');
 });

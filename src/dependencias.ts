@@ -1,4 +1,5 @@
 import { SelectorArchivos } from './core/archivos/selector-archivos';
+import { SelectorArchivosDemo } from './core/archivos/selector-archivos-demo';
 import { SelectorArchivosDispositivo } from './core/archivos/selector-archivos-dispositivo';
 import {
   ReproductorMusica,
@@ -105,6 +106,8 @@ import { MesasRepositoryImpl } from './data/mesas/repositories/mesas-repository-
 import { ObtenerInvitadosEvento } from './domain/invitados/casos_uso/obtener-invitados-evento';
 import { ObtenerMesas } from './domain/mesas/casos_uso/obtener-mesas';
 import { InvitadosEventoProvider } from './presentation/invitados/providers/invitados-evento-provider';
+import { rutaRecurso } from './presentation/comun/widgets/ruta-recurso';
+import { CROQUIS_DEMO } from './presentation/salones/widgets/imagen-croquis-widget';
 import { MesasProvider } from './presentation/mesas/providers/mesas-provider';
 
 export interface OpcionesComposicion {
@@ -397,7 +400,11 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   registrarGaleria(registro, composicion);
   registrarUbicaciones(registro, composicion);
   registrarRutas(registro, composicion);
-  registro.registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
+  registro.registrar(SelectorArchivos, () =>
+    usarDatosSimulados
+      ? new SelectorArchivosDemo(new SelectorArchivosDispositivo(), rutaRecurso(CROQUIS_DEMO))
+      : new SelectorArchivosDispositivo(),
+  );
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
   registro.registrar(ModoApp, () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb));
   return registro;

@@ -27,6 +27,22 @@ describe('mensajes con plural', () => {
     expect(mensaje(n)).toBe(esperado);
   });
 
+  it.each([
+    [t.eventosInvitados(1), '1 invitado'],
+    [t.eventosInvitados(0), '0 invitados'],
+    [t.eventosMesas(1), '1 mesa'],
+    [t.salonesCapacidad(1), '1 persona'],
+    [t.salonesMesas(1, 10), '1 mesa de 10'],
+    [t.salonesMesas(24, 1), '24 mesas de 1'],
+    [t.mesaLugares(0, 1), '0 de 1 lugar'],
+    [t.mesaLugares(1, 8), '1 de 8 lugares'],
+    [t.mesasResumen(1, 1, 1), '1 mesa · 1 lugar · 1 asignado'],
+    [t.mesasResumen(4, 32, 0), '4 mesas · 32 lugares · 0 asignados'],
+    [t.asistenciaPersonasConfirmadas(1, 1), 'Confirmaste 1 de 1 lugar.'],
+  ])('cada cuenta lleva su plural: %s', (texto, esperado) => {
+    expect(texto).toBe(esperado);
+  });
+
   it('escribe los números sin separador de miles', () => {
     expect(t.salonesCapacidad(12500)).toBe('12500 personas');
     expect(t.mesasResumen(120, 1200, 1150)).toBe('120 mesas · 1200 lugares · 1150 asignados');

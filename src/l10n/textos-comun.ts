@@ -22,7 +22,7 @@ export function entero(n: number): string {
   return Number.isFinite(n) ? String(Math.trunc(n)) : '0';
 }
 
-/** Shared fixed texts and every parametrised message of the catalogue. */
+/** Shared fixed texts and every parametrised message of the catalogue; every count takes its plural. */
 export const textosComun = {
   reintentar: 'Reintentar',
   actualizar: 'Actualizar',
@@ -42,8 +42,8 @@ export const textosComun = {
   asociarSalonAnfitrion: (salon: string) => `Salón que indicó el anfitrión: ${salon}`,
   eventoAnfitrion: (nombre: string) => `Anfitrión: ${nombre}`,
   eventoFolio: (folio: string) => `Folio ${folio}`,
-  eventosMesas: (n: number) => `${entero(n)} mesas`,
-  eventosInvitados: (n: number) => `${entero(n)} invitados`,
+  eventosMesas: (n: number) => plural(n, { uno: '1 mesa', otro: `${entero(n)} mesas` }),
+  eventosInvitados: (n: number) => plural(n, { uno: '1 invitado', otro: `${entero(n)} invitados` }),
   eventoAvanceConfirmacion: (porcentaje: number) => `${entero(porcentaje)} % de asistencia confirmada`,
   eventoEnDias: (n: number) => plural(n, { uno: 'Mañana', otro: `En ${entero(n)} días` }),
   vigenciaVencePronto: (n: number) =>
@@ -52,8 +52,9 @@ export const textosComun = {
       uno: 'Falta 1 día para que venza el paquete.',
       otro: `Faltan ${entero(n)} días para que venza el paquete.`,
     }),
-  salonesCapacidad: (n: number) => `${entero(n)} personas`,
-  salonesMesas: (n: number, personas: number) => `${entero(n)} mesas de ${entero(personas)}`,
+  salonesCapacidad: (n: number) => plural(n, { uno: '1 persona', otro: `${entero(n)} personas` }),
+  salonesMesas: (n: number, personas: number) =>
+    `${plural(n, { uno: '1 mesa', otro: `${entero(n)} mesas` })} de ${entero(personas)}`,
   salonesAvisoCroquisTitulo: (nombre: string) => `Falta el croquis de ${nombre}`,
   mapaDesde: (origen: string) => `Desde la ${origen}`,
   mapaRutaNumero: (n: number) => `Ruta ${entero(n)}`,
@@ -61,9 +62,14 @@ export const textosComun = {
   invitadosFiltroTodos: (n: number) => `Todos · ${entero(n)}`,
   mesasSeleccionada: (numero: number | string) =>
     `Mesa ${typeof numero === 'number' ? entero(numero) : numero}`,
-  mesaLugares: (ocupados: number, total: number) => `${entero(ocupados)} de ${entero(total)} lugares`,
+  mesaLugares: (ocupados: number, total: number) =>
+    `${entero(ocupados)} de ${plural(total, { uno: '1 lugar', otro: `${entero(total)} lugares` })}`,
   mesasResumen: (mesas: number, lugares: number, asignados: number) =>
-    `${entero(mesas)} mesas · ${entero(lugares)} lugares · ${entero(asignados)} asignados`,
+    [
+      plural(mesas, { uno: '1 mesa', otro: `${entero(mesas)} mesas` }),
+      plural(lugares, { uno: '1 lugar', otro: `${entero(lugares)} lugares` }),
+      plural(asignados, { uno: '1 asignado', otro: `${entero(asignados)} asignados` }),
+    ].join(' · '),
   proveedorPregunta: (nombre: string) => `¿Cómo llegó ${nombre}?`,
   proveedorLlegoA: (hora: string) => `Llegó a las ${hora}`,
   proveedorLlegadaProgramada: (hora: string) => `Llega a las ${hora}`,
@@ -92,7 +98,7 @@ export const textosComun = {
   asistenciaFechaLimite: (fecha: string) => `Confirma antes del ${fecha}.`,
   asistenciaPersonasAyuda: (maximo: number) => `Contándote a ti; máximo ${entero(maximo)}.`,
   asistenciaPersonasConfirmadas: (n: number, total: number) =>
-    `Confirmaste ${entero(n)} de ${entero(total)} lugares.`,
+    `Confirmaste ${entero(n)} de ${plural(total, { uno: '1 lugar', otro: `${entero(total)} lugares` })}.`,
   fotosDescripcion: (fecha: string) =>
     `Sube tus fotos y videos del evento hasta el ${fecha}. Los anfitriones los verán en su álbum.`,
   fotosPorAbrir: (fecha: string) =>

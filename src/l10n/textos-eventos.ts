@@ -36,6 +36,8 @@ export const textosEventos = {
 
   detalleTitulo: 'Detalle del evento',
   detalleCargando: 'Cargando evento',
+  detalleNoEncontrado: 'Este evento ya no está en tu lista.',
+  eventosErrorCarga: 'No se pudieron cargar tus eventos.',
   detalleAcceso: 'Control de acceso',
   detalleAccesoSubtitulo: 'Valida el pase de cada invitado en la recepción',
   detalleMesas: 'Distribución de mesas',
@@ -53,6 +55,7 @@ export const textosEventos = {
   estadisticasIngresaron: 'Ingresaron',
   estadisticasMesas: 'Mesas',
   eventosProximos: 'PRÓXIMOS EVENTOS',
+  eventosPasados: 'EVENTOS PASADOS',
   eventosVacio: 'Cuando un anfitrión asocie su evento a tus salones, aparecerá aquí.',
   eventosSelector: 'Evento',
 

@@ -31,6 +31,10 @@ export const textosInvitados = {
     'Este salón aún no tiene croquis. Las mesas se muestran sobre la cuadrícula hasta que lo subas.',
   mesasSubirCroquis: 'Subir croquis',
   mesasCargando: 'Cargando mesas',
+  mesasErrorCarga: 'No se pudieron cargar las mesas de este evento.',
+  mesasSinMesas: 'Este evento aún no tiene mesas. El anfitrión las acomoda desde la web.',
+  mesaNoEncontrada: 'Esta mesa ya no está en la distribución del evento.',
+  mesaErrorInvitados: 'No se pudo cargar la lista de invitados de esta mesa.',
   mesaSinInvitados: 'Esta mesa aún no tiene invitados.',
   mesaOcupacion: 'Ocupación de la mesa',
   // Read by assistive technology on each table of the layout.

@@ -16,8 +16,6 @@ export const textosSalones = {
   salonesSinEventos: 'Cuando un anfitrión asocie su evento a tus salones, aparecerá aquí.',
   salonesAsociarEvento: 'Asociar evento',
   salonesTusSalones: 'TUS SALONES',
-  salonesPersonas: (n: number) => `${n} personas`,
-  salonesMesasDe: (mesas: number, personas: number) => `${mesas} mesas de ${personas}`,
   salonesCroquisListo: 'Croquis listo',
   salonesSinCroquis: 'Sin croquis',
   salonesCargando: 'Cargando salones',

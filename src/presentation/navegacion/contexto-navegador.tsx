@@ -42,8 +42,16 @@ export function useGuardiaAtras(puedoSalir: () => boolean): void {
   useEffect(() => navegador.registrarGuardia(id, () => ultima.current()), [navegador, id]);
 }
 
-/** The top bar's back action: present only when the navigator can go back from here. */
+/**
+ * The top bar's back action: present only when this screen's route is not the first of the stack.
+ * Decided by the route's own place, which never changes while it lives, so a covered screen that
+ * redraws under another route does not keep an arrow once it is on top again.
+ */
 export function useVolver(): (() => void) | undefined {
   const navegador = useNavegador();
-  return navegador.puedeCerrar() ? () => void navegador.atras() : undefined;
+  const { id } = useRuta();
+  const indice = navegador.pila.findIndex((e) => e.id === id);
+  // Outside a navigator view (a screen alone in a test) the stack as a whole decides.
+  const puede = indice >= 0 ? indice > 0 : navegador.puedeCerrar();
+  return puede ? () => void navegador.atras() : undefined;
 }

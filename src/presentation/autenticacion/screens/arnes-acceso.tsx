@@ -64,6 +64,10 @@ import { ObtenerProveedoresEvento } from '../../../domain/proveedores/casos_uso/
 import { RegistrarLlegadaProveedor } from '../../../domain/proveedores/casos_uso/registrar-llegada-proveedor';
 import { ProveedoresEventoProvider } from '../../proveedores/providers/proveedores-evento-provider';
 
+import { MesasRepositoryImpl } from '../../../data/mesas/repositories/mesas-repository-impl';
+import { MesasSimuladaDataSource } from '../../../data/mesas/datasources/mesas-simulada-data-source';
+import { ObtenerMesas } from '../../../domain/mesas/casos_uso/obtener-mesas';
+import { MesasProvider } from '../../mesas/providers/mesas-provider';
 import type { LugaresRemoteDataSource } from '../../../data/ubicaciones/datasources/lugares-remote-data-source';
 import { LugaresEjemploDataSource } from '../../../data/ubicaciones/datasources/lugares-ejemplo-data-source';
 import { LugaresRepositoryImpl } from '../../../data/ubicaciones/repositories/lugares-repository-impl';
@@ -184,6 +188,11 @@ export function montarPantalla(
           cola,
           enviar: new EnviarEntradasSinConexion(cola, accesos),
         }),
+    )
+    .registrar(
+      MesasProvider,
+      () =>
+        new MesasProvider(new ObtenerMesas(new MesasRepositoryImpl(new MesasSimuladaDataSource(0, demo)))),
     )
     .registrar(
       ProveedoresEventoProvider,

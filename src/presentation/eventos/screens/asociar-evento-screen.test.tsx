@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
 import type { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
 import { kFolioEventoBodaDemo, kFolioPorAsociarDemo } from '../../../data/demo/constantes-demo';
 import { kCuentaCoordinadorDemoId } from '../../../data/demo/cuentas-demo';
@@ -129,5 +130,31 @@ describe('AsociarEventoScreen', () => {
     expect(screen.queryByText('Evento encontrado')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Confirmar' })).toBeNull();
     expect(screen.getByText('Paso 1 de 2 · Folio del contrato')).toBeInTheDocument();
+  });
+
+  it('drops an answer that arrives after the folio was edited, and links only the folio shown', async () => {
+    const original = EventosSimuladaDataSource.prototype.buscarPorFolio;
+    let soltar: () => void = () => undefined;
+    const busqueda = vi
+      .spyOn(EventosSimuladaDataSource.prototype, 'buscarPorFolio')
+      .mockImplementationOnce(async function (this: EventosSimuladaDataSource, folio) {
+        await new Promise<void>((r) => (soltar = r));
+        return original.call(this, folio);
+      });
+    const asociar = vi.spyOn(EventosSimuladaDataSource.prototype, 'asociarEvento');
+    const { buscarFolio, usuario } = abrir();
+    await buscarFolio(kFolioPorAsociarDemo);
+    await waitFor(() => expect(busqueda).toHaveBeenCalledTimes(1));
+    await usuario.type(campo(), '9');
+    await act(async () => soltar());
+    expect(screen.queryByText('Evento encontrado')).toBeNull();
+    expect(screen.getByText('Paso 1 de 2 · Folio del contrato')).toBeInTheDocument();
+
+    // Back to the folio of the event, searched again: that one is linked.
+    await buscarFolio(kFolioPorAsociarDemo);
+    await screen.findByText('Evento encontrado');
+    await usuario.click(confirmar());
+    await waitFor(() => expect(asociar).toHaveBeenCalledTimes(1));
+    expect(asociar.mock.calls[0]?.[0]).toBe(kFolioPorAsociarDemo);
   });
 });

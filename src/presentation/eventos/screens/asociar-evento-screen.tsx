@@ -48,7 +48,8 @@ export function AsociarEventoScreen() {
   const montado = useMontado();
   const alVolver = useVolver();
   const [folio, setFolio] = useState('');
-  const [eventoEncontrado, setEventoEncontrado] = useState<EventoPorAsociar>();
+  const [encontrado, setEncontrado] = useState<{ evento: EventoPorAsociar; folio: string }>();
+  const eventoEncontrado = encontrado?.evento;
   const [salonElegido, setSalonElegido] = useState<string>();
   // A retry offered by the message bar searches what the field holds then, not what it held.
   const folioActual = useRef('');
@@ -71,18 +72,26 @@ export function AsociarEventoScreen() {
 
   const buscar = async (): Promise<void> => {
     quitarFoco();
+    const buscado = ValidadoresEventos.normalizarFolio(folioActual.current);
     const hallado = await eventos.buscarPorFolio(folioActual.current);
     if (!montado.current) return;
+    // The folio was edited while the search ran: its answer, event or failure, belongs to another text.
+    if (ValidadoresEventos.normalizarFolio(folioActual.current) !== buscado) {
+      eventos.limpiarError();
+      return;
+    }
     if (!hallado) {
       MensajeSnackBar.mostrarError(eventos.error, l10n.reintentar, () => void buscar());
       return;
     }
-    setEventoEncontrado(hallado);
+    setEncontrado({ evento: hallado, folio: buscado });
     setSalonElegido(salonSugerido(hallado, salones.salones ?? []));
   };
 
   const asociar = async (): Promise<void> => {
-    const evento = await eventos.asociarEvento(ValidadoresEventos.normalizarFolio(folio), salonElegido);
+    if (!encontrado) return;
+    // The folio of the event shown, never a text typed after it.
+    const evento = await eventos.asociarEvento(encontrado.folio, salonElegido);
     if (!montado.current) return;
     if (!evento) {
       MensajeSnackBar.mostrarError(eventos.error);
@@ -130,7 +139,7 @@ export function AsociarEventoScreen() {
               folioActual.current = t;
               eventos.limpiarError();
               // A changed folio is another search: back to step 1, the chosen venue stays.
-              setEventoEncontrado(undefined);
+              setEncontrado(undefined);
             }}
             alEnviar={() => {
               if (puedeBuscar) void buscar();

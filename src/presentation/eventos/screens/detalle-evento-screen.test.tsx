@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { SinConexionError } from '../../../core/errors/errores';
 import { AccesosSimuladaDataSource } from '../../../data/accesos/datasources/accesos-simulada-data-source';
 import { AccesosRepositoryImpl } from '../../../data/accesos/repositories/accesos-repository-impl';
 import {
@@ -8,6 +9,7 @@ import {
   kEventoHoyDemoId,
   kFolioInvitadoHoyDemo,
 } from '../../../data/demo/constantes-demo';
+import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
 import { EventosProvider } from '../providers/eventos-provider';
@@ -47,11 +49,17 @@ describe('DetalleEventoScreen', () => {
     expect(eventos.seleccionadoId).toBe(kEventoHoyDemoId);
   });
 
-  it('keeps the progress indicator for an event that is not in the list', async () => {
-    const { registro } = abrir('inexistente');
-    const eventos = registro.obtener(EventosProvider);
-    await waitFor(() => expect(eventos.eventos?.length).toBeGreaterThan(0));
-    expect(screen.getByRole('status', { name: 'Cargando evento' })).toBeInTheDocument();
+  it('says so, with a retry, for an event the loaded list no longer holds or a list that failed', async () => {
+    const carga = vi
+      .spyOn(EventosSimuladaDataSource.prototype, 'obtenerEventos')
+      .mockRejectedValueOnce(new SinConexionError());
+    abrir('inexistente');
+    expect(await screen.findByText('No se pudieron cargar tus eventos.')).toBeInTheDocument();
+    expect(screen.getByText('Sin conexión. Revisa tu internet e intenta de nuevo.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Este evento ya no está en tu lista.')).toBeInTheDocument();
+    expect(carga).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('status', { name: 'Cargando evento' })).toBeNull();
   });
 
   it('once the reception has started, charts the arrivals and follows the door', async () => {

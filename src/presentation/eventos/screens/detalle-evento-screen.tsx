@@ -7,6 +7,7 @@ import Escaner from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?reac
 import Mesa from '@material-symbols/svg-400/outlined/table_restaurant.svg?react';
 import Camion from '@material-symbols/svg-400/outlined/local_shipping.svg?react';
 import Grupo from '@material-symbols/svg-400/outlined/groups.svg?react';
+import SinResultado from '@material-symbols/svg-400/outlined/search_off.svg?react';
 import { relojDispositivo, type Reloj as TipoReloj } from '../../../core/config/app-config';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
@@ -18,6 +19,7 @@ import { llegadasInvitados } from '../../../domain/invitados/llegadas-invitados'
 import { LlegadasEventoWidget } from '../widgets/llegadas-evento-widget';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { ErrorCargaWidget } from '../../comun/widgets/error-carga-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import { OpcionListaTile } from '../../comun/widgets/opcion-lista-tile';
@@ -103,8 +105,20 @@ export function DetalleEventoScreen({
         puedeVolver={alVolver !== undefined}
         alVolver={alVolver}
       />
-      {/* An event missing from the list keeps the indicator: it may still arrive with a reload. */}
-      {!evento ? (
+      {!evento && eventos.eventos === undefined && eventos.error && !eventos.cargando ? (
+        <ErrorCargaWidget
+          titulo={l10n.eventosErrorCarga}
+          error={eventos.error}
+          alReintentar={() => void eventos.cargarEventos()}
+        />
+      ) : !evento && eventos.eventos !== undefined && !eventos.cargando ? (
+        // The list arrived without it (no longer linked): waiting would never end.
+        <ErrorCargaWidget
+          titulo={l10n.detalleNoEncontrado}
+          icono={SinResultado}
+          alReintentar={() => void eventos.cargarEventos()}
+        />
+      ) : !evento ? (
         <div className={estilos.centrado} role="status" aria-label={l10n.detalleCargando}>
           <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />
         </div>

@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DatosEventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import { eventoDePrueba } from '../../../domain/eventos/eventos.fixture';
+import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { EventosProvider } from '../providers/eventos-provider';
 import { EstadisticasEventoWidget } from './estadisticas-evento-widget';
+import { ProximosEventosWidget } from './proximos-eventos-widget';
 import { EtiquetaEstadoEvento } from './etiqueta-estado-evento';
 import { VigenciaPaqueteCard } from './vigencia-paquete-card';
 
@@ -123,3 +126,25 @@ describe('EstadisticasEventoWidget', () => {
 function inicia() {
   return new Date(2026, 10, 20, 18);
 }
+
+describe('ProximosEventosWidget', () => {
+  it('lists the events already over under their own title, after the coming ones', async () => {
+    // Seen 20 days from now: today's graduation is over, the wedding in January still to come.
+    const despues = new Date(Date.now() + 20 * 86_400_000);
+    const { registro } = montarPantalla(<ProximosEventosWidget reloj={() => despues} />, {
+      pila: ['/coordinador'],
+    });
+    await act(() => registro.obtener(EventosProvider).cargarEventos());
+    const [proximos, pasados] = screen.getAllByRole('heading', { level: 2 });
+    expect(proximos).toHaveTextContent('PRÓXIMOS EVENTOS');
+    expect(pasados).toHaveTextContent('EVENTOS PASADOS');
+    const seccion = (titulo: HTMLElement | undefined) =>
+      within(titulo!.closest('section')!)
+        .getAllByRole('button')
+        .map((b) => b.textContent ?? '');
+    expect(seccion(pasados)).toEqual([expect.stringContaining('Graduación Preparatoria Valle de Toluca')]);
+    expect(seccion(proximos).some((t) => t.includes('Graduación'))).toBe(false);
+    expect(seccion(proximos)).toContainEqual(expect.stringContaining('Boda de Sofía y Emiliano'));
+    expect(seccion(proximos).at(-1)).toBe('Asociar evento');
+  });
+});

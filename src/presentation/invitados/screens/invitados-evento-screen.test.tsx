@@ -6,6 +6,8 @@ import { kEventoBodaDemoId, kEventoHoyDemoId } from '../../../data/demo/constant
 import { kCuentaCoordinadorDemoId } from '../../../data/demo/cuentas-demo';
 import { EstadoDemo, invitado } from '../../../data/demo/registros-demo';
 import { ArgumentosMesa } from '../../../routes/argumentos';
+import { SinConexionError } from '../../../core/errors/errores';
+import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
 import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
 import { DetalleInvitadoScreen } from './detalle-invitado-screen';
@@ -124,6 +126,17 @@ describe('InvitadosEventoScreen', () => {
     expect(empujar).toHaveBeenLastCalledWith('/eventos/invitado', 'jose');
     await userEvent.click(screen.getByRole('button', { name: 'Control de acceso' }));
     expect(empujar).toHaveBeenLastCalledWith('/eventos/acceso', kEventoHoyDemoId);
+  });
+
+  it('after a failed event load says so with «Reintentar» instead of spinning', async () => {
+    vi.spyOn(EventosSimuladaDataSource.prototype, 'obtenerEventos').mockRejectedValueOnce(
+      new SinConexionError(),
+    );
+    montarPantalla(<InvitadosEventoScreen />, { token: TOKEN, pila: ['/coordinador'] });
+    expect(await screen.findByText('No se pudieron cargar tus eventos.')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Cargando' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: /Bruno Díaz/ })).toBeVisible();
   });
 
   it('without events says so, with neither search nor access button', async () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import Escaner from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
@@ -6,6 +6,7 @@ import { useEstado } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonActualizarWidget } from '../../comun/widgets/boton-actualizar-widget';
+import { ErrorCargaWidget } from '../../comun/widgets/error-carga-widget';
 import { Icono } from '../../comun/widgets/icono';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
@@ -21,6 +22,20 @@ export function InvitadosEventoScreen() {
   const alVolver = useVolver();
   const seleccionado = eventos.seleccionado;
   const seleccionadoId = seleccionado?.eventoId;
+  const flotante = useRef<HTMLButtonElement>(null);
+  const [altoFlotante, setAltoFlotante] = useState(0);
+
+  // The list leaves room under its last row for the floating button, however tall the text makes it.
+  useLayoutEffect(() => {
+    const boton = flotante.current;
+    if (!boton) return;
+    const medir = () => setAltoFlotante(boton.offsetHeight);
+    medir();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observador = new ResizeObserver(medir);
+    observador.observe(boton);
+    return () => observador.disconnect();
+  }, [seleccionadoId]);
 
   useEffect(() => {
     void eventos.asegurarEventos();
@@ -39,7 +54,16 @@ export function InvitadosEventoScreen() {
     ]);
 
   let cuerpo;
-  if (eventos.eventos === undefined) {
+  if (eventos.eventos === undefined && eventos.error && !eventos.cargando) {
+    // A failed first load says so instead of spinning until someone finds the refresh button.
+    cuerpo = (
+      <ErrorCargaWidget
+        titulo={l10n.eventosErrorCarga}
+        error={eventos.error}
+        alReintentar={() => void eventos.cargarEventos()}
+      />
+    );
+  } else if (eventos.eventos === undefined) {
     cuerpo = (
       <div className={estilos.centrado} role="status" aria-label={l10n.cargando}>
         <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />
@@ -59,7 +83,10 @@ export function InvitadosEventoScreen() {
   }
 
   return (
-    <div className={estilos.pantalla}>
+    <div
+      className={estilos.pantalla}
+      style={altoFlotante > 0 ? ({ '--mv-alto-flotante': `${altoFlotante}px` } as CSSProperties) : undefined}
+    >
       <BarraSuperiorWidget
         titulo={l10n.invitadosTitulo}
         oscura
@@ -70,6 +97,7 @@ export function InvitadosEventoScreen() {
       <div className={estilos.cuerpo}>{cuerpo}</div>
       {seleccionado && (
         <button
+          ref={flotante}
           type="button"
           className={estilos.flotante}
           onClick={() => void navegador.empujar(Rutas.eventoAcceso, seleccionado.eventoId)}

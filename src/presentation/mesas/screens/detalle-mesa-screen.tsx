@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
 import Paloma from '@material-symbols/svg-400/outlined/check_circle.svg?react';
 import Persona from '@material-symbols/svg-400/outlined/person.svg?react';
+import SinResultado from '@material-symbols/svg-400/outlined/search_off.svg?react';
 import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
 import { l10n } from '../../../l10n/app-localizations';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { ErrorCargaWidget } from '../../comun/widgets/error-carga-widget';
 import { Icono } from '../../comun/widgets/icono';
 import { TarjetaWidget } from '../../comun/widgets/tarjeta-widget';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
@@ -70,11 +72,35 @@ export function DetalleMesaScreen({ eventoId, mesaId }: { eventoId: string; mesa
     if (mesas.eventoId !== eventoId) void mesas.cargarMesas(eventoId);
   }, [invitados, mesas, eventoId]);
 
-  const mesa = mesas.eventoId === eventoId ? mesas.mesaPorId(mesaId) : undefined;
-  const lista = invitados.eventoId === eventoId ? invitados.invitados : undefined;
+  const mesasDelEvento = mesas.eventoId === eventoId;
+  const mesa = mesasDelEvento ? mesas.mesaPorId(mesaId) : undefined;
+  const invitadosDelEvento = invitados.eventoId === eventoId;
+  const lista = invitadosDelEvento ? invitados.invitados : undefined;
+  const errorMesas = mesasDelEvento && mesas.mesas === undefined ? mesas.error : undefined;
+  const errorInvitados = invitadosDelEvento && lista === undefined ? invitados.error : undefined;
+  // Only what failed is asked again.
+  const reintentar = () => {
+    if (!mesasDelEvento || mesas.mesas === undefined) void mesas.cargarMesas(eventoId);
+    if (lista === undefined) void invitados.cargarInvitados(eventoId);
+  };
 
   let cuerpo;
-  if (!mesa || !lista) {
+  if (errorMesas) {
+    cuerpo = <ErrorCargaWidget titulo={l10n.mesasErrorCarga} error={errorMesas} alReintentar={reintentar} />;
+  } else if (errorInvitados) {
+    cuerpo = (
+      <ErrorCargaWidget titulo={l10n.mesaErrorInvitados} error={errorInvitados} alReintentar={reintentar} />
+    );
+  } else if (mesasDelEvento && mesas.mesas !== undefined && !mesa) {
+    // The tables arrived without this one: waiting would never end.
+    cuerpo = (
+      <ErrorCargaWidget
+        titulo={l10n.mesaNoEncontrada}
+        icono={SinResultado}
+        alReintentar={() => void mesas.cargarMesas(eventoId)}
+      />
+    );
+  } else if (!mesa || !lista) {
     cuerpo = (
       <div className={estilos.centrado} role="status" aria-label={l10n.cargando}>
         <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />

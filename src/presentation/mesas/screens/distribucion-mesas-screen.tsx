@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import Refrescar from '@material-symbols/svg-400/outlined/refresh.svg?react';
+import MesaIcono from '@material-symbols/svg-400/outlined/table_restaurant.svg?react';
 import { l10n } from '../../../l10n/app-localizations';
 import { ArgumentosCroquis, ArgumentosMesa } from '../../../routes/argumentos';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
-import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
+import { ErrorCargaWidget } from '../../comun/widgets/error-carga-widget';
+import { Icono } from '../../comun/widgets/icono';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { SalonesProvider } from '../../salones/providers/salones-provider';
@@ -42,13 +43,19 @@ export function DistribucionMesasScreen({ eventoId }: { eventoId: string }) {
       </div>
     );
   } else if (lista === undefined) {
+    // Not a lone button: the coordinator is told what failed and why.
+    cuerpo = (
+      <ErrorCargaWidget
+        titulo={l10n.mesasErrorCarga}
+        error={mesas.error}
+        alReintentar={() => void mesas.cargarMesas(eventoId)}
+      />
+    );
+  } else if (lista.length === 0) {
     cuerpo = (
       <div className={estilos.centrado}>
-        <BotonTextoWidget
-          texto={l10n.reintentar}
-          icono={Refrescar}
-          alPresionar={() => void mesas.cargarMesas(eventoId)}
-        />
+        <Icono icono={MesaIcono} tamano={48} color="var(--mv-gris-secundario)" />
+        <p className={estilos.sinMesas}>{l10n.mesasSinMesas}</p>
       </div>
     );
   } else {

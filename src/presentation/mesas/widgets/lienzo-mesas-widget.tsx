@@ -1,11 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
-import { LienzoPintor } from '../../comun/widgets/lienzo-pintor';
 import { ImagenCroquisWidget } from '../../salones/widgets/imagen-croquis-widget';
 import { areaPlano, diametroFicha, esquinaFicha } from './geometria-mesas';
 import { MesaFichaWidget } from './mesa-ficha-widget';
-import { PintorMesas } from './pintor-mesas';
+import { pintarMesasEnVista, type VistaMesas } from './pintor-mesas';
 import estilos from './lienzo-mesas-widget.module.css';
 
 interface Props {
@@ -40,48 +39,90 @@ function useTamano() {
   return { marco, ...tamano };
 }
 
-/** The tables over the venue's floor plan, 3 : 2, centred, with pan and pinch-zoom up to 4×. */
+/**
+ * The tables over the venue's floor plan, 3 : 2, centred, with pan and pinch-zoom up to 4×. The plan
+ * and the tokens' buttons move with the zoom; the tokens are painted on a canvas the size of the
+ * frame, redrawn at every pan and zoom step so they stay sharp.
+ */
 export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
   const { marco, ancho, alto } = useTamano();
   const plano = areaPlano(ancho - 2 * MARGEN, alto - 2 * MARGEN);
   const d = diametroFicha(plano.ancho);
-  const margen = d / 2;
-  const pintor = useMemo(() => new PintorMesas(mesas, margen), [mesas, margen]);
+  const origen = { x: (ancho - plano.ancho) / 2, y: (alto - plano.alto) / 2 };
   const listo = plano.ancho > 0;
+  const lienzo = useRef<HTMLCanvasElement>(null);
+  const vista = useRef<VistaMesas>({ escala: 1, x: 0, y: 0 });
+
+  // Also called from the zoom library's callbacks, in the same frame as its transform.
+  const pintar = useRef(() => {});
+  useLayoutEffect(() => {
+    pintar.current = () => {
+      const canvas = lienzo.current;
+      const ctx = canvas?.getContext('2d');
+      if (!canvas || !ctx || !listo) return;
+      const densidad = window.devicePixelRatio || 1;
+      const w = Math.round(ancho * densidad);
+      const h = Math.round(alto * densidad);
+      if (canvas.width !== w || canvas.height !== h) {
+        canvas.width = w;
+        canvas.height = h;
+      }
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      pintarMesasEnVista(ctx, vista.current, densidad, origen, plano, mesas);
+    };
+    pintar.current();
+  });
 
   return (
     <div ref={marco} className={estilos.marco}>
       {listo && (
-        <TransformWrapper minScale={1} maxScale={4} initialScale={1} limitToBounds centerZoomedOut>
-          <TransformComponent wrapperClass={estilos.envoltura} contentStyle={{ width: ancho, height: alto }}>
-            <div
-              className={estilos.plano}
-              style={{
-                width: plano.ancho,
-                height: plano.alto,
-                left: (ancho - plano.ancho) / 2,
-                top: (alto - plano.alto) / 2,
-              }}
+        <>
+          <TransformWrapper
+            minScale={1}
+            maxScale={4}
+            initialScale={1}
+            limitToBounds
+            centerZoomedOut
+            onTransform={(_ref, estado) => {
+              vista.current = { escala: estado.scale, x: estado.positionX, y: estado.positionY };
+              pintar.current();
+            }}
+          >
+            <TransformComponent
+              wrapperClass={estilos.envoltura}
+              contentStyle={{ width: ancho, height: alto }}
             >
-              <div className={estilos.fondo}>
-                <ImagenCroquisWidget direccion={croquis} />
+              <div
+                className={estilos.plano}
+                style={{ width: plano.ancho, height: plano.alto, left: origen.x, top: origen.y }}
+              >
+                <div className={estilos.fondo}>
+                  <ImagenCroquisWidget direccion={croquis} />
+                </div>
+                {mesas.map((mesa) => {
+                  const { x, y } = esquinaFicha(mesa, plano.ancho, plano.alto, d);
+                  return (
+                    <MesaFichaWidget
+                      key={mesa.mesaId}
+                      mesa={mesa}
+                      diametro={d}
+                      x={x}
+                      y={y}
+                      alTocar={alAbrir}
+                    />
+                  );
+                })}
               </div>
-              <LienzoPintor
-                pintor={pintor}
-                ancho={plano.ancho + 2 * margen}
-                alto={plano.alto + 2 * margen}
-                className={estilos.lienzo}
-                style={{ left: -margen, top: -margen }}
-              />
-              {mesas.map((mesa) => {
-                const { x, y } = esquinaFicha(mesa, plano.ancho, plano.alto, d);
-                return (
-                  <MesaFichaWidget key={mesa.mesaId} mesa={mesa} diametro={d} x={x} y={y} alTocar={alAbrir} />
-                );
-              })}
-            </div>
-          </TransformComponent>
-        </TransformWrapper>
+            </TransformComponent>
+          </TransformWrapper>
+          <canvas
+            ref={lienzo}
+            aria-hidden="true"
+            className={estilos.lienzo}
+            style={{ width: ancho, height: alto }}
+          />
+        </>
       )}
     </div>
   );

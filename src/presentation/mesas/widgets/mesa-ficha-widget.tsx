@@ -13,7 +13,7 @@ interface Props {
 }
 
 /**
- * The tappable, labelled token of one table. The circle itself is painted on the canvas below
+ * The tappable, labelled token of one table. The circle itself is painted on the canvas over the plan
  * (`pintarMesas`); this is its button for touch and for assistive technology.
  */
 export function MesaFichaWidget({ mesa, diametro, x, y, alTocar }: Props) {

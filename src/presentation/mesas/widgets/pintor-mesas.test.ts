@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Mesa } from '../../../domain/mesas/entities/mesa';
 import { ContextoGrabador } from '../../../test/contexto-grabador';
 import { areaPlano, diametroFicha } from './geometria-mesas';
-import { COLORES_FICHA, PintorMesas, pintarMesas } from './pintor-mesas';
+import { COLORES_FICHA, pintarMesas, pintarMesasEnVista } from './pintor-mesas';
 
 const mesa = (numero: string, x: number, y: number, capacidad = 8, asignados = 0) =>
   new Mesa({ mesaId: `m${numero}`, numero, capacidad, posicionX: x, posicionY: y, asignados });
@@ -64,16 +64,19 @@ describe('pintarMesas', () => {
   });
 });
 
-describe('PintorMesas', () => {
-  it('leaves room for half a token around the plan and repaints only for new tables', () => {
-    const mesas = [mesa('1', 0, 0)];
-    const pintor = new PintorMesas(mesas, 22);
+describe('pintarMesasEnVista', () => {
+  it.each([
+    [1, 0, 0, [2, 0, 0, 2, 64, 40]],
+    // Zoomed 3× and panned: the drawing itself is scaled, at 3 × 2 device pixels per unit.
+    [3, -100, -50, [6, 0, 0, 6, 2 * (-100 + 32 * 3), 2 * (-50 + 20 * 3)]],
+  ])('at zoom %d panned to (%d, %d) draws under the transform %j', (escala, x, y, transformada) => {
     const g = new ContextoGrabador();
-    pintor.pintar(g.ctx, 644, 444);
-    expect(g.llamadas('translate')[0]?.args).toEqual([22, 22]);
-    expect(g.llamadas('arc')[0]?.args.slice(0, 2)).toEqual([0, 0]);
-    expect(pintor.debeRepintar(new PintorMesas(mesas, 22))).toBe(false);
-    expect(pintor.debeRepintar(new PintorMesas([...mesas], 22))).toBe(true);
+    pintarMesasEnVista(g.ctx, { escala, x, y }, 2, { x: 32, y: 20 }, { ancho: 400, alto: 266 }, [
+      mesa('1', 0.5, 0.5),
+    ]);
+    expect(g.llamadas('setTransform')[0]?.args).toEqual(transformada);
+    // Token positions stay in plan units; only the transform changes with the zoom.
+    expect(g.llamadas('arc')[0]?.args.slice(0, 3)).toEqual([200, 133, 21]);
   });
 });
 

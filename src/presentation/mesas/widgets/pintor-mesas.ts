@@ -1,5 +1,4 @@
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
-import type { Pintor } from '../../comun/widgets/lienzo-pintor';
 import { diametroFicha, esquinaFicha } from './geometria-mesas';
 
 export const COLORES_FICHA = {
@@ -62,23 +61,34 @@ export function pintarMesas(
   }
 }
 
-/** The tokens on a canvas `margen` larger than the plan on each side, so edge tokens are whole. */
-export class PintorMesas implements Pintor {
-  constructor(
-    readonly mesas: readonly Mesa[],
-    readonly margen: number,
-  ) {}
+/** Pan and zoom of the layout: screen = layout point × escala + (x, y). */
+export interface VistaMesas {
+  readonly escala: number;
+  readonly x: number;
+  readonly y: number;
+}
 
-  pintar(ctx: CanvasRenderingContext2D, ancho: number, alto: number): void {
-    ctx.save();
-    ctx.translate(this.margen, this.margen);
-    pintarMesas(ctx, ancho - 2 * this.margen, alto - 2 * this.margen, this.mesas);
-    ctx.restore();
-  }
-
-  debeRepintar(anterior: Pintor): boolean {
-    return (
-      !(anterior instanceof PintorMesas) || anterior.mesas !== this.mesas || anterior.margen !== this.margen
-    );
-  }
+/**
+ * The tokens on a canvas as large as the visible frame, with the current pan and zoom applied to the
+ * drawing itself: at any zoom they are drawn anew at the screen's resolution, never a bitmap scaled up.
+ * `origen` is where the plan's top-left corner stands in the unzoomed layout.
+ */
+export function pintarMesasEnVista(
+  ctx: CanvasRenderingContext2D,
+  vista: VistaMesas,
+  densidad: number,
+  origen: { x: number; y: number },
+  plano: { ancho: number; alto: number },
+  mesas: readonly Mesa[],
+): void {
+  const escala = densidad * vista.escala;
+  ctx.setTransform(
+    escala,
+    0,
+    0,
+    escala,
+    densidad * (vista.x + origen.x * vista.escala),
+    densidad * (vista.y + origen.y * vista.escala),
+  );
+  pintarMesas(ctx, plano.ancho, plano.alto, mesas);
 }

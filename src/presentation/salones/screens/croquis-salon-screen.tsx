@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Lapiz from '@material-symbols/svg-400/outlined/edit.svg?react';
 import Info from '@material-symbols/svg-400/outlined/info.svg?react';
 import Subir from '@material-symbols/svg-400/outlined/upload.svg?react';
@@ -10,6 +10,7 @@ import { CampoFormulario } from '../../../core/errors/errores';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { errorDeCampo } from '../../autenticacion/screens/formulario';
+import { useDesplazamientoSnack } from '../../comun/hooks/desplazamiento-snack';
 import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
@@ -18,7 +19,7 @@ import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { IndicadorPasoWidget } from '../../comun/widgets/indicador-paso-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
-import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-navegador';
+import { useMontado, useNavegador, useRuta, useVolver } from '../../navegacion/contexto-navegador';
 import { SalonesProvider } from '../providers/salones-provider';
 import { VistaPreviaCroquisWidget } from '../widgets/vista-previa-croquis-widget';
 import estilos from './salones-screens.module.css';
@@ -32,8 +33,11 @@ export function CroquisSalonScreen({ salonId, desdeAlta }: { salonId: string; de
   const alVolver = useVolver();
   const montado = useMontado();
   const [archivo, setArchivo] = useState<ArchivoSeleccionado | undefined>(undefined);
-
+  const pie = useRef<HTMLDivElement>(null);
+  const { esActual } = useRuta();
   const salon = salones.salonPorId(salonId);
+  // Messages shown here float above "Guardar croquis" rather than over it.
+  useDesplazamientoSnack(pie, esActual && salon !== undefined);
 
   const elegir = async () => {
     const elegido = await selector.seleccionarCroquis();
@@ -95,7 +99,7 @@ export function CroquisSalonScreen({ salonId, desdeAlta }: { salonId: string; de
               )}
             </div>
           </div>
-          <div className={estilos.pie}>
+          <div ref={pie} className={estilos.pie}>
             <BotonPrincipalWidget
               texto={l10n.croquisGuardar}
               icono={Subir}

@@ -10,9 +10,9 @@ import estilos from './salones.module.css';
 /** "250 personas · 24 mesas de 10": only the parts that are known. */
 export function detallesSalon(salon: Salon): string {
   const partes: string[] = [];
-  if (salon.capacidad !== undefined) partes.push(l10n.salonesPersonas(salon.capacidad));
+  if (salon.capacidad !== undefined) partes.push(l10n.salonesCapacidad(salon.capacidad));
   const mesas = salon.mesasRedondas + salon.mesasRectangulares;
-  if (mesas > 0) partes.push(l10n.salonesMesasDe(mesas, salon.personasPorMesa));
+  if (mesas > 0) partes.push(l10n.salonesMesas(mesas, salon.personasPorMesa));
   return partes.join(' · ');
 }
 
