@@ -33,6 +33,30 @@ export default mergeConfig(
             setupFiles: ['./src/test/setup.ts', './src/test/setup-dom.ts'],
           },
         },
+        // The server suite, once over embedded PGlite and once over a throwaway PostgreSQL.
+        {
+          extends: true,
+          test: {
+            name: 'servidor-pglite',
+            environment: 'node',
+            include: ['server/**/*.test.ts'],
+            env: { BASE_PRUEBAS: 'pglite' },
+            testTimeout: 20_000,
+            hookTimeout: 60_000,
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'servidor-postgres',
+            environment: 'node',
+            include: ['server/**/*.test.ts'],
+            env: { BASE_PRUEBAS: 'postgres' },
+            globalSetup: ['./server/test/postgres-global.ts'],
+            testTimeout: 20_000,
+            hookTimeout: 60_000,
+          },
+        },
       ],
     },
   }),

@@ -1,6 +1,6 @@
-import type { ObjetoJson } from '../../../core/json/lector-json';
 import type { AlmacenSeguro } from '../../../core/storage/almacen-seguro';
 import type { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
+import { avisoDemo } from '../../demo/aviso-demo';
 import { kInvitadoADemoId } from '../../demo/constantes-demo';
 import { AvisoEventoModel } from '../models/aviso-evento-model';
 import { MiInvitacionModel } from '../models/mi-invitacion-model';
@@ -9,14 +9,6 @@ import type { InvitacionRemoteDataSource } from './invitacion-remote-data-source
 export const RETARDO_SIMULADO_MS = 500;
 
 const PREFIJO_TOKEN_INVITADO = 'simulado-invitado-';
-
-/** The demo's one notice, with a fixed date on purpose (not relative to today). */
-const AVISO_DEMO: ObjetoJson = {
-  anuncio_evento_id: 'aviso-demo-1',
-  titulo: 'Estacionamiento',
-  contenido: 'El salón tiene estacionamiento sin costo. Llega con tiempo para encontrar lugar.',
-  publicado_en: '2026-11-01T18:00:00Z',
-};
 
 const esperar = (ms: number) => new Promise<void>((resolver) => setTimeout(resolver, ms));
 
@@ -43,7 +35,7 @@ export class InvitacionSimuladaDataSource implements InvitacionRemoteDataSource 
 
   async obtenerAvisos(): Promise<AvisoEventoModel[]> {
     await esperar(this.retardoMs);
-    return [AvisoEventoModel.fromJson(AVISO_DEMO)];
+    return [AvisoEventoModel.fromJson(avisoDemo())];
   }
 
   /** The guest of the stored demo token; guest A when no token is stored. */

@@ -1,0 +1,62 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+/** The server's settings, read from the environment once at start. */
+export interface AjustesServidor {
+  readonly databaseUrl: string | undefined;
+  /** Files, outbox and (by default) the embedded database live here. */
+  readonly carpetaDatos: string;
+  readonly sembrar: boolean;
+  readonly puerto: number;
+  readonly host: string;
+  /** Base of the addresses handed out for stored files; defaults to https://127.0.0.1:PORT. */
+  readonly urlPublica: string | undefined;
+  readonly tlsCert: string | undefined;
+  readonly tlsKey: string | undefined;
+  readonly smtpUrl: string | undefined;
+  readonly remitenteCorreo: string;
+  /** The demo accounts' shared password: the demo build's setting, never a constant here. */
+  readonly contrasenaDemo: string;
+  /** Requests per minute and client on the sign-in endpoints and on the door. */
+  readonly limiteAutenticacion: number;
+  readonly limitePuerta: number;
+  /** The API-mode web build served at "/". */
+  readonly carpetaApp: string | undefined;
+}
+
+/** VITE_CONTRASENA_DEMO as the demo build reads it from `.env.demo`, when not in the environment. */
+function contrasenaDeModoDemo(raiz: string): string {
+  const ruta = resolve(raiz, '.env.demo');
+  if (!existsSync(ruta)) return '';
+  const linea = readFileSync(ruta, 'utf8')
+    .split(/\r?\n/)
+    .find((l) => l.startsWith('VITE_CONTRASENA_DEMO='));
+  return linea?.slice('VITE_CONTRASENA_DEMO='.length).trim() ?? '';
+}
+
+function entero(valor: string | undefined, porDefecto: number, nombre: string): number {
+  if (valor === undefined || valor.trim() === '') return porDefecto;
+  const n = Number(valor);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`${nombre} debe ser un entero positivo: "${valor}"`);
+  return n;
+}
+
+export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process.cwd()): AjustesServidor {
+  const vacio = (v: string | undefined) => (v === undefined || v.trim() === '' ? undefined : v.trim());
+  return {
+    databaseUrl: vacio(env['DATABASE_URL']),
+    carpetaDatos: resolve(raiz, vacio(env['CARPETA_DATOS']) ?? '.datos'),
+    sembrar: (vacio(env['SEMBRAR']) ?? 'si').toLowerCase() !== 'no',
+    puerto: entero(env['PORT'], 8443, 'PORT'),
+    host: vacio(env['HOST']) ?? '127.0.0.1',
+    urlPublica: vacio(env['URL_PUBLICA'])?.replace(/\/+$/, ''),
+    tlsCert: vacio(env['TLS_CERT']),
+    tlsKey: vacio(env['TLS_KEY']),
+    smtpUrl: vacio(env['SMTP_URL']),
+    remitenteCorreo: vacio(env['CORREO_REMITENTE']) ?? 'Mirvento <no-responder@mirvento.local>',
+    contrasenaDemo: env['CONTRASENA_DEMO'] ?? env['VITE_CONTRASENA_DEMO'] ?? contrasenaDeModoDemo(raiz),
+    limiteAutenticacion: entero(env['LIMITE_AUTENTICACION'], 20, 'LIMITE_AUTENTICACION'),
+    limitePuerta: entero(env['LIMITE_PUERTA'], 3000, 'LIMITE_PUERTA'),
+    carpetaApp: vacio(env['CARPETA_APP']),
+  };
+}

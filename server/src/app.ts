@@ -1,0 +1,193 @@
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
+import { Ajv } from 'ajv';
+import { default as formatos } from 'ajv-formats';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { Kysely } from 'kysely';
+import { AlmacenArchivos } from './archivos/almacen-archivos';
+import type { AjustesServidor } from './ajustes';
+import type { RemitenteCorreo } from './correo/remitente';
+import type { BaseDatos } from './db/tablas';
+import { registrarManejoErrores } from './http/errores';
+import { crearGuardias, type GuardiasSesion } from './http/sesion';
+import { huella } from './reglas/secretos';
+import { rutasArchivos } from './rutas/archivos';
+import { rutasAutenticacion } from './rutas/autenticacion';
+import { rutasGaleria } from './rutas/galeria';
+import { rutasInvitacion } from './rutas/invitacion';
+import { rutasSalud } from './rutas/salud';
+import { join } from 'node:path';
+
+export const PREFIJO_API = '/api/v1';
+
+/** What every feature module receives: the database, the clock, the guards and the ports. */
+export interface Servicios {
+  readonly db: Kysely<BaseDatos>;
+  /** The server's clock; every time rule reads it. */
+  readonly reloj: () => Date;
+  readonly guardias: GuardiasSesion;
+  readonly remitente: RemitenteCorreo;
+  readonly archivos: AlmacenArchivos;
+  readonly ajustes: AjustesServidor;
+  /** The https address under which a stored file is served. */
+  direccionArchivo(almacen: string): string;
+  /** Rate-limit settings for a route's `config`: sign-in endpoints and the door. */
+  readonly limites: { readonly autenticacion: LimiteRuta; readonly puerta: LimiteRuta };
+}
+
+export interface LimiteRuta {
+  readonly rateLimit: {
+    readonly max: number;
+    readonly timeWindow: number;
+    readonly hook: 'preHandler';
+    readonly keyGenerator: (request: FastifyRequest) => string;
+  };
+}
+
+function claveDe(request: FastifyRequest, ...campos: string[]): string {
+  const cuerpo: unknown = request.body;
+  const valores =
+    typeof cuerpo === 'object' && cuerpo !== null
+      ? campos.map((c) =>
+          String((cuerpo as Record<string, unknown>)[c] ?? '')
+            .trim()
+            .toLowerCase(),
+        )
+      : [];
+  return [request.ip, request.routeOptions.url ?? '', ...valores].join('|');
+}
+
+/** Sign-in attempts count per client and account; door scans per client and session. */
+function limites(ajustes: AjustesServidor): Servicios['limites'] {
+  const porMinuto = (max: number, clave: (r: FastifyRequest) => string): LimiteRuta => ({
+    rateLimit: { max, timeWindow: 60_000, hook: 'preHandler', keyGenerator: clave },
+  });
+  return {
+    autenticacion: porMinuto(ajustes.limiteAutenticacion, (r) => claveDe(r, 'correo_electronico', 'folio')),
+    puerta: porMinuto(ajustes.limitePuerta, (r) => `${claveDe(r)}|${huella(r.headers.authorization ?? '')}`),
+  };
+}
+
+export interface OpcionesServidor {
+  readonly db: Kysely<BaseDatos>;
+  readonly ajustes: AjustesServidor;
+  readonly remitente: RemitenteCorreo;
+  readonly reloj?: () => Date;
+  readonly logger?: FastifyServerOptions['logger'];
+  readonly https?: { readonly cert: string; readonly key: string };
+  /** Runs before any route is registered (tests add hooks here). */
+  readonly antesDeRutas?: (app: FastifyInstance) => void;
+}
+
+/** Request bodies are checked strictly; query texts are turned into the numbers they declare. */
+function compiladores() {
+  const comun = { allErrors: false, strict: false, useDefaults: true, removeAdditional: true } as const;
+  const conFormatos = formatos as unknown as (ajv: Ajv) => Ajv;
+  const estricto = conFormatos(new Ajv({ ...comun, coerceTypes: false }));
+  const conversion = conFormatos(new Ajv({ ...comun, coerceTypes: true }));
+  return { estricto, conversion };
+}
+
+/** A feature module: its routes, registered under the API prefix. */
+export type ModuloRutas = (app: FastifyInstance, s: Servicios) => void;
+
+/**
+ * The features served by the API. A new feature adds its module here (see server/README.md).
+ */
+const MODULOS: readonly ModuloRutas[] = [rutasAutenticacion, rutasInvitacion, rutasGaleria, rutasArchivos];
+
+export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: o.logger ?? false,
+    logController: new LogController({ disableRequestLogging: true }),
+    requestIdHeader: false,
+    bodyLimit: 1_048_576,
+    trustProxy: false,
+    ...(o.https ? { https: { cert: o.https.cert, key: o.https.key } } : {}),
+    ajv: { customOptions: { removeAdditional: true } },
+  }) as unknown as FastifyInstance;
+
+  const { estricto, conversion } = compiladores();
+  app.setValidatorCompiler(({ schema, httpPart }) =>
+    httpPart === 'body' ? estricto.compile(schema) : conversion.compile(schema),
+  );
+
+  // An empty JSON body (a POST with no data) is no body, not a malformed one.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, texto, listo) => {
+    const t = typeof texto === 'string' ? texto : texto.toString('utf8');
+    if (t.trim() === '') return listo(null, undefined);
+    try {
+      listo(null, JSON.parse(t));
+    } catch {
+      const e = Object.assign(new Error('JSON no válido'), {
+        code: 'FST_ERR_CTP_INVALID_JSON',
+        statusCode: 400,
+      });
+      listo(e, undefined);
+    }
+  });
+
+  // One line per request: id, method, path, status, time. Never bodies, headers or queries.
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        reqId: request.id,
+        metodo: request.method,
+        ruta: request.url.split('?')[0],
+        estado: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'solicitud',
+    );
+  });
+
+  registrarManejoErrores(app);
+  o.antesDeRutas?.(app);
+
+  await app.register(swagger, {
+    openapi: {
+      openapi: '3.1.0',
+      info: { title: 'API de Mirvento', version: '1.0.0' },
+      servers: [{ url: PREFIJO_API }],
+      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+    },
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_req, ctx) =>
+      Object.assign(new Error('Demasiadas solicitudes'), { statusCode: ctx.statusCode }),
+  });
+  await app.register(multipart, {
+    limits: { fields: 5, files: 1, parts: 6, fileSize: 100 * 1_048_576, headerPairs: 50 },
+  });
+
+  const reloj = o.reloj ?? (() => new Date());
+  const urlPublica = o.ajustes.urlPublica ?? `https://127.0.0.1:${o.ajustes.puerto}`;
+  const servicios: Servicios = {
+    db: o.db,
+    reloj,
+    guardias: crearGuardias(app, o.db, reloj),
+    remitente: o.remitente,
+    archivos: new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos')),
+    ajustes: o.ajustes,
+    direccionArchivo: (almacen) => `${urlPublica}${PREFIJO_API}/archivos/${almacen}`,
+    limites: limites(o.ajustes),
+  };
+
+  rutasSalud(app, o.db);
+  await app.register(
+    async (api) => {
+      for (const modulo of MODULOS) modulo(api, servicios);
+      api.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+    },
+    { prefix: PREFIJO_API },
+  );
+  return app;
+}

@@ -1,0 +1,198 @@
+import { randomBytes } from 'node:crypto';
+import { createWriteStream, mkdirSync } from 'node:fs';
+import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Transform, type Readable, type TransformCallback } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+
+const EXTENSIONES: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/heic': 'heic',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'application/pdf': 'pdf',
+};
+
+const MARCAS_HEIC = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
+const MARCAS_MP4 = new Set([
+  'isom',
+  'iso2',
+  'iso3',
+  'iso4',
+  'iso5',
+  'iso6',
+  'mp41',
+  'mp42',
+  'avc1',
+  'M4V ',
+  'M4VP',
+  'dash',
+  'MSNV',
+  'mmp4',
+  '3gp4',
+  '3gp5',
+  '3gp6',
+  '3g2a',
+]);
+const ATOMOS_QUICKTIME = new Set(['moov', 'mdat', 'wide', 'free', 'skip', 'pnot']);
+
+/** Bytes needed to tell every type apart. */
+export const BYTES_FIRMA = 12;
+
+/** The file's type from its first bytes, whatever its name or declared type say. */
+export function tipoPorFirma(b: Uint8Array): string | undefined {
+  const ascii = (desde: number, hasta: number) => String.fromCharCode(...b.subarray(desde, hasta));
+  if (b.length >= 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return 'image/jpeg';
+  if (b.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v))
+    return 'image/png';
+  if (b.length >= 5 && ascii(0, 5) === '%PDF-') return 'application/pdf';
+  if (b.length >= 12 && ascii(4, 8) === 'ftyp') {
+    const marca = ascii(8, 12);
+    if (MARCAS_HEIC.has(marca)) return 'image/heic';
+    if (marca === 'qt  ') return 'video/quicktime';
+    if (MARCAS_MP4.has(marca)) return 'video/mp4';
+    return undefined;
+  }
+  if (b.length >= 8 && ATOMOS_QUICKTIME.has(ascii(4, 8))) return 'video/quicktime';
+  return undefined;
+}
+
+export type ResultadoGuardado =
+  | { readonly ok: true; readonly almacen: string; readonly tipoMime: string; readonly tamano: number }
+  | { readonly ok: false; readonly motivo: 'tipo' }
+  | { readonly ok: false; readonly motivo: 'tamano'; readonly tipoMime: string; readonly limite: number };
+
+/**
+ * Judges the type on the first bytes and counts the rest as it flows. Once the file is
+ * refused it keeps reading (so the request still gets its answer) but writes nothing more.
+ */
+class Revision extends Transform {
+  private inicio: Buffer[] = [];
+  private largoInicio = 0;
+  tipo: string | undefined;
+  tamano = 0;
+  rechazo: 'tipo' | 'tamano' | undefined;
+
+  constructor(private readonly limites: Readonly<Record<string, number>>) {
+    super();
+  }
+
+  override _transform(trozo: Buffer, _c: BufferEncoding, listo: TransformCallback): void {
+    this.tamano += trozo.length;
+    if (this.rechazo) return listo();
+    if (this.tipo === undefined) {
+      this.inicio.push(trozo);
+      this.largoInicio += trozo.length;
+      if (this.largoInicio < BYTES_FIRMA) return listo();
+      this.decidir();
+      if (this.rechazo) return listo();
+      const juntos = Buffer.concat(this.inicio);
+      this.inicio = [];
+      return this.empujar(juntos, listo);
+    }
+    this.empujar(trozo, listo);
+  }
+
+  override _flush(listo: TransformCallback): void {
+    if (this.tipo === undefined && !this.rechazo) {
+      this.decidir();
+      if (!this.rechazo) this.push(Buffer.concat(this.inicio));
+    }
+    listo();
+  }
+
+  private decidir(): void {
+    const tipo = tipoPorFirma(new Uint8Array(Buffer.concat(this.inicio)));
+    if (tipo === undefined || this.limites[tipo] === undefined) this.rechazo = 'tipo';
+    else this.tipo = tipo;
+    this.verificarTamano();
+  }
+
+  private verificarTamano(): void {
+    const limite = this.tipo === undefined ? undefined : this.limites[this.tipo];
+    if (limite !== undefined && this.tamano > limite) this.rechazo = 'tamano';
+  }
+
+  private empujar(trozo: Buffer, listo: TransformCallback): void {
+    this.verificarTamano();
+    if (!this.rechazo) this.push(trozo);
+    listo();
+  }
+}
+
+/**
+ * Uploaded files under one folder, each under a random name with the extension of its
+ * judged type. The client's file name is never part of a path.
+ */
+export class AlmacenArchivos {
+  constructor(readonly carpeta: string) {
+    mkdirSync(carpeta, { recursive: true });
+  }
+
+  /**
+   * Stores the stream when its type is one of `limites` (type → largest size in bytes) and it
+   * stays within that size. `truncado` tells whether the upload parser cut the file short.
+   */
+  async guardar(
+    flujo: Readable,
+    limites: Readonly<Record<string, number>>,
+    truncado: () => boolean = () => false,
+  ): Promise<ResultadoGuardado> {
+    await mkdir(this.carpeta, { recursive: true });
+    const base = randomBytes(32).toString('base64url');
+    const temporal = join(this.carpeta, `.${base}.parcial`);
+    const revision = new Revision(limites);
+    try {
+      await pipeline(flujo, revision, createWriteStream(temporal, { mode: 0o600 }));
+    } catch (e) {
+      await rm(temporal, { force: true });
+      throw e;
+    }
+    const tipo = revision.tipo;
+    if (revision.rechazo === 'tipo' || tipo === undefined) {
+      await rm(temporal, { force: true });
+      return { ok: false, motivo: 'tipo' };
+    }
+    const limite = limites[tipo] ?? 0;
+    if (revision.rechazo === 'tamano' || truncado()) {
+      await rm(temporal, { force: true });
+      return { ok: false, motivo: 'tamano', tipoMime: tipo, limite };
+    }
+    const almacen = `${base}.${EXTENSIONES[tipo] ?? 'bin'}`;
+    await rename(temporal, join(this.carpeta, almacen));
+    return { ok: true, almacen, tipoMime: tipo, tamano: revision.tamano };
+  }
+
+  async eliminar(almacen: string): Promise<void> {
+    if (!AlmacenArchivos.nombreValido(almacen)) return;
+    await rm(join(this.carpeta, almacen), { force: true });
+  }
+
+  async existe(almacen: string): Promise<boolean> {
+    if (!AlmacenArchivos.nombreValido(almacen)) return false;
+    try {
+      return (await stat(join(this.carpeta, almacen))).isFile();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Only names this store made: 43 base64url characters and a known extension. */
+  static nombreValido(nombre: string): boolean {
+    return /^[A-Za-z0-9_-]{43}\.(jpg|png|heic|mp4|mov|pdf)$/.test(nombre);
+  }
+}
+
+/** The client's file name cleaned for display: base name, no control characters, at most 120. */
+export function nombreVisible(nombre: string | undefined, tipoMime: string): string {
+  const base = (nombre ?? '').split(/[\\/]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const limpio = base.replace(/[\u0000-\u001f\u007f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '').trim();
+  const porDefecto = `archivo.${EXTENSIONES[tipoMime] ?? 'bin'}`;
+  if (limpio === '' || limpio === '.' || limpio === '..') return porDefecto;
+  if (limpio.length <= 120) return limpio;
+  const punto = limpio.lastIndexOf('.');
+  const ext = punto > 0 && limpio.length - punto <= 10 ? limpio.slice(punto) : '';
+  return limpio.slice(0, 120 - ext.length) + ext;
+}

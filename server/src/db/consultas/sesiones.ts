@@ -1,0 +1,112 @@
+import type { Kysely } from 'kysely';
+import type { Json, ObjetoJson } from '../../../../src/core/json/lector-json';
+import type { BaseDatos } from '../tablas';
+import { huella, nuevoToken } from '../../reglas/secretos';
+
+export const VIDA_TOKEN_MS = 30 * 24 * 3_600_000;
+
+/** Issues a token for an account or a guest; only its SHA-256 is kept. */
+export async function emitirToken(
+  db: Kysely<BaseDatos>,
+  dueno: { readonly cuentaId: string } | { readonly invitadoId: string },
+  ahora: Date,
+): Promise<string> {
+  const token = nuevoToken();
+  await db
+    .insertInto('tokens_sesion')
+    .values({
+      token_hash: huella(token),
+      cuenta_usuario_id: 'cuentaId' in dueno ? dueno.cuentaId : null,
+      invitado_id: 'invitadoId' in dueno ? dueno.invitadoId : null,
+      expira_en: new Date(ahora.getTime() + VIDA_TOKEN_MS),
+    })
+    .execute();
+  return token;
+}
+
+export async function revocarToken(db: Kysely<BaseDatos>, tokenHash: string, ahora: Date): Promise<void> {
+  await db
+    .updateTable('tokens_sesion')
+    .set({ revocado_en: ahora })
+    .where('token_hash', '=', tokenHash)
+    .where('revocado_en', 'is', null)
+    .execute();
+}
+
+export async function cuentaPorCorreo(db: Kysely<BaseDatos>, correo: string) {
+  return db
+    .selectFrom('cuentas_usuario')
+    .selectAll()
+    .where('correo_electronico', '=', correo)
+    .executeTakeFirst();
+}
+
+export async function cuentaPorId(db: Kysely<BaseDatos>, id: string) {
+  return db.selectFrom('cuentas_usuario').selectAll().where('cuenta_usuario_id', '=', id).executeTakeFirst();
+}
+
+type FilaCuenta = NonNullable<Awaited<ReturnType<typeof cuentaPorId>>>;
+
+/** The account as the session answers carry it. */
+export function cuentaJson(c: FilaCuenta): ObjetoJson {
+  const json: ObjetoJson = {
+    cuenta_usuario_id: c.cuenta_usuario_id,
+    correo_electronico: c.correo_electronico,
+    nombre: c.nombre,
+    tipo_usuario: c.tipo_usuario,
+    telefono: c.telefono,
+    estado_cuenta: c.estado_cuenta,
+    correo_verificado: c.correo_verificado,
+    telefono_verificado: c.telefono_verificado,
+  };
+  if (c.salon_principal !== null) json['salon_principal'] = c.salon_principal;
+  return json;
+}
+
+/** The first guest, in the order events and guests were stored, with that folio and e-mail. */
+export async function invitadoPorAcceso(db: Kysely<BaseDatos>, folio: string, correo: string) {
+  return db
+    .selectFrom('invitados as i')
+    .innerJoin('eventos as e', 'e.evento_id', 'i.evento_id')
+    .select('i.invitado_id')
+    .where('i.folio', '=', folio)
+    .where('i.correo_electronico', '=', correo)
+    .where('e.salon_id', 'is not', null)
+    .orderBy('e.orden')
+    .orderBy('i.orden')
+    .executeTakeFirst();
+}
+
+/** {"invitado_id", "evento_id", "nombre", "estado_asistencia", "paquete"} of a guest. */
+export async function sesionInvitadoJson(
+  db: Kysely<BaseDatos>,
+  invitadoId: string,
+): Promise<ObjetoJson | undefined> {
+  const f = await db
+    .selectFrom('invitados as i')
+    .innerJoin('eventos as e', 'e.evento_id', 'i.evento_id')
+    .innerJoin('paquetes as p', 'p.paquete_id', 'e.paquete_id')
+    .select([
+      'i.invitado_id',
+      'i.evento_id',
+      'i.nombre',
+      'i.estado_asistencia',
+      'p.nombre as paquete',
+      'p.incluye_galeria',
+      'e.vigente_hasta',
+    ])
+    .where('i.invitado_id', '=', invitadoId)
+    .executeTakeFirst();
+  if (!f) return undefined;
+  return {
+    invitado_id: f.invitado_id,
+    evento_id: f.evento_id,
+    nombre: f.nombre,
+    estado_asistencia: f.estado_asistencia,
+    paquete: paqueteJson(f.paquete, f.incluye_galeria, f.vigente_hasta),
+  };
+}
+
+export function paqueteJson(nombre: string, incluyeGaleria: boolean, vigenteHasta: Date | null): Json {
+  return { nombre, incluye_galeria: incluyeGaleria, vigente_hasta: vigenteHasta?.toISOString() ?? null };
+}

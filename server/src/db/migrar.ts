@@ -1,0 +1,20 @@
+import type { Kysely } from 'kysely';
+import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
+import * as inicial from './migraciones/0001-inicial';
+import type { BaseDatos } from './tablas';
+
+/** The migrations in order; a new one is added at the end under a new, larger name. */
+const MIGRACIONES: Record<string, Migration> = {
+  '0001-inicial': inicial,
+};
+
+const proveedor: MigrationProvider = { getMigrations: async () => MIGRACIONES };
+
+export async function migrar(db: Kysely<BaseDatos>): Promise<void> {
+  const { error, results } = await new Migrator({ db, provider: proveedor }).migrateToLatest();
+  const fallida = results?.find((r) => r.status === 'Error');
+  if (error || fallida) {
+    const motivo = error instanceof Error ? error.message : String(error ?? '');
+    throw new Error(`No se pudo migrar la base (${fallida?.migrationName ?? 'inicio'}): ${motivo}`);
+  }
+}

@@ -1,0 +1,216 @@
+import type { ColumnType, Generated } from 'kysely';
+import type { Json } from '../../../src/core/json/lector-json';
+
+/** Timestamps come back as Date and may be written as Date or ISO text. */
+type Instante = ColumnType<Date, Date | string, Date | string>;
+type InstanteOpcional = ColumnType<Date | null, Date | string | null | undefined, Date | string | null>;
+type ConDefecto<T> = ColumnType<T, T | undefined, T>;
+/** bigserial: read through a cast to integer where needed, never written. */
+type Orden = ColumnType<string | number, never, never>;
+type JsonColumna = ColumnType<Json, string, string>;
+
+export type EstadoCuentaBd = 'pendiente' | 'aprobada' | 'rechazada';
+export type TipoUsuarioBd = 'anfitrion' | 'coordinador_salon' | 'administrador';
+export type EstadoAsistenciaBd = 'pendiente' | 'asistira' | 'no_asistira';
+export type ResultadoAccesoBd =
+  'valido' | 'ya_ingreso' | 'fuera_de_horario' | 'no_encontrado' | 'no_confirmado';
+export type EstadoLlegadaBd = 'programada' | 'a_tiempo' | 'retrasada' | 'no_llego';
+
+export interface TablaCuentasUsuario {
+  cuenta_usuario_id: string;
+  correo_electronico: string;
+  nombre: string;
+  tipo_usuario: TipoUsuarioBd;
+  telefono: string | null;
+  estado_cuenta: ConDefecto<EstadoCuentaBd>;
+  tipo_titular: 'persona' | 'empresa' | null;
+  salon_principal: string | null;
+  contrasena_hash: string | null;
+  correo_verificado: ConDefecto<boolean>;
+  telefono_verificado: ConDefecto<boolean>;
+  creado_en: Generated<Date>;
+  orden: Orden;
+}
+
+export interface TablaCodigosVerificacion {
+  cuenta_usuario_id: string;
+  codigo_hash: string;
+  expira_en: Instante;
+  intentos: ConDefecto<number>;
+}
+
+export interface TablaPaquetes {
+  paquete_id: string;
+  nombre: string;
+  incluye_galeria: boolean;
+}
+
+export interface TablaSalones {
+  salon_id: string;
+  cuenta_usuario_id: string;
+  nombre: string;
+  direccion: string;
+  latitud: number | null;
+  longitud: number | null;
+  lugar_id: string | null;
+  capacidad: number | null;
+  mesas_redondas: ConDefecto<number>;
+  mesas_rectangulares: ConDefecto<number>;
+  personas_por_mesa: ConDefecto<number>;
+  /** Stored file name of the floor-plan sketch under the data folder. */
+  croquis_archivo: string | null;
+  actualizado_en: Generated<Date>;
+  orden: Orden;
+}
+
+export interface TablaEventos {
+  evento_id: string;
+  folio: string;
+  nombre: string;
+  inicia_en: Instante;
+  recepcion_inicia_en: Instante;
+  recepcion_termina_en: Instante;
+  confirmar_antes_de: InstanteOpcional;
+  contratado_en: InstanteOpcional;
+  /** Null while the event waits to be linked to a venue. */
+  salon_id: string | null;
+  asociado_en: InstanteOpcional;
+  nombre_anfitrion: ConDefecto<string>;
+  correo_anfitrion: ConDefecto<string>;
+  nombre_salon_anfitrion: string | null;
+  paquete_id: string;
+  vigente_hasta: InstanteOpcional;
+  /** The invitation record: "encabezado", "festejados", "mensaje", "contenido", "fotos", "musica". */
+  invitacion: JsonColumna;
+  enlace_mesa_regalos: string | null;
+  orden: Orden;
+}
+
+export interface TablaUbicacionesEvento {
+  evento_id: string;
+  posicion: number;
+  tipo: string;
+  nombre: ConDefecto<string>;
+  direccion: ConDefecto<string>;
+  inicia_en: InstanteOpcional;
+  latitud: number | null;
+  longitud: number | null;
+  mapa_url: string | null;
+}
+
+export interface TablaMesas {
+  mesa_id: string;
+  evento_id: string;
+  numero: string;
+  capacidad: number;
+  posicion_x: ConDefecto<number>;
+  posicion_y: ConDefecto<number>;
+}
+
+export interface TablaInvitados {
+  invitado_id: string;
+  evento_id: string;
+  folio: string;
+  nombre: string;
+  correo_electronico: string | null;
+  estado_asistencia: ConDefecto<EstadoAsistenciaBd>;
+  mesa_id: string | null;
+  pases_asignados: ConDefecto<number>;
+  personas_confirmadas: ConDefecto<number>;
+  respondido_en: InstanteOpcional;
+  orden: Orden;
+}
+
+export interface TablaPases {
+  invitado_id: string;
+  numero: number;
+  /** Written once, by `… where ingreso is null`. */
+  ingreso: InstanteOpcional;
+  /** When the door read it, if it scanned while offline. */
+  escaneado_en: InstanteOpcional;
+  registrado_por: string | null;
+}
+
+export interface TablaEscaneos {
+  escaneo_id: Generated<string | number>;
+  evento_id: string;
+  cuenta_usuario_id: string | null;
+  invitado_id: string | null;
+  numero: number | null;
+  resultado: ResultadoAccesoBd;
+  registrado_en: Generated<Date>;
+  escaneado_en: InstanteOpcional;
+}
+
+export interface TablaProveedores {
+  proveedor_id: string;
+  nombre_comercial: string;
+  servicio: ConDefecto<string>;
+  telefono: string | null;
+}
+
+export interface TablaServiciosProveedorEvento {
+  servicio_proveedor_evento_id: string;
+  evento_id: string;
+  proveedor_id: string;
+  itinerario: string | null;
+  llegada_programada_en: InstanteOpcional;
+  estado_llegada: ConDefecto<EstadoLlegadaBd>;
+  llegada_real_en: InstanteOpcional;
+  registrado_por: string | null;
+  orden: Orden;
+}
+
+export interface TablaAnunciosEvento {
+  anuncio_evento_id: string;
+  evento_id: string;
+  titulo: string | null;
+  contenido: string | null;
+  publicado_en: InstanteOpcional;
+  orden: Orden;
+}
+
+export interface TablaArchivosGaleria {
+  archivo_id: string;
+  evento_id: string;
+  invitado_id: string;
+  nombre: string;
+  tipo_mime: string;
+  tamano: ColumnType<string | number, number, number>;
+  almacen: string;
+  subido_en: ColumnType<Date, Date | string | undefined, Date | string>;
+  orden: Orden;
+}
+
+export interface TablaTokensSesion {
+  token_hash: string;
+  cuenta_usuario_id: string | null;
+  invitado_id: string | null;
+  creado_en: Generated<Date>;
+  expira_en: Instante;
+  revocado_en: InstanteOpcional;
+}
+
+export interface TablaAjustes {
+  clave: string;
+  valor: string;
+}
+
+export interface BaseDatos {
+  cuentas_usuario: TablaCuentasUsuario;
+  codigos_verificacion: TablaCodigosVerificacion;
+  paquetes: TablaPaquetes;
+  salones: TablaSalones;
+  eventos: TablaEventos;
+  ubicaciones_evento: TablaUbicacionesEvento;
+  mesas: TablaMesas;
+  invitados: TablaInvitados;
+  pases: TablaPases;
+  escaneos: TablaEscaneos;
+  proveedores: TablaProveedores;
+  servicios_proveedor_evento: TablaServiciosProveedorEvento;
+  anuncios_evento: TablaAnunciosEvento;
+  archivos_galeria: TablaArchivosGaleria;
+  tokens_sesion: TablaTokensSesion;
+  ajustes: TablaAjustes;
+}

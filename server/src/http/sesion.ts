@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { BaseDatos } from '../db/tablas';
+import { huella } from '../reglas/secretos';
+import { ErrorHttp, sesionInvalida } from './errores';
+
+export type SesionServidor =
+  | {
+      readonly tipo: 'invitado';
+      readonly tokenHash: string;
+      readonly invitadoId: string;
+      readonly eventoId: string;
+    }
+  | { readonly tipo: 'cuenta'; readonly tokenHash: string; readonly cuentaId: string };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    sesion: SesionServidor | undefined;
+  }
+}
+
+/** The bearer token of the request, or undefined when it carries none. */
+export function tokenDe(request: FastifyRequest): string | undefined {
+  const h = request.headers.authorization;
+  if (typeof h !== 'string') return undefined;
+  const m = /^Bearer ([A-Za-z0-9_-]{16,128})$/.exec(h.trim());
+  return m?.[1];
+}
+
+/** The live session of a token: unknown, expired and revoked tokens have none. */
+export async function buscarSesion(
+  db: Kysely<BaseDatos>,
+  token: string,
+  ahora: Date,
+): Promise<SesionServidor | undefined> {
+  const tokenHash = huella(token);
+  const fila = await db
+    .selectFrom('tokens_sesion as t')
+    .leftJoin('invitados as i', 'i.invitado_id', 't.invitado_id')
+    .select(['t.cuenta_usuario_id', 't.invitado_id', 'i.evento_id', 't.expira_en', 't.revocado_en'])
+    .where('t.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+  if (!fila || fila.revocado_en !== null || fila.expira_en.getTime() <= ahora.getTime()) return undefined;
+  if (fila.invitado_id !== null && fila.evento_id !== null)
+    return { tipo: 'invitado', tokenHash, invitadoId: fila.invitado_id, eventoId: fila.evento_id };
+  if (fila.cuenta_usuario_id !== null) return { tipo: 'cuenta', tokenHash, cuentaId: fila.cuenta_usuario_id };
+  return undefined;
+}
+
+export interface GuardiasSesion {
+  /** Any live session (guest or account). */
+  conSesion(request: FastifyRequest): Promise<void>;
+  /** A guest session; accounts are refused with 403. */
+  soloInvitado(request: FastifyRequest): Promise<void>;
+  /** A venue coordinator's session; guests and other roles are refused with 403. */
+  soloCoordinador(request: FastifyRequest): Promise<void>;
+}
+
+const RESERVADO_INVITADOS = new ErrorHttp(403, 'rol_no_permitido', 'Esta sección es solo para invitados.');
+const RESERVADO_COORDINADORES = new ErrorHttp(
+  403,
+  'rol_no_permitido',
+  'Esta sección es solo para coordinadores de salón.',
+);
+
+/**
+ * Guards for `preHandler`: each reads the bearer token and leaves `request.sesion` set, or
+ * fails with 401 (missing, unknown, expired or revoked) or 403 (the wrong role).
+ */
+export function crearGuardias(
+  app: FastifyInstance,
+  db: Kysely<BaseDatos>,
+  reloj: () => Date,
+): GuardiasSesion {
+  app.decorateRequest('sesion', undefined);
+  async function conSesion(request: FastifyRequest) {
+    const token = tokenDe(request);
+    const sesion = token === undefined ? undefined : await buscarSesion(db, token, reloj());
+    if (!sesion) throw sesionInvalida();
+    request.sesion = sesion;
+  }
+  return {
+    conSesion,
+    async soloInvitado(request) {
+      await conSesion(request);
+      if (request.sesion?.tipo !== 'invitado') throw RESERVADO_INVITADOS;
+    },
+    async soloCoordinador(request) {
+      await conSesion(request);
+      const s = request.sesion;
+      if (s?.tipo !== 'cuenta') throw RESERVADO_COORDINADORES;
+      const cuenta = await db
+        .selectFrom('cuentas_usuario')
+        .select(['tipo_usuario', 'estado_cuenta'])
+        .where('cuenta_usuario_id', '=', s.cuentaId)
+        .executeTakeFirst();
+      if (cuenta?.tipo_usuario !== 'coordinador_salon' || cuenta.estado_cuenta !== 'aprobada')
+        throw RESERVADO_COORDINADORES;
+    },
+  };
+}
+
+/** The session a guard left on the request; a route without its guard is a programming error. */
+export function sesionInvitado(request: FastifyRequest) {
+  const s = request.sesion;
+  if (s?.tipo !== 'invitado') throw new Error('Ruta de invitado sin su guardia');
+  return s;
+}
+
+export function sesionCoordinador(request: FastifyRequest) {
+  const s = request.sesion;
+  if (s?.tipo !== 'cuenta') throw new Error('Ruta de coordinador sin su guardia');
+  return s;
+}

@@ -1,0 +1,59 @@
+import { join } from 'node:path';
+import { leerAjustes, type AjustesServidor } from './ajustes';
+import { crearServidor } from './app';
+import { RemitenteBuzon, RemitenteSmtp, type RemitenteCorreo } from './correo/remitente';
+import { abrirConexion, formaDeUrl } from './db/conexion';
+import { migrar } from './db/migrar';
+import { sembrarSiVacia } from './db/sembrar';
+import { certificado } from './tls';
+
+// Local-time rules (the event day, the gallery's opening) follow the service's country.
+process.env['TZ'] ??= 'America/Mexico_City';
+
+function remitente(a: AjustesServidor): RemitenteCorreo {
+  return a.smtpUrl !== undefined
+    ? new RemitenteSmtp(a.smtpUrl, a.remitenteCorreo)
+    : new RemitenteBuzon(join(a.carpetaDatos, 'buzon'), a.remitenteCorreo);
+}
+
+function describir(forma: ReturnType<typeof formaDeUrl>): string {
+  if (forma.tipo === 'postgres') return 'PostgreSQL';
+  return forma.tipo === 'pglite-memoria' ? 'PGlite en memoria' : `PGlite en ${forma.carpeta}`;
+}
+
+async function iniciar(): Promise<void> {
+  const ajustes = leerAjustes();
+  const forma = formaDeUrl(ajustes.databaseUrl, ajustes.carpetaDatos);
+  const conexion = await abrirConexion(forma);
+  await migrar(conexion.db);
+  if (ajustes.sembrar && (await sembrarSiVacia(conexion.db, new Date(), ajustes.contrasenaDemo)))
+    console.log('Base vacía: se sembraron los datos de demostración.');
+  const app = await crearServidor({
+    db: conexion.db,
+    ajustes,
+    remitente: remitente(ajustes),
+    https: await certificado(ajustes),
+    logger: { level: process.env['NIVEL_REGISTRO'] ?? 'info' },
+  });
+
+  let cerrando = false;
+  const cerrar = async (senal: string) => {
+    if (cerrando) return;
+    cerrando = true;
+    console.log(`${senal}: terminando las solicitudes en curso…`);
+    // close() stops accepting connections and waits for the requests in flight.
+    await app.close();
+    await conexion.cerrar();
+    process.exit(0);
+  };
+  process.on('SIGTERM', () => void cerrar('SIGTERM'));
+  process.on('SIGINT', () => void cerrar('SIGINT'));
+
+  await app.listen({ port: ajustes.puerto, host: ajustes.host });
+  console.log(`Mirvento escuchando en https://${ajustes.host}:${ajustes.puerto}/ (${describir(forma)})`);
+}
+
+iniciar().catch((e: unknown) => {
+  console.error(`No se pudo iniciar el servidor: ${e instanceof Error ? e.message : String(e)}`);
+  process.exit(1);
+});

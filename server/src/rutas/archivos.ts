@@ -1,0 +1,37 @@
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import type { Servicios } from '../app';
+import { AlmacenArchivos } from '../archivos/almacen-archivos';
+import { archivoPublicado } from '../db/consultas/galeria';
+import { noEncontrado } from '../http/errores';
+import { objeto, respuestas } from '../http/esquemas';
+
+/**
+ * Stored files at the addresses the answers carry. The random name is the capability (an
+ * image tag cannot send the bearer token); a file deleted from its record is no longer served.
+ */
+export function rutasArchivos(app: FastifyInstance, s: Servicios): void {
+  app.register(async (sub) => {
+    await sub.register(fastifyStatic, { root: s.archivos.carpeta, serve: false });
+    sub.get<{ Params: { almacen: string } }>(
+      '/archivos/:almacen',
+      {
+        schema: {
+          tags: ['archivos'],
+          params: objeto({ almacen: { type: 'string', maxLength: 64 } }),
+          response: respuestas({}, [404]),
+        },
+      },
+      async (request, reply) => {
+        const { almacen } = request.params;
+        if (!AlmacenArchivos.nombreValido(almacen) || !(await archivoPublicado(s.db, almacen)))
+          throw noEncontrado('No encontramos ese archivo.');
+        if (!(await s.archivos.existe(almacen))) throw noEncontrado('No encontramos ese archivo.');
+        reply.header('X-Content-Type-Options', 'nosniff');
+        reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
+        reply.header('Cache-Control', 'private, max-age=86400');
+        return reply.sendFile(almacen);
+      },
+    );
+  });
+}
