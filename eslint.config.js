@@ -16,6 +16,8 @@ export default tseslint.config(
       'blob-report/**',
       'coverage/**',
       '.vitest-results.json',
+      '.vitest-servidor-*.json',
+      '.datos/**',
       '.e2e-results.json',
     ],
   },

@@ -10,16 +10,43 @@ import {
   resumir,
 } from './resumen-pruebas.mjs';
 
+const vitest = (proyectos, informe) => [
+  'vitest',
+  'run',
+  ...proyectos.flatMap((p) => ['--project', p]),
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${informe}`,
+];
+
 const pasos = [
   { nombre: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
+  { nombre: 'postgresql', cmd: 'node', args: ['scripts/ensure-postgresql.mjs'] },
   { nombre: 'tipos', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
+  { nombre: 'tipos-servidor', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'server/tsconfig.json'] },
   { nombre: 'lint', cmd: 'npx', args: ['eslint', '.'] },
   { nombre: 'formato', cmd: 'npx', args: ['prettier', '--check', '.'] },
   {
     nombre: 'unit',
     cmd: 'npx',
-    args: ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.vitest-results.json'],
+    args: vitest(['node', 'jsdom'], '.vitest-results.json'),
     informe: '.vitest-results.json',
+    conteo: conteoVitest,
+  },
+  // The server suite, over embedded PGlite and over a throwaway PostgreSQL cluster.
+  {
+    nombre: 'servidor-pglite',
+    cmd: 'npx',
+    args: vitest(['servidor-pglite'], '.vitest-servidor-pglite.json'),
+    informe: '.vitest-servidor-pglite.json',
+    conteo: conteoVitest,
+  },
+  {
+    nombre: 'servidor-postgres',
+    cmd: 'npx',
+    args: vitest(['servidor-postgres'], '.vitest-servidor-postgres.json'),
+    necesita: ['postgresql'],
+    informe: '.vitest-servidor-postgres.json',
     conteo: conteoVitest,
   },
   { nombre: 'demo', cmd: 'npx', args: ['vite', 'build', '--mode', 'demo'] },
