@@ -1,4 +1,5 @@
 import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import { Ajv } from 'ajv';
@@ -15,6 +16,7 @@ import type { AjustesServidor } from './ajustes';
 import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { registrarManejoErrores } from './http/errores';
+import { objetoLibre } from './http/esquemas';
 import { crearGuardias, type GuardiasSesion } from './http/sesion';
 import { huella } from './reglas/secretos';
 import { rutasArchivos } from './rutas/archivos';
@@ -22,7 +24,7 @@ import { rutasAutenticacion } from './rutas/autenticacion';
 import { rutasGaleria } from './rutas/galeria';
 import { rutasInvitacion } from './rutas/invitacion';
 import { rutasSalud } from './rutas/salud';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export const PREFIJO_API = '/api/v1';
 
@@ -102,6 +104,26 @@ export type ModuloRutas = (app: FastifyInstance, s: Servicios) => void;
  */
 const MODULOS: readonly ModuloRutas[] = [rutasAutenticacion, rutasInvitacion, rutasGaleria, rutasArchivos];
 
+/** The API-mode web build at "/": one address for the whole app against this server. */
+async function servirApp(app: FastifyInstance, carpeta: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: resolve(carpeta),
+    prefix: '/',
+    index: ['index.html'],
+    wildcard: true,
+    decorateReply: false,
+    setHeaders: (res, ruta) => {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      res.setHeader('Referrer-Policy', 'no-referrer');
+      // Hashed assets never change; the page itself is always asked again.
+      res.setHeader(
+        'Cache-Control',
+        ruta.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      );
+    },
+  });
+}
+
 export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstance> {
   const app = Fastify({
     logger: o.logger ?? false,
@@ -138,7 +160,6 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   app.addHook('onResponse', async (request, reply) => {
     request.log.info(
       {
-        reqId: request.id,
         metodo: request.method,
         ruta: request.url.split('?')[0],
         estado: reply.statusCode,
@@ -182,10 +203,13 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   };
 
   rutasSalud(app, o.db);
+  if (o.ajustes.carpetaApp !== undefined) await servirApp(app, o.ajustes.carpetaApp);
   await app.register(
     async (api) => {
       for (const modulo of MODULOS) modulo(api, servicios);
-      api.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+      api.get('/openapi.json', { schema: { hide: true, response: { 200: objetoLibre } } }, async () =>
+        app.swagger(),
+      );
     },
     { prefix: PREFIJO_API },
   );

@@ -1,0 +1,41 @@
+// Builds the app for API mode and starts the seeded server that serves it over https.
+// The address is printed by the server once it listens; SIGTERM stops it after the requests
+// in flight; a server that cannot start ends this command with a non-zero code and the reason.
+import { spawn, spawnSync } from 'node:child_process';
+
+const puerto = process.env.PORT ?? '8443';
+if (!/^\d{1,5}$/.test(puerto) || Number(puerto) < 1 || Number(puerto) > 65535) {
+  console.error(`PORT no es un puerto válido: ${puerto}`);
+  process.exit(1);
+}
+const host = process.env.HOST ?? '127.0.0.1';
+const base = process.env.URL_PUBLICA ?? `https://${host}:${puerto}`;
+const carpeta = process.env.CARPETA_APP ?? 'dist-api';
+
+if (process.env.SIN_CONSTRUIR !== 'si') {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', carpeta, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_ENTORNO: process.env.VITE_ENTORNO ?? 'dev',
+      VITE_API_URL: `${base}/api/v1`,
+      VITE_WEB_URL: process.env.VITE_WEB_URL ?? base,
+      VITE_USAR_DATOS_SIMULADOS: 'false',
+    },
+  });
+  if (build.status !== 0) {
+    console.error('No se pudo construir la app para el modo API.');
+    process.exit(build.status || 1);
+  }
+}
+
+const servidor = spawn(process.execPath, ['--import', 'tsx', 'server/src/principal.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, PORT: puerto, HOST: host, CARPETA_APP: carpeta },
+});
+for (const senal of ['SIGTERM', 'SIGINT']) process.on(senal, () => servidor.kill(senal));
+servidor.on('error', (e) => {
+  console.error(`No se pudo iniciar el servidor: ${e.message}`);
+  process.exit(1);
+});
+servidor.on('exit', (codigo, senal) => process.exit(codigo ?? (senal ? 0 : 1)));
