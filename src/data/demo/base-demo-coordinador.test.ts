@@ -81,6 +81,24 @@ describe('registrarAcceso', () => {
     expect(store.registrarAcceso(kEventoHoyDemoId, 'MRV-GRAD-7K2Q-0')['resultado']).toBe(resultado);
   });
 
+  it('judges and records an offline scan at its scan time, never at a time ahead', () => {
+    const { store, mover } = conReloj();
+    // Sent after the reception closed, scanned while it was open.
+    mover(6 * HORA);
+    const escaneado = new Date(SEMBRADO.getTime() + HORA).toISOString();
+    expect(store.registrarAcceso(kEventoHoyDemoId, 'MRV-GRAD-7K2Q-0', escaneado)).toMatchObject({
+      resultado: 'valido',
+      escaneado_en: escaneado,
+      invitado: { ingreso_en: escaneado },
+    });
+    for (const dudoso of [new Date(SEMBRADO.getTime() + 7 * HORA).toISOString(), 'ayer']) {
+      expect(store.registrarAcceso(kEventoHoyDemoId, 'MRV-GRAD-7K2Q-1', dudoso)).toMatchObject({
+        resultado: 'fuera_de_horario',
+        escaneado_en: new Date(SEMBRADO.getTime() + 6 * HORA).toISOString(),
+      });
+    }
+  });
+
   it('fails with an internal error for an event it never handed out', () => {
     const intento = () => conReloj().store.registrarAcceso('otro', 'MRV-GRAD-7K2Q-0');
     expect(intento).toThrow('Evento de ejemplo inexistente: otro');
