@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../src/data/demo/constantes-demo';
 import { leerAjustes } from './ajustes';
 import { crearServidor } from './app';
@@ -9,7 +9,7 @@ import { RemitenteMemoria } from './correo/remitente';
 import { abrirConexion, formaDeUrl } from './db/conexion';
 import { migrar } from './db/migrar';
 import { sembrarSiVacia } from './db/sembrar';
-import { BASE, describirServidor } from '../test/servidor-prueba';
+import { BASE } from '../test/servidor-prueba';
 
 const carpeta = mkdtempSync(join(tmpdir(), 'mirvento-datos-'));
 afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
@@ -37,7 +37,7 @@ async function arrancar() {
 }
 
 // The PostgreSQL half keeps its data in its own server; this is about the embedded database's folder.
-describirServidor.skipIf(BASE !== 'pglite')('embedded database in a data folder', () => {
+describe.skipIf(BASE !== 'pglite')('embedded database in a data folder', () => {
   it('keeps an RSVP and a session across a restart, and seeds only the first time', async () => {
     const primero = await arrancar();
     expect(primero.sembro).toBe(true);
