@@ -50,9 +50,13 @@ export function LlegadasEventoWidget({ llegadas }: { llegadas: LlegadasInvitados
   const maxTotal = Math.max(1, esperados);
   const yTotal = (n: number) => BASE - (Math.min(n, maxTotal) / maxTotal) * AREA_ALTO;
   const pasadas = franjas.filter((f) => !f.futura);
+  // A step line: the total holds through each quarter and rises at its end.
   const puntos = [
     `${MARGEN.izquierda},${BASE}`,
-    ...pasadas.map((f, i) => `${MARGEN.izquierda + (i + 1) * ancho},${yTotal(f.acumulado)}`),
+    ...pasadas.flatMap((f, i) => {
+      const x = MARGEN.izquierda + (i + 1) * ancho;
+      return [`${x},${yTotal(f.acumulado - f.llegadas)}`, `${x},${yTotal(f.acumulado)}`];
+    }),
   ].join(' ');
   const { pico } = llegadas;
   const indicePico = pico ? franjas.indexOf(pico) : -1;
