@@ -3,8 +3,8 @@ import { decidirAcceso as decidirEnDemo } from '../../../src/data/demo/acceso-de
 import {
   codigoDemasiadoCorto,
   decidirAcceso,
-  instanteDeIngreso,
   leerCodigo,
+  momentoDelEscaneo,
   nombreDelPase,
   type InvitadoEnPuerta,
 } from './accesos';
@@ -34,7 +34,9 @@ describe('decidirAcceso', () => {
   ];
 
   it.each(casos)('%s, as the demo store decides', (_, inv, numero, instante, esperado) => {
-    expect(decidirAcceso(inv, numero, instante, ventana)).toBe(esperado);
+    expect(decidirAcceso(inv, numero, momentoDelEscaneo(undefined, instante, ventana).enVentana)).toBe(
+      esperado,
+    );
     const evento = { recepcion_inicia_en: inicia.toISOString(), recepcion_termina_en: termina.toISOString() };
     const registro = inv && {
       estado_asistencia: inv.estadoAsistencia,
@@ -45,16 +47,19 @@ describe('decidirAcceso', () => {
   });
 });
 
-describe('instanteDeIngreso', () => {
+describe('momentoDelEscaneo', () => {
   const ahora = new Date('2026-06-20T20:00:00Z');
+  const tarde = new Date('2026-06-21T01:00:00Z');
   it.each([
-    ['no scan time: the server clock', undefined, ahora],
-    ['an offline scan inside the window is kept', dentro, dentro],
-    ['one before the window is not', antes, ahora],
-    ['one after the server clock is not', new Date('2026-06-20T20:00:01Z'), ahora],
-    ['an invalid date is not', new Date('nada'), ahora],
-  ])('%s', (_, escaneadoEn, esperado) => {
-    expect(instanteDeIngreso(escaneadoEn, ahora, ventana)).toEqual(esperado);
+    ['a live scan: the server clock', undefined, ahora, true, ahora],
+    ['a live scan after closing', undefined, tarde, false, tarde],
+    ['an offline scan inside the window, sent after closing', dentro, tarde, true, dentro],
+    ['an offline scan before opening, sent while open', antes, ahora, true, ahora],
+    ['an offline scan before opening, sent after closing', antes, tarde, false, tarde],
+    ['a scan time ahead of the server clock', new Date('2026-06-20T20:00:01Z'), ahora, true, ahora],
+    ['an invalid date', new Date('nada'), tarde, false, tarde],
+  ])('%s', (_, escaneadoEn, servidor, enVentana, registrarEn) => {
+    expect(momentoDelEscaneo(escaneadoEn, servidor, ventana)).toEqual({ enVentana, registrarEn });
   });
 });
 

@@ -40,6 +40,26 @@ export function dentroDeVentana(instante: Date, ventana: VentanaRecepcion): bool
 }
 
 /**
+ * When a scan counts. A door that was offline sends when it scanned: that time decides and is
+ * recorded when it lies inside the window and not after the server's own clock (a device clock
+ * cannot place an entry in the future). Otherwise the server's clock decides, as for every live
+ * scan.
+ */
+export function momentoDelEscaneo(
+  escaneadoEn: Date | undefined,
+  ahora: Date,
+  ventana: VentanaRecepcion,
+): { readonly enVentana: boolean; readonly registrarEn: Date } {
+  const creible =
+    escaneadoEn !== undefined &&
+    !Number.isNaN(escaneadoEn.getTime()) &&
+    escaneadoEn.getTime() <= ahora.getTime() &&
+    dentroDeVentana(escaneadoEn, ventana);
+  if (creible) return { enVentana: true, registrarEn: escaneadoEn };
+  return { enVentana: dentroDeVentana(ahora, ventana), registrarEn: ahora };
+}
+
+/**
  * The decision before anything is written, in the fixed order: unknown, unconfirmed, pass
  * number out of range, already used, outside the window. "valido" here only means the door
  * may try the conditional write; whether this scan wins it is the database's answer.
@@ -47,30 +67,14 @@ export function dentroDeVentana(instante: Date, ventana: VentanaRecepcion): bool
 export function decidirAcceso(
   invitado: InvitadoEnPuerta | undefined,
   numero: number,
-  instante: Date,
-  ventana: VentanaRecepcion,
+  enVentana: boolean,
 ): ResultadoAcceso {
   if (!invitado) return 'no_encontrado';
   if (invitado.estadoAsistencia !== 'asistira') return 'no_confirmado';
   if (numero >= invitado.personasConfirmadas) return 'no_encontrado';
   if (invitado.paseUsado) return 'ya_ingreso';
-  if (!dentroDeVentana(instante, ventana)) return 'fuera_de_horario';
+  if (!enVentana) return 'fuera_de_horario';
   return 'valido';
-}
-
-/**
- * The time recorded for an entry. A door that was offline sends when it scanned; that time is
- * kept only when it lies inside the window and not after the server's own clock, so a wrong
- * or forged device clock cannot move an entry outside the reception.
- */
-export function instanteDeIngreso(
-  escaneadoEn: Date | undefined,
-  ahora: Date,
-  ventana: VentanaRecepcion,
-): Date {
-  if (!escaneadoEn || Number.isNaN(escaneadoEn.getTime())) return ahora;
-  if (escaneadoEn.getTime() > ahora.getTime()) return ahora;
-  return dentroDeVentana(escaneadoEn, ventana) ? escaneadoEn : ahora;
 }
 
 /** The name on the pass, shown whenever there is a guest and the pass is one of theirs. */
