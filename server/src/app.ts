@@ -19,10 +19,15 @@ import { registrarManejoErrores } from './http/errores';
 import { objetoLibre } from './http/esquemas';
 import { crearGuardias, type GuardiasSesion } from './http/sesion';
 import { huella } from './reglas/secretos';
+import { rutasAccesos } from './rutas/accesos';
 import { rutasArchivos } from './rutas/archivos';
 import { rutasAutenticacion } from './rutas/autenticacion';
+import { rutasEventos } from './rutas/eventos';
 import { rutasGaleria } from './rutas/galeria';
 import { rutasInvitacion } from './rutas/invitacion';
+import { rutasInvitados } from './rutas/invitados';
+import { rutasProveedores } from './rutas/proveedores';
+import { rutasSalones } from './rutas/salones';
 import { rutasSalud } from './rutas/salud';
 import { join, resolve } from 'node:path';
 
@@ -102,7 +107,17 @@ export type ModuloRutas = (app: FastifyInstance, s: Servicios) => void;
 /**
  * The features served by the API. A new feature adds its module here (see server/README.md).
  */
-const MODULOS: readonly ModuloRutas[] = [rutasAutenticacion, rutasInvitacion, rutasGaleria, rutasArchivos];
+const MODULOS: readonly ModuloRutas[] = [
+  rutasAutenticacion,
+  rutasInvitacion,
+  rutasGaleria,
+  rutasArchivos,
+  rutasSalones,
+  rutasEventos,
+  rutasInvitados,
+  rutasProveedores,
+  rutasAccesos,
+];
 
 /** The API-mode web build at "/": one address for the whole app against this server. */
 async function servirApp(app: FastifyInstance, carpeta: string): Promise<void> {

@@ -1,11 +1,13 @@
 import type { Kysely } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
 import * as inicial from './migraciones/0001-inicial';
+import * as coordinador from './migraciones/0002-coordinador';
 import type { BaseDatos } from './tablas';
 
 /** The migrations in order; a new one is added at the end under a new, larger name. */
 const MIGRACIONES: Record<string, Migration> = {
   '0001-inicial': inicial,
+  '0002-coordinador': coordinador,
 };
 
 const proveedor: MigrationProvider = { getMigrations: async () => MIGRACIONES };

@@ -59,6 +59,8 @@ export interface TablaSalones {
   personas_por_mesa: ConDefecto<number>;
   /** Stored file name of the floor-plan sketch under the data folder. */
   croquis_archivo: string | null;
+  /** The sketch's name as shown, with the extension of the kind received. */
+  croquis_nombre: ColumnType<string | null, string | null | undefined, string | null>;
   actualizado_en: Generated<Date>;
   orden: Orden;
 }
@@ -147,6 +149,8 @@ export interface TablaProveedores {
   nombre_comercial: string;
   servicio: ConDefecto<string>;
   telefono: string | null;
+  /** Told by e-mail when the arrival is recorded as late or missed. */
+  correo_electronico: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface TablaServiciosProveedorEvento {

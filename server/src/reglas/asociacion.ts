@@ -27,11 +27,20 @@ export type EventoDelFolio =
  * Whether the folio names an event still waiting for a venue. Both refusals are answered on the
  * folio field, as the app shows them under it.
  */
+export const rechazoNoEncontrado: Rechazo = {
+  tipo: 'validacion',
+  clave: 'folio',
+  mensaje: MensajesAsociacion.noEncontrado,
+};
+export const rechazoYaAsociado: Rechazo = {
+  tipo: 'validacion',
+  clave: 'folio',
+  mensaje: MensajesAsociacion.yaAsociado,
+};
+
 export function rechazoDeBusqueda(evento: EventoDelFolio): Rechazo | undefined {
-  if (evento.estado === 'ninguno')
-    return { tipo: 'validacion', clave: 'folio', mensaje: MensajesAsociacion.noEncontrado };
-  if (evento.estado === 'asociado')
-    return { tipo: 'validacion', clave: 'folio', mensaje: MensajesAsociacion.yaAsociado };
+  if (evento.estado === 'ninguno') return rechazoNoEncontrado;
+  if (evento.estado === 'asociado') return rechazoYaAsociado;
   return undefined;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nombreVisibleCroquis, tipoCroquis, validarSalon, type CuerpoSalon } from './salones';
+import { nombreVisibleCroquis, validarSalon, type CuerpoSalon } from './salones';
 
 const bueno: CuerpoSalon = {
   nombre: '  Jardín Norte ',
@@ -45,23 +45,11 @@ describe('validarSalon', () => {
   });
 });
 
-describe('sketch kind by its first bytes', () => {
-  it.each([
-    ['PDF', [0x25, 0x50, 0x44, 0x46, 0x2d, 0x31], 'application/pdf'],
-    ['PNG', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
-    ['JPEG', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
-    ['HEIC', [0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70], undefined],
-    ['an HTML page', [...'<html>'].map((c) => c.charCodeAt(0)), undefined],
-    ['nothing', [], undefined],
-  ])('%s', (_, bytes, mime) => {
-    expect(tipoCroquis(Uint8Array.from(bytes))?.mime).toBe(mime);
-  });
-
-  it('names the stored file by the kind received, never by the client’s path', () => {
-    const png = tipoCroquis(Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))!;
-    expect(nombreVisibleCroquis('../../Plano Salón.PDF', png)).toBe('Plano-Salon.png');
-    expect(nombreVisibleCroquis('C:\\fotos\\plano.jpg', png)).toBe('plano.png');
-    expect(nombreVisibleCroquis('', png)).toBe('croquis.png');
-    expect(nombreVisibleCroquis('ñ♥.png', png)).toBe('n.png');
+describe('nombreVisibleCroquis', () => {
+  it('names the sketch by the kind received, never by the client’s path', () => {
+    expect(nombreVisibleCroquis('../../Plano Salón.PDF', 'image/png')).toBe('Plano-Salon.png');
+    expect(nombreVisibleCroquis('C:\\fotos\\plano.jpg', 'application/pdf')).toBe('plano.pdf');
+    expect(nombreVisibleCroquis(undefined, 'image/jpeg')).toBe('croquis.jpg');
+    expect(nombreVisibleCroquis('ñ♥.png', 'image/png')).toBe('n.png');
   });
 });

@@ -74,27 +74,18 @@ export function validarSalon(
 
 export const MAXIMO_BYTES_CROQUIS = 10 * 1024 * 1024;
 
-export interface TipoCroquis {
-  readonly mime: 'application/pdf' | 'image/png' | 'image/jpeg';
-  readonly extension: 'pdf' | 'png' | 'jpg';
-}
+/** Largest size per kind, the kind judged by the file's first bytes. */
+export const LIMITES_CROQUIS: Readonly<Record<string, number>> = {
+  'application/pdf': MAXIMO_BYTES_CROQUIS,
+  'image/png': MAXIMO_BYTES_CROQUIS,
+  'image/jpeg': MAXIMO_BYTES_CROQUIS,
+};
 
-const FIRMAS: readonly (readonly [readonly number[], TipoCroquis])[] = [
-  [[0x25, 0x50, 0x44, 0x46, 0x2d], { mime: 'application/pdf', extension: 'pdf' }],
-  [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], { mime: 'image/png', extension: 'png' }],
-  [[0xff, 0xd8, 0xff], { mime: 'image/jpeg', extension: 'jpg' }],
-];
-
-/** Bytes needed to tell the accepted kinds apart. */
-export const BYTES_FIRMA = 8;
-
-/** The sketch's kind judged by its first bytes; the name and type the client gave are not trusted. */
-export function tipoCroquis(inicio: Uint8Array): TipoCroquis | undefined {
-  for (const [firma, tipo] of FIRMAS) {
-    if (firma.every((b, i) => inicio[i] === b)) return tipo;
-  }
-  return undefined;
-}
+const EXTENSION: Readonly<Record<string, string>> = {
+  'application/pdf': 'pdf',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+};
 
 export const rechazoTipoCroquis: Rechazo = {
   tipo: 'validacion',
@@ -106,13 +97,18 @@ export const rechazoPesoCroquis: Rechazo = {
   clave: 'croquis',
   mensaje: MensajesSalones.pesoCroquis,
 };
+export const rechazoSinCroquis: Rechazo = {
+  tipo: 'validacion',
+  clave: 'croquis',
+  mensaje: 'Elige el croquis del salón: un PDF, JPG o PNG.',
+};
 
 /**
  * The last segment of the stored sketch's identifier, which the app shows as the file's
  * name: the client's base name cut down to safe characters, with the extension of the kind
  * actually received (the app tells a PDF by it).
  */
-export function nombreVisibleCroquis(nombreCliente: string | undefined, tipo: TipoCroquis): string {
+export function nombreVisibleCroquis(nombreCliente: string | undefined, tipoMime: string): string {
   const base = (nombreCliente ?? '')
     .replace(/^.*[\\/]/, '')
     .replace(/\.[^.]*$/, '')
@@ -121,5 +117,5 @@ export function nombreVisibleCroquis(nombreCliente: string | undefined, tipo: Ti
     .replace(/[^A-Za-z0-9_-]+/g, '-')
     .replace(/^-+|-+$/g, '')
     .slice(0, 60);
-  return `${base === '' ? 'croquis' : base}.${tipo.extension}`;
+  return `${base === '' ? 'croquis' : base}.${EXTENSION[tipoMime] ?? 'bin'}`;
 }

@@ -1,0 +1,177 @@
+import { sql, type Kysely } from 'kysely';
+import type { ObjetoJson } from '../../../../src/core/json/lector-json';
+import type { Pagina } from '../../http/paginas';
+import type { EventoDelFolio } from '../../reglas/asociacion';
+import type { BaseDatos } from '../tablas';
+import { paqueteJson } from './sesiones';
+
+const iso = (d: Date | null): string | null => d?.toISOString() ?? null;
+
+/** The coordinator's events with their venue and counters; counters are counted, never stored. */
+function consultaEventos(db: Kysely<BaseDatos>) {
+  return db
+    .selectFrom('eventos as e')
+    .innerJoin('salones as s', 's.salon_id', 'e.salon_id')
+    .innerJoin('paquetes as p', 'p.paquete_id', 'e.paquete_id')
+    .select([
+      'e.evento_id',
+      'e.folio',
+      'e.nombre',
+      'e.inicia_en',
+      'e.recepcion_inicia_en',
+      'e.recepcion_termina_en',
+      'e.confirmar_antes_de',
+      'e.contratado_en',
+      'e.salon_id',
+      's.nombre as nombre_salon',
+      'e.nombre_anfitrion',
+      'e.correo_anfitrion',
+      'e.vigente_hasta',
+      'p.nombre as paquete',
+      'p.incluye_galeria',
+      sql<number>`(select count(*)::int from invitados i where i.evento_id = e.evento_id)`.as(
+        'total_invitados',
+      ),
+      sql<number>`(select count(*)::int from mesas m where m.evento_id = e.evento_id)`.as('total_mesas'),
+      sql<number>`(select count(*)::int from invitados i
+        where i.evento_id = e.evento_id and i.estado_asistencia = 'asistira')`.as('confirmados'),
+      sql<number>`(select count(*)::int from invitados i where i.evento_id = e.evento_id
+        and exists (select 1 from pases x where x.invitado_id = i.invitado_id and x.ingreso is not null))`.as(
+        'ingresaron',
+      ),
+    ]);
+}
+
+type FilaEvento = Awaited<ReturnType<ReturnType<typeof consultaEventos>['executeTakeFirstOrThrow']>>;
+
+export function eventoJson(f: FilaEvento): ObjetoJson {
+  return {
+    evento_id: f.evento_id,
+    folio: f.folio,
+    nombre: f.nombre,
+    inicia_en: f.inicia_en.toISOString(),
+    recepcion_inicia_en: f.recepcion_inicia_en.toISOString(),
+    recepcion_termina_en: f.recepcion_termina_en.toISOString(),
+    confirmar_antes_de: iso(f.confirmar_antes_de),
+    contratado_en: iso(f.contratado_en),
+    salon_id: f.salon_id,
+    salon: { salon_id: f.salon_id ?? '', nombre: f.nombre_salon },
+    nombre_anfitrion: f.nombre_anfitrion,
+    correo_anfitrion: f.correo_anfitrion,
+    total_invitados: f.total_invitados,
+    total_mesas: f.total_mesas,
+    confirmados: f.confirmados,
+    ingresaron: f.ingresaron,
+    paquete: paqueteJson(f.paquete, f.incluye_galeria, f.vigente_hasta),
+  };
+}
+
+export async function paginaEventos(db: Kysely<BaseDatos>, cuentaId: string, p: Pagina) {
+  const [filas, total] = await Promise.all([
+    consultaEventos(db)
+      .where('s.cuenta_usuario_id', '=', cuentaId)
+      .orderBy('e.orden')
+      .limit(p.porPagina)
+      .offset(p.desplazamiento)
+      .execute(),
+    db
+      .selectFrom('eventos as e')
+      .innerJoin('salones as s', 's.salon_id', 'e.salon_id')
+      .select(sql<number>`count(*)::int`.as('n'))
+      .where('s.cuenta_usuario_id', '=', cuentaId)
+      .executeTakeFirstOrThrow(),
+  ]);
+  return { filas, total: total.n };
+}
+
+export async function eventoDeCuenta(db: Kysely<BaseDatos>, eventoId: string, cuentaId: string) {
+  return consultaEventos(db)
+    .where('e.evento_id', '=', eventoId)
+    .where('s.cuenta_usuario_id', '=', cuentaId)
+    .executeTakeFirst();
+}
+
+/** Whether the event is held at one of the coordinator's venues (the reach of every event route). */
+export async function esEventoDeCuenta(
+  db: Kysely<BaseDatos>,
+  eventoId: string,
+  cuentaId: string,
+): Promise<boolean> {
+  const fila = await db
+    .selectFrom('eventos as e')
+    .innerJoin('salones as s', 's.salon_id', 'e.salon_id')
+    .select('e.evento_id')
+    .where('e.evento_id', '=', eventoId)
+    .where('s.cuenta_usuario_id', '=', cuentaId)
+    .executeTakeFirst();
+  return fila !== undefined;
+}
+
+/** What the folio names: nothing, a linked event, or one waiting for a venue (with its preview). */
+export async function eventoPorFolio(
+  db: Kysely<BaseDatos>,
+  folio: string,
+): Promise<{ readonly estado: EventoDelFolio; readonly vista?: ObjetoJson }> {
+  const e = await db
+    .selectFrom('eventos as e')
+    .select([
+      'e.evento_id',
+      'e.folio',
+      'e.nombre',
+      'e.inicia_en',
+      'e.salon_id',
+      'e.nombre_anfitrion',
+      'e.correo_anfitrion',
+      'e.nombre_salon_anfitrion',
+      'e.vigente_hasta',
+      sql<number>`(select count(*)::int from invitados i where i.evento_id = e.evento_id)`.as(
+        'total_invitados',
+      ),
+    ])
+    .where('e.folio', '=', folio)
+    .executeTakeFirst();
+  if (!e) return { estado: { estado: 'ninguno' } };
+  if (e.salon_id !== null) return { estado: { estado: 'asociado' } };
+  return {
+    estado: { estado: 'por_asociar', vigenteHasta: e.vigente_hasta ?? undefined },
+    vista: {
+      folio: e.folio,
+      nombre: e.nombre,
+      inicia_en: e.inicia_en.toISOString(),
+      nombre_anfitrion: e.nombre_anfitrion,
+      correo_anfitrion: e.correo_anfitrion,
+      total_invitados: e.total_invitados,
+      nombre_salon_anfitrion: e.nombre_salon_anfitrion,
+    },
+  };
+}
+
+/**
+ * Links the waiting event to the venue. The write is conditional on the event still having no
+ * venue, so of two coordinators linking one folio at once exactly one wins; the other gets
+ * undefined.
+ */
+export async function asociarEvento(
+  db: Kysely<BaseDatos>,
+  folio: string,
+  salonId: string,
+  cuentaId: string,
+  ahora: Date,
+): Promise<string | undefined> {
+  const fila = await db
+    .updateTable('eventos')
+    .set({ salon_id: salonId, asociado_en: ahora })
+    .where('folio', '=', folio)
+    .where('salon_id', 'is', null)
+    .where(({ exists, selectFrom }) =>
+      exists(
+        selectFrom('salones')
+          .select('salon_id')
+          .where('salon_id', '=', salonId)
+          .where('cuenta_usuario_id', '=', cuentaId),
+      ),
+    )
+    .returning('evento_id')
+    .executeTakeFirst();
+  return fila?.evento_id;
+}

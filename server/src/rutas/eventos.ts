@@ -1,0 +1,149 @@
+import type { FastifyInstance } from 'fastify';
+import type { Servicios } from '../app';
+import {
+  asociarEvento,
+  eventoDeCuenta,
+  eventoJson,
+  eventoPorFolio,
+  paginaEventos,
+} from '../db/consultas/eventos';
+import { salonDeCuenta } from '../db/consultas/salones';
+import { noEncontrado } from '../http/errores';
+import {
+  booleano,
+  consultaPagina,
+  cuerpo,
+  entero,
+  instante,
+  instanteONulo,
+  objeto,
+  pagina,
+  respuestas,
+  sobre,
+  texto,
+  textoONulo,
+  type Esquema,
+} from '../http/esquemas';
+import { conPaginas, leerPagina } from '../http/paginas';
+import { sesionCoordinador } from '../http/sesion';
+import {
+  leerFolio,
+  rechazoDeAsociacion,
+  rechazoDeBusqueda,
+  rechazoNoEncontrado,
+  rechazoSinSalon,
+  rechazoYaAsociado,
+} from '../reglas/asociacion';
+import { comoError } from '../reglas/rechazo';
+
+export const esquemaEvento: Esquema = objeto({
+  evento_id: texto,
+  folio: texto,
+  nombre: texto,
+  inicia_en: instante,
+  recepcion_inicia_en: instante,
+  recepcion_termina_en: instante,
+  confirmar_antes_de: instanteONulo,
+  contratado_en: instanteONulo,
+  salon_id: texto,
+  salon: objeto({ salon_id: texto, nombre: texto }),
+  nombre_anfitrion: texto,
+  correo_anfitrion: texto,
+  total_invitados: entero,
+  total_mesas: entero,
+  confirmados: entero,
+  ingresaron: entero,
+  paquete: objeto({ nombre: texto, incluye_galeria: booleano, vigente_hasta: instanteONulo }),
+});
+
+const esquemaPorAsociar: Esquema = objeto({
+  folio: texto,
+  nombre: texto,
+  inicia_en: instante,
+  nombre_anfitrion: texto,
+  correo_anfitrion: texto,
+  total_invitados: entero,
+  nombre_salon_anfitrion: textoONulo,
+});
+
+const folio = { type: 'string', maxLength: 200 } as const;
+
+function folioValido(texto: string): string {
+  const r = leerFolio(texto);
+  if ('rechazo' in r) throw comoError(r.rechazo);
+  return r.folio;
+}
+
+export function rutasEventos(app: FastifyInstance, s: Servicios): void {
+  const comun = { preHandler: s.guardias.soloCoordinador } as const;
+  const etiquetas = { tags: ['eventos'], security: [{ bearer: [] }] };
+
+  app.get<{ Querystring: { page?: number; por_pagina?: number } }>(
+    '/coordinador/eventos',
+    {
+      ...comun,
+      schema: {
+        ...etiquetas,
+        querystring: consultaPagina,
+        response: respuestas({ 200: pagina(esquemaEvento) }, [401, 403, 422]),
+      },
+    },
+    async (request) => {
+      const { cuentaId } = sesionCoordinador(request);
+      const p = leerPagina(request.query);
+      const { filas, total } = await paginaEventos(s.db, cuentaId, p);
+      return conPaginas(filas.map(eventoJson), total, p);
+    },
+  );
+
+  app.get<{ Querystring: { folio: string } }>(
+    '/coordinador/contratos/evento',
+    {
+      ...comun,
+      schema: {
+        ...etiquetas,
+        description: 'El evento que espera un salón, por su folio (antes de asociarlo).',
+        querystring: objeto({ folio }),
+        response: respuestas({ 200: sobre(esquemaPorAsociar) }, [401, 403, 422]),
+      },
+    },
+    async (request) => {
+      const { estado, vista } = await eventoPorFolio(s.db, folioValido(request.query.folio));
+      const rechazo = rechazoDeBusqueda(estado);
+      if (rechazo || !vista) throw comoError(rechazo ?? rechazoNoEncontrado);
+      return { data: vista };
+    },
+  );
+
+  app.post<{ Body: { folio: string; salon_id?: string } }>(
+    '/coordinador/contratos',
+    {
+      ...comun,
+      schema: {
+        ...etiquetas,
+        description: 'Asocia el evento del folio a uno de los salones del coordinador.',
+        body: cuerpo({ folio, salon_id: { type: 'string', maxLength: 200 } }, ['salon_id']),
+        response: respuestas({ 201: sobre(esquemaEvento) }, [401, 403, 404, 409, 422]),
+      },
+    },
+    async (request, reply) => {
+      const { cuentaId } = sesionCoordinador(request);
+      const f = folioValido(request.body.folio);
+      const salonId = request.body.salon_id?.trim() ?? '';
+      if (salonId === '') throw comoError(rechazoSinSalon);
+      const [{ estado }, salon] = await Promise.all([
+        eventoPorFolio(s.db, f),
+        salonDeCuenta(s.db, salonId, cuentaId),
+      ]);
+      const ahora = s.reloj();
+      const rechazo = rechazoDeAsociacion(estado, salon !== undefined, ahora);
+      if (rechazo) throw comoError(rechazo);
+      // Another coordinator may have linked it since the read: the write itself decides.
+      const eventoId = await asociarEvento(s.db, f, salonId, cuentaId, ahora);
+      if (!eventoId) throw comoError(rechazoYaAsociado);
+      const fila = await eventoDeCuenta(s.db, eventoId, cuentaId);
+      if (!fila) throw noEncontrado();
+      return reply.code(201).send({ data: eventoJson(fila) });
+    },
+  );
+}

@@ -1,0 +1,196 @@
+import { Writable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Servicios } from '../app';
+import {
+  actualizarSalon,
+  cambiarCroquis,
+  crearSalon,
+  paginaSalones,
+  salonDeCuenta,
+  salonJson,
+} from '../db/consultas/salones';
+import { ErrorHttp } from '../http/errores';
+import {
+  consultaPagina,
+  cuerpo,
+  entero,
+  numeroONulo,
+  objeto,
+  pagina,
+  respuestas,
+  sobre,
+  texto,
+  textoONulo,
+  type Esquema,
+} from '../http/esquemas';
+import { conPaginas, leerPagina } from '../http/paginas';
+import { sesionCoordinador } from '../http/sesion';
+import { comoError } from '../reglas/rechazo';
+import {
+  LIMITES_CROQUIS,
+  nombreVisibleCroquis,
+  rechazoPesoCroquis,
+  rechazoSinCroquis,
+  rechazoTipoCroquis,
+  validarSalon,
+  type CuerpoSalon,
+} from '../reglas/salones';
+import { nuevoId } from '../reglas/secretos';
+
+export const esquemaSalon: Esquema = objeto({
+  salon_id: texto,
+  nombre: texto,
+  direccion: texto,
+  latitud: numeroONulo,
+  longitud: numeroONulo,
+  lugar_id: textoONulo,
+  capacidad: { type: ['integer', 'null'] },
+  mesas_redondas: entero,
+  mesas_rectangulares: entero,
+  personas_por_mesa: entero,
+  croquis_uri: textoONulo,
+  croquis_url: textoONulo,
+});
+
+// Types and generous bounds only: the ranges are the venue rules', with their own messages.
+const cuerpoSalon: Esquema = cuerpo({
+  nombre: { type: 'string', maxLength: 1000 },
+  direccion: { type: 'string', maxLength: 1000 },
+  latitud: { type: 'number', minimum: -90, maximum: 90 },
+  longitud: { type: 'number', minimum: -180, maximum: 180 },
+  lugar_id: { type: 'string', maxLength: 1000 },
+  capacidad: entero,
+  mesas_redondas: entero,
+  mesas_rectangulares: entero,
+  personas_por_mesa: entero,
+});
+
+const paramsSalon: Esquema = objeto({ salonId: { type: 'string', minLength: 1, maxLength: 200 } });
+
+const salonNoEncontrado = () =>
+  new ErrorHttp(404, 'salon_no_encontrado', 'No encontramos ese salón entre los tuyos.');
+
+function validado(c: CuerpoSalon): CuerpoSalon {
+  const r = validarSalon(c);
+  if ('rechazo' in r) throw comoError(r.rechazo);
+  return r.salon;
+}
+
+const descartar = () => new Writable({ write: (_c, _e, listo) => listo() });
+
+/** Reads the rest of a refused upload, so the client gets the answer instead of a cut connection. */
+async function drenar(request: FastifyRequest): Promise<void> {
+  if (!request.isMultipart()) return;
+  for await (const parte of request.parts())
+    if (parte.type === 'file') await pipeline(parte.file, descartar());
+}
+
+export function rutasSalones(app: FastifyInstance, s: Servicios): void {
+  const comun = { preHandler: s.guardias.soloCoordinador } as const;
+  const etiquetas = { tags: ['salones'], security: [{ bearer: [] }] };
+
+  app.get<{ Querystring: { page?: number; por_pagina?: number } }>(
+    '/salones',
+    {
+      ...comun,
+      schema: {
+        ...etiquetas,
+        querystring: consultaPagina,
+        response: respuestas({ 200: pagina(esquemaSalon) }, [401, 403, 422]),
+      },
+    },
+    async (request) => {
+      const { cuentaId } = sesionCoordinador(request);
+      const p = leerPagina(request.query);
+      const { filas, total } = await paginaSalones(s.db, cuentaId, p);
+      return conPaginas(
+        filas.map((f) => salonJson(f, s.direccionArchivo)),
+        total,
+        p,
+      );
+    },
+  );
+
+  app.post<{ Body: CuerpoSalon }>(
+    '/salones',
+    {
+      ...comun,
+      schema: {
+        ...etiquetas,
+        body: cuerpoSalon,
+        response: respuestas({ 201: sobre(esquemaSalon) }, [401, 403, 422]),
+      },
+    },
+    async (request, reply) => {
+      const { cuentaId } = sesionCoordinador(request);
+      const fila = await crearSalon(s.db, nuevoId(), cuentaId, validado(request.body));
+      return reply.code(201).send({ data: salonJson(fila, s.direccionArchivo) });
+    },
+  );
+
+  app.patch<{ Params: { salonId: string }; Body: CuerpoSalon }>(
+    '/salones/:salonId',
+    {
+      ...comun,
+      schema: {
+        ...etiquetas,
+        params: paramsSalon,
+        body: cuerpoSalon,
+        response: respuestas({ 200: sobre(esquemaSalon) }, [401, 403, 404, 422]),
+      },
+    },
+    async (request) => {
+      const { cuentaId } = sesionCoordinador(request);
+      const datos = validado(request.body);
+      const fila = await actualizarSalon(s.db, request.params.salonId, cuentaId, datos, s.reloj());
+      if (!fila) throw salonNoEncontrado();
+      return { data: salonJson(fila, s.direccionArchivo) };
+    },
+  );
+
+  app.post<{ Params: { salonId: string } }>(
+    '/salones/:salonId/croquis',
+    {
+      ...comun,
+      schema: {
+        ...etiquetas,
+        params: paramsSalon,
+        consumes: ['multipart/form-data'],
+        description: 'Una parte de archivo llamada "croquis": PDF, JPG o PNG de hasta 10 MB.',
+        response: respuestas({ 200: sobre(esquemaSalon) }, [401, 403, 404, 413, 415, 422]),
+      },
+    },
+    async (request) => {
+      const { cuentaId } = sesionCoordinador(request);
+      const { salonId } = request.params;
+      if (!(await salonDeCuenta(s.db, salonId, cuentaId))) {
+        await drenar(request);
+        throw salonNoEncontrado();
+      }
+      if (!request.isMultipart())
+        throw new ErrorHttp(415, 'tipo_no_admitido', 'Envía el croquis como formulario.');
+      const parte = await request.file();
+      if (!parte || parte.fieldname !== 'croquis') {
+        if (parte) await pipeline(parte.file, descartar());
+        throw comoError(rechazoSinCroquis);
+      }
+      const guardado = await s.archivos.guardar(parte.file, LIMITES_CROQUIS, () => parte.file.truncated);
+      if (!guardado.ok) throw comoError(guardado.motivo === 'tipo' ? rechazoTipoCroquis : rechazoPesoCroquis);
+      const nombre = nombreVisibleCroquis(parte.filename, guardado.tipoMime);
+      let cambio: Awaited<ReturnType<typeof cambiarCroquis>>;
+      try {
+        cambio = await cambiarCroquis(s.db, salonId, cuentaId, guardado.almacen, nombre, s.reloj());
+      } catch (e) {
+        await s.archivos.eliminar(guardado.almacen);
+        throw e;
+      }
+      if (!cambio) {
+        await s.archivos.eliminar(guardado.almacen);
+        throw salonNoEncontrado();
+      }
+      if (cambio.anterior !== null) await s.archivos.eliminar(cambio.anterior);
+      return { data: salonJson(cambio.fila, s.direccionArchivo) };
+    },
+  );
+}
