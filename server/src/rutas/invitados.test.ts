@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { ObjetoJson } from '../../../src/core/json/lector-json';
+import { BaseDemoCoordinador } from '../../../src/data/demo/base-demo-coordinador';
+import { ejemplo } from '../../../src/data/proveedores/datasources/proveedores-simulada-data-source';
+import {
+  kEventoAniversarioDemoId,
+  kEventoBodaDemoId,
+  kEventoHoyDemoId,
+  kEventoXvDemoId,
+} from '../../../src/data/demo/constantes-demo';
+import { kCorreoCoordinador2Demo, kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+import {
+  crearServidorPrueba,
+  datosDe,
+  describirServidor,
+  type ServidorPrueba,
+} from '../../test/servidor-prueba';
+
+const SEMBRADO = new Date('2026-05-12T17:00:00Z');
+
+/** The demo store's guest without what the server keeps to itself (e-mail, used pass numbers). */
+function sinPrivado(i: ObjetoJson): ObjetoJson {
+  const { correo_electronico: _c, ingresos: _i, ...resto } = i;
+  return resto;
+}
+
+describirServidor('guests, tables and suppliers of an event', () => {
+  let s: ServidorPrueba;
+  let lucia: string;
+  let ramiro: string;
+  beforeAll(async () => {
+    s = await crearServidorPrueba({ ahora: SEMBRADO });
+    lucia = await s.iniciarSesion(kCorreoCoordinadorDemo);
+    ramiro = await s.iniciarSesion(kCorreoCoordinador2Demo);
+  });
+  afterAll(() => s.cerrar());
+
+  const demo = () => new BaseDemoCoordinador(() => SEMBRADO);
+
+  it.each([
+    ['today', kEventoHoyDemoId, () => lucia],
+    ['the wedding', kEventoBodaDemoId, () => lucia],
+    ['the anniversary', kEventoAniversarioDemoId, () => ramiro],
+  ])('answers the guests and tables of %s as the demo store does', async (_, eventoId, token) => {
+    const invitados = await s.pedir('GET', `/eventos/${eventoId}/invitados?por_pagina=500`, {
+      token: token(),
+    });
+    expect(datosDe(invitados)).toEqual(demo().invitadosJson(eventoId).map(sinPrivado));
+    const mesas = await s.pedir('GET', `/eventos/${eventoId}/mesas`, { token: token() });
+    expect(datosDe(mesas)).toEqual(demo().mesasJson(eventoId));
+  });
+
+  it('pages a long guest list, honouring por_pagina', async () => {
+    await s.conexion.db
+      .insertInto('invitados')
+      .values(
+        Array.from({ length: 44 }, (_, n) => ({
+          invitado_id: `extra-${n}`,
+          evento_id: kEventoXvDemoId,
+          folio: `XTRA-${String(n).padStart(4, '0')}`,
+          nombre: `Invitado ${n}`,
+          correo_electronico: null,
+        })),
+      )
+      .execute();
+    const ruta = `/eventos/${kEventoXvDemoId}/invitados`;
+    const porDefecto = await s.pedir('GET', ruta, { token: ramiro });
+    expect(porDefecto.cuerpo).toMatchObject({ meta: { last_page: 3, total: 45 } });
+    const ultima = await s.pedir('GET', `${ruta}?por_pagina=20&page=3`, { token: ramiro });
+    expect(datosDe(ultima)).toHaveLength(5);
+    const todos = await s.pedir('GET', `${ruta}?por_pagina=500&page=1`, { token: ramiro });
+    expect(todos.cuerpo).toMatchObject({ meta: { last_page: 1 } });
+    expect(new Set((datosDe(todos) as ObjetoJson[]).map((i) => i['invitado_id'])).size).toBe(45);
+    const excesivo = await s.pedir('GET', `${ruta}?por_pagina=501`, { token: ramiro, campoAjeno: true });
+    expect(excesivo.estado).toBe(422);
+  });
+
+  it('lists the event’s suppliers as the demo builds them', async () => {
+    const r = await s.pedir('GET', `/eventos/${kEventoHoyDemoId}/proveedores`, { token: lucia });
+    expect(datosDe(r)).toEqual(ejemplo(kEventoHoyDemoId, SEMBRADO).map((m) => m.toJson()));
+  });
+
+  it.each([
+    ['retrasada', SEMBRADO.toISOString()],
+    ['no_llego', null],
+    ['a_tiempo', SEMBRADO.toISOString()],
+  ])('records an arrival as %s', async (estado, llegada) => {
+    const r = await s.pedir('PATCH', `/servicios-proveedor/${kEventoBodaDemoId}-proveedor-1/llegada`, {
+      token: lucia,
+      cuerpo: { estado_llegada: estado },
+    });
+    expect(datosDe(r)).toMatchObject({ estado_llegada: estado, llegada_real_en: llegada });
+  });
+
+  it('tells a supplier with an e-mail about a late arrival, once', async () => {
+    const servicio = `${kEventoHoyDemoId}-proveedor-2`;
+    await s.conexion.db
+      .updateTable('proveedores')
+      .set({ correo_electronico: 'musica@proveedor-demo.example' })
+      .where('proveedor_id', '=', `${servicio}-empresa`)
+      .execute();
+    const antes = s.correo.enviados.length;
+    for (const estado of ['retrasada', 'retrasada', 'a_tiempo'])
+      await s.pedir('PATCH', `/servicios-proveedor/${servicio}/llegada`, {
+        token: lucia,
+        cuerpo: { estado_llegada: estado },
+      });
+    const nuevos = s.correo.enviados.slice(antes);
+    expect(nuevos).toHaveLength(1);
+    expect(nuevos[0]).toMatchObject({
+      para: 'musica@proveedor-demo.example',
+      asunto: expect.stringContaining('retrasada'),
+    });
+  });
+
+  it('refuses "programada" as an outcome', async () => {
+    const r = await s.pedir('PATCH', `/servicios-proveedor/${kEventoHoyDemoId}-proveedor-3/llegada`, {
+      token: lucia,
+      cuerpo: { estado_llegada: 'programada' },
+      campoAjeno: true,
+    });
+    expect(r).toMatchObject({ estado: 422, cuerpo: { errors: { estado_llegada: expect.any(Array) } } });
+  });
+
+  it.each([
+    ['GET', `/eventos/${kEventoHoyDemoId}/invitados`],
+    ['GET', `/eventos/${kEventoHoyDemoId}/mesas`],
+    ['GET', `/eventos/${kEventoHoyDemoId}/proveedores`],
+    ['GET', '/eventos/no-existe/invitados'],
+    ['PATCH', `/servicios-proveedor/${kEventoHoyDemoId}-proveedor-1/llegada`],
+  ] as const)('answers %s %s of another coordinator’s event with 404', async (metodo, ruta) => {
+    const cuerpo = metodo === 'PATCH' ? { estado_llegada: 'a_tiempo' } : undefined;
+    const r = await s.pedir(metodo, ruta, { token: ramiro, cuerpo });
+    expect(r.estado).toBe(404);
+    expect((await s.pedir(metodo, ruta, { cuerpo })).estado).toBe(401);
+  });
+});
