@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
@@ -33,10 +34,46 @@ export interface Conexion {
 // int8 (counts, bigserial) as JavaScript numbers: they stay far below 2^53 here.
 pg.types.setTypeParser(20, (v) => Number.parseInt(v, 10));
 
+type Consulta = (...argumentos: unknown[]) => unknown;
+
+/** Query texts above this size (multi-row inserts) are not worth a prepared statement. */
+const LARGO_MAXIMO_PREPARADA = 4000;
+/** Prepared statements kept per connection; PostgreSQL holds each one's plan. */
+const PREPARADAS_POR_CONEXION = 300;
+
+/**
+ * Every parameterised query goes as a named statement, so PostgreSQL parses and plans each
+ * query shape once per connection instead of on every request (planning the door's read cost
+ * more than running it). The names come from the text, so one name always means one text.
+ */
+function prepararConsultas(pool: pg.Pool): void {
+  pool.on('connect', (cliente) => {
+    const nombres = new Set<string>();
+    const consultar = cliente.query.bind(cliente) as unknown as Consulta;
+    const conNombre: Consulta = (texto, valores, ...resto) => {
+      if (
+        typeof texto !== 'string' ||
+        !Array.isArray(valores) ||
+        valores.length === 0 ||
+        texto.length > LARGO_MAXIMO_PREPARADA
+      )
+        return consultar(texto, valores, ...resto);
+      const nombre = `m${createHash('sha1').update(texto).digest('hex').slice(0, 24)}`;
+      if (!nombres.has(nombre)) {
+        if (nombres.size >= PREPARADAS_POR_CONEXION) return consultar(texto, valores, ...resto);
+        nombres.add(nombre);
+      }
+      return consultar({ name: nombre, text: texto, values: valores }, ...resto);
+    };
+    (cliente as unknown as { query: Consulta }).query = conNombre;
+  });
+}
+
 export async function abrirConexion(forma: FormaBase, maximoConexiones = 20): Promise<Conexion> {
   let db: Kysely<BaseDatos>;
   if (forma.tipo === 'postgres') {
     const pool = new pg.Pool({ connectionString: forma.url, max: maximoConexiones });
+    prepararConsultas(pool);
     db = new Kysely<BaseDatos>({ dialect: new PostgresDialect({ pool }) });
   } else {
     if (forma.tipo === 'pglite-carpeta') mkdirSync(forma.carpeta, { recursive: true });

@@ -11,7 +11,13 @@ export type SesionServidor =
       readonly invitadoId: string;
       readonly eventoId: string;
     }
-  | { readonly tipo: 'cuenta'; readonly tokenHash: string; readonly cuentaId: string };
+  | {
+      readonly tipo: 'cuenta';
+      readonly tokenHash: string;
+      readonly cuentaId: string;
+      /** An approved venue coordinator: read with the token, so the guard needs no second query. */
+      readonly esCoordinador: boolean;
+    };
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,13 +43,28 @@ export async function buscarSesion(
   const fila = await db
     .selectFrom('tokens_sesion as t')
     .leftJoin('invitados as i', 'i.invitado_id', 't.invitado_id')
-    .select(['t.cuenta_usuario_id', 't.invitado_id', 'i.evento_id', 't.expira_en', 't.revocado_en'])
+    .leftJoin('cuentas_usuario as c', 'c.cuenta_usuario_id', 't.cuenta_usuario_id')
+    .select([
+      't.cuenta_usuario_id',
+      't.invitado_id',
+      'i.evento_id',
+      't.expira_en',
+      't.revocado_en',
+      'c.tipo_usuario',
+      'c.estado_cuenta',
+    ])
     .where('t.token_hash', '=', tokenHash)
     .executeTakeFirst();
   if (!fila || fila.revocado_en !== null || fila.expira_en.getTime() <= ahora.getTime()) return undefined;
   if (fila.invitado_id !== null && fila.evento_id !== null)
     return { tipo: 'invitado', tokenHash, invitadoId: fila.invitado_id, eventoId: fila.evento_id };
-  if (fila.cuenta_usuario_id !== null) return { tipo: 'cuenta', tokenHash, cuentaId: fila.cuenta_usuario_id };
+  if (fila.cuenta_usuario_id !== null)
+    return {
+      tipo: 'cuenta',
+      tokenHash,
+      cuentaId: fila.cuenta_usuario_id,
+      esCoordinador: fila.tipo_usuario === 'coordinador_salon' && fila.estado_cuenta === 'aprobada',
+    };
   return undefined;
 }
 
@@ -88,14 +109,7 @@ export function crearGuardias(
     async soloCoordinador(request) {
       await conSesion(request);
       const s = request.sesion;
-      if (s?.tipo !== 'cuenta') throw RESERVADO_COORDINADORES;
-      const cuenta = await db
-        .selectFrom('cuentas_usuario')
-        .select(['tipo_usuario', 'estado_cuenta'])
-        .where('cuenta_usuario_id', '=', s.cuentaId)
-        .executeTakeFirst();
-      if (cuenta?.tipo_usuario !== 'coordinador_salon' || cuenta.estado_cuenta !== 'aprobada')
-        throw RESERVADO_COORDINADORES;
+      if (s?.tipo !== 'cuenta' || !s.esCoordinador) throw RESERVADO_COORDINADORES;
     },
   };
 }

@@ -59,7 +59,11 @@ describe('momentoDelEscaneo', () => {
     ['a scan time ahead of the server clock', new Date('2026-06-20T20:00:01Z'), ahora, true, ahora],
     ['an invalid date', new Date('nada'), tarde, false, tarde],
   ])('%s', (_, escaneadoEn, servidor, enVentana, registrarEn) => {
-    expect(momentoDelEscaneo(escaneadoEn, servidor, ventana)).toEqual({ enVentana, registrarEn });
+    expect(momentoDelEscaneo(escaneadoEn, servidor, ventana)).toEqual({
+      enVentana,
+      registrarEn,
+      deDispositivo: registrarEn !== servidor,
+    });
   });
 });
 

@@ -49,14 +49,14 @@ export function momentoDelEscaneo(
   escaneadoEn: Date | undefined,
   ahora: Date,
   ventana: VentanaRecepcion,
-): { readonly enVentana: boolean; readonly registrarEn: Date } {
+): { readonly enVentana: boolean; readonly registrarEn: Date; readonly deDispositivo: boolean } {
   const creible =
     escaneadoEn !== undefined &&
     !Number.isNaN(escaneadoEn.getTime()) &&
     escaneadoEn.getTime() <= ahora.getTime() &&
     dentroDeVentana(escaneadoEn, ventana);
-  if (creible) return { enVentana: true, registrarEn: escaneadoEn };
-  return { enVentana: dentroDeVentana(ahora, ventana), registrarEn: ahora };
+  if (creible) return { enVentana: true, registrarEn: escaneadoEn, deDispositivo: true };
+  return { enVentana: dentroDeVentana(ahora, ventana), registrarEn: ahora, deDispositivo: false };
 }
 
 /**

@@ -14,7 +14,8 @@ const esquemaResultado: Esquema = objeto({
   },
   escaneado_en: instante,
   nombre_pase: textoONulo,
-  invitado: { anyOf: [esquemaInvitado, { type: 'null' }] },
+  // A type list rather than anyOf: the answer's serializer then needs no validation pass.
+  invitado: { ...esquemaInvitado, type: ['object', 'null'] },
 });
 
 export function rutasAccesos(app: FastifyInstance, s: Servicios): void {
@@ -40,25 +41,14 @@ export function rutasAccesos(app: FastifyInstance, s: Servicios): void {
       const { eventoId } = request.params;
       const { codigo, escaneado_en } = request.body;
       if (codigoDemasiadoCorto(codigo)) throw errorCampo('codigo', MensajesAccesos.codigoCorto);
-      const evento = await s.db
-        .selectFrom('eventos as e')
-        .innerJoin('salones as v', 'v.salon_id', 'e.salon_id')
-        .select(['e.recepcion_inicia_en', 'e.recepcion_termina_en'])
-        .where('e.evento_id', '=', eventoId)
-        .where('v.cuenta_usuario_id', '=', cuentaId)
-        .executeTakeFirst();
-      if (!evento) throw eventoNoEncontrado();
-      const data = await registrarAcceso(
-        s.db,
-        { iniciaEn: evento.recepcion_inicia_en, terminaEn: evento.recepcion_termina_en },
-        {
-          eventoId,
-          cuentaId,
-          codigo,
-          escaneadoEn: escaneado_en === undefined ? undefined : new Date(escaneado_en),
-          ahora: s.reloj(),
-        },
-      );
+      const data = await registrarAcceso(s.db, {
+        eventoId,
+        cuentaId,
+        codigo,
+        escaneadoEn: escaneado_en === undefined ? undefined : new Date(escaneado_en),
+        ahora: s.reloj(),
+      });
+      if (!data) throw eventoNoEncontrado();
       return { data };
     },
   );

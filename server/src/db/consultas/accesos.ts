@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import type { ObjetoJson } from '../../../../src/core/json/lector-json';
 import {
   decidirAcceso,
@@ -7,7 +7,6 @@ import {
   nombreDelPase,
   type InvitadoEnPuerta,
   type ResultadoAcceso,
-  type VentanaRecepcion,
 } from '../../reglas/accesos';
 import type { BaseDatos } from '../tablas';
 import { invitadoJson, invitadoPorId } from './invitados';
@@ -21,87 +20,156 @@ export interface Escaneo {
   readonly ahora: Date;
 }
 
+const instante = (v: Date | string | null): Date | null => (v === null ? null : new Date(v));
+
 /**
- * One scan at the door. Everything before the write only decides whether to try it; the
- * conditional update of the pass (`… where ingreso is null`) is what admits, so any number of
- * doors scanning one pass at once admit it exactly once and the others answer "ya_ingreso".
- * The scan is logged in the same transaction.
+ * Everything the door decides on, in one read: the event (only when it is held at one of the
+ * coordinator's venues), its reception window, and the guest the folio names with the scanned
+ * pass and the entries so far.
  */
-export async function registrarAcceso(
-  db: Kysely<BaseDatos>,
-  ventana: VentanaRecepcion,
-  e: Escaneo,
-): Promise<ObjetoJson> {
+function lectura(db: Kysely<BaseDatos>, e: Escaneo, folio: string | undefined, numero: number) {
+  return db
+    .selectFrom('eventos as e')
+    .innerJoin('salones as s', 's.salon_id', 'e.salon_id')
+    .leftJoin('invitados as i', (j) => {
+      const delEvento = j.onRef('i.evento_id', '=', 'e.evento_id');
+      // A code that is no pass code names no guest.
+      return folio === undefined ? delEvento.on(sql<boolean>`false`) : delEvento.on('i.folio', '=', folio);
+    })
+    .leftJoin('mesas as m', 'm.mesa_id', 'i.mesa_id')
+    .leftJoin('pases as p', (j) => j.onRef('p.invitado_id', '=', 'i.invitado_id').on('p.numero', '=', numero))
+    .leftJoinLateral(
+      (eb) =>
+        eb
+          .selectFrom('pases as x')
+          .select([
+            sql<number>`count(*)::int`.as('personas_ingresaron'),
+            sql<Date | string | null>`max(x.ingreso)`.as('ultimo_ingreso'),
+          ])
+          .whereRef('x.invitado_id', '=', 'i.invitado_id')
+          .where('x.ingreso', 'is not', null)
+          .as('u'),
+      (j) => j.onTrue(),
+    )
+    .select([
+      'e.recepcion_inicia_en',
+      'e.recepcion_termina_en',
+      'i.invitado_id',
+      'i.folio',
+      'i.nombre',
+      'i.estado_asistencia',
+      'i.mesa_id',
+      'm.numero as numero_mesa',
+      'i.pases_asignados',
+      'i.personas_confirmadas',
+      'p.numero as pase',
+      'p.ingreso',
+      'u.personas_ingresaron',
+      'u.ultimo_ingreso',
+    ])
+    .where('e.evento_id', '=', e.eventoId)
+    .where('s.cuenta_usuario_id', '=', e.cuentaId)
+    .orderBy('i.orden', (o) => o.desc().nullsLast())
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/**
+ * One scan at the door, or undefined when the event is not one of the coordinator's. The read
+ * only decides whether to try the write; the conditional update of the pass (`… where ingreso
+ * is null`) is what admits, so any number of doors scanning one pass at once admit it exactly
+ * once and the others answer "ya_ingreso". The update and the scan's log line are one
+ * statement, so they commit together.
+ */
+export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promise<ObjetoJson | undefined> {
   const { folio, numero } = leerCodigo(e.codigo);
-  const momento = momentoDelEscaneo(e.escaneadoEn, e.ahora, ventana);
-  return db.transaction().execute(async (tx) => {
-    const fila =
-      folio === undefined
-        ? undefined
-        : await tx
-            .selectFrom('invitados as i')
-            .leftJoin('pases as p', (j) =>
-              j.onRef('p.invitado_id', '=', 'i.invitado_id').on('p.numero', '=', numero),
-            )
-            .select([
-              'i.invitado_id',
-              'i.nombre',
-              'i.estado_asistencia',
-              'i.personas_confirmadas',
-              'p.numero as pase',
-              'p.ingreso',
-            ])
-            .where('i.evento_id', '=', e.eventoId)
-            .where('i.folio', '=', folio)
-            .orderBy('i.orden', 'desc')
-            .limit(1)
-            .executeTakeFirst();
-    const invitado: InvitadoEnPuerta | undefined = fila && {
-      nombre: fila.nombre,
-      estadoAsistencia: fila.estado_asistencia,
-      personasConfirmadas: fila.personas_confirmadas,
-      paseUsado: fila.ingreso !== null,
-    };
-    let resultado: ResultadoAcceso = decidirAcceso(invitado, numero, momento.enVentana);
-    if (fila && resultado === 'valido') {
-      if (fila.pase === null)
-        await tx
-          .insertInto('pases')
-          .values({ invitado_id: fila.invitado_id, numero, registrado_por: null })
-          .onConflict((oc) => oc.columns(['invitado_id', 'numero']).doNothing())
-          .execute();
-      const admitido = await tx
-        .updateTable('pases')
-        .set({
-          ingreso: momento.registrarEn,
-          escaneado_en: momento.registrarEn === e.ahora ? null : momento.registrarEn,
-          registrado_por: e.cuentaId,
-        })
-        .where('invitado_id', '=', fila.invitado_id)
-        .where('numero', '=', numero)
-        .where('ingreso', 'is', null)
-        .returning('numero')
-        .executeTakeFirst();
-      if (!admitido) resultado = 'ya_ingreso';
-    }
-    await tx
-      .insertInto('escaneos')
-      .values({
-        evento_id: e.eventoId,
-        cuenta_usuario_id: e.cuentaId,
-        invitado_id: fila?.invitado_id ?? null,
-        numero: folio === undefined ? null : numero,
-        resultado,
-        registrado_en: e.ahora,
-        escaneado_en: e.escaneadoEn ?? null,
-      })
-      .execute();
-    const despues = fila && (await invitadoPorId(tx, fila.invitado_id));
-    return {
-      resultado,
-      escaneado_en: momento.registrarEn.toISOString(),
-      nombre_pase: nombreDelPase(invitado, numero, resultado),
-      invitado: despues ? invitadoJson(despues) : null,
-    };
+  const f = await lectura(db, e, folio, numero);
+  if (!f) return undefined;
+  const momento = momentoDelEscaneo(e.escaneadoEn, e.ahora, {
+    iniciaEn: f.recepcion_inicia_en,
+    terminaEn: f.recepcion_termina_en,
   });
+  const invitado: InvitadoEnPuerta | undefined =
+    f.invitado_id === null || f.nombre === null || f.estado_asistencia === null
+      ? undefined
+      : {
+          nombre: f.nombre,
+          estadoAsistencia: f.estado_asistencia,
+          personasConfirmadas: f.personas_confirmadas ?? 0,
+          paseUsado: f.ingreso !== null,
+        };
+  let resultado: ResultadoAcceso = decidirAcceso(invitado, numero, momento.enVentana);
+  const log = {
+    evento_id: e.eventoId,
+    cuenta_usuario_id: e.cuentaId,
+    invitado_id: f.invitado_id,
+    numero: folio === undefined ? null : numero,
+    registrado_en: e.ahora,
+    escaneado_en: e.escaneadoEn ?? null,
+  };
+  let personasIngresaron = f.personas_ingresaron ?? 0;
+  let ultimo = instante(f.ultimo_ingreso);
+
+  if (resultado === 'valido' && f.invitado_id !== null) {
+    // A confirmed pass normally has its row from the RSVP; one made some other way gets it now.
+    if (f.pase === null)
+      await db
+        .insertInto('pases')
+        .values({ invitado_id: f.invitado_id, numero, registrado_por: null })
+        .onConflict((oc) => oc.columns(['invitado_id', 'numero']).doNothing())
+        .execute();
+    const { rows } = await sql<{ admitido: boolean }>`
+      with admitido as (
+        update pases set
+          ingreso = ${momento.registrarEn}::timestamptz,
+          escaneado_en = ${momento.deDispositivo ? momento.registrarEn : null}::timestamptz,
+          registrado_por = ${e.cuentaId}::text
+        where invitado_id = ${f.invitado_id}::text and numero = ${numero}::int and ingreso is null
+        returning numero
+      ), registro as (
+        insert into escaneos (evento_id, cuenta_usuario_id, invitado_id, numero, resultado, registrado_en, escaneado_en)
+        select ${log.evento_id}::text, ${log.cuenta_usuario_id}::text, ${log.invitado_id}::text, ${log.numero}::int,
+          case when exists (select 1 from admitido) then 'valido' else 'ya_ingreso' end,
+          ${log.registrado_en}::timestamptz, ${log.escaneado_en}::timestamptz
+      )
+      select exists (select 1 from admitido) as admitido`.execute(db);
+    if (rows[0]?.admitido === true) {
+      personasIngresaron += 1;
+      if (!ultimo || momento.registrarEn.getTime() > ultimo.getTime()) ultimo = momento.registrarEn;
+    } else {
+      resultado = 'ya_ingreso';
+    }
+  } else {
+    await db
+      .insertInto('escaneos')
+      .values({ ...log, resultado })
+      .execute();
+  }
+
+  let guest: ObjetoJson | null = null;
+  if (f.invitado_id !== null && f.folio !== null && f.nombre !== null && f.estado_asistencia !== null) {
+    // Another door won the race: its entry is read back rather than guessed.
+    const otra =
+      resultado === 'ya_ingreso' && f.ingreso === null ? await invitadoPorId(db, f.invitado_id) : undefined;
+    guest = otra
+      ? invitadoJson(otra)
+      : invitadoJson({
+          invitado_id: f.invitado_id,
+          folio: f.folio,
+          nombre: f.nombre,
+          estado_asistencia: f.estado_asistencia,
+          mesa_id: f.mesa_id,
+          numero_mesa: f.numero_mesa,
+          pases_asignados: f.pases_asignados ?? 1,
+          personas_confirmadas: f.personas_confirmadas ?? 0,
+          personas_ingresaron: personasIngresaron,
+          ultimo_ingreso: ultimo,
+        });
+  }
+  return {
+    resultado,
+    escaneado_en: momento.registrarEn.toISOString(),
+    nombre_pase: nombreDelPase(invitado, numero, resultado),
+    invitado: guest,
+  };
 }
