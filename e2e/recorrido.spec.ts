@@ -234,6 +234,9 @@ for (const p of PRESENTACIONES) {
       await atras(page);
 
       await page.getByRole('tab', { name: 'Mesas' }).click();
+      await visible(page).getByRole('button', { name: 'Subir croquis' }).click();
+      await revisar('croquis');
+      await atras(page);
       await visible(page).getByRole('button', { name: 'Agregar otro salón' }).click();
       await revisar('nuevo-salon');
       await visible(page)

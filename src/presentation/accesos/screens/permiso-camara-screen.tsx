@@ -11,6 +11,7 @@ import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './permiso-camara-screen.module.css';
 
 function IlustracionCamara() {
@@ -53,8 +54,10 @@ export function PermisoCamaraScreen() {
   const navegador = useNavegador();
   const volver = useVolver();
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget oscura={false} puedeVolver={!!volver} alVolver={volver} />
+    <PantallaWidget
+      barra={<BarraSuperiorWidget oscura={false} puedeVolver={!!volver} alVolver={volver} />}
+      desplazable={false}
+    >
       <div className={estilos.cuerpo}>
         <IlustracionCamara />
         <h2 className={estilos.titulo}>{l10n.permisoCamaraTitulo}</h2>
@@ -89,6 +92,6 @@ export function PermisoCamaraScreen() {
           />
         </div>
       </div>
-    </div>
+    </PantallaWidget>
   );
 }

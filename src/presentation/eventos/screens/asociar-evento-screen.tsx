@@ -26,6 +26,7 @@ import { BotonContornoWidget } from '../widgets/boton-contorno-widget';
 import { EventoEncontradoCard } from '../widgets/evento-encontrado-card';
 import { OpcionSalonTile } from '../widgets/opcion-salon-tile';
 import { salonSugerido } from './salon-sugerido';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './asociar-evento-screen.module.css';
 
 function TituloNumerado({ numero, titulo }: { numero: string; titulo: string }) {
@@ -105,96 +106,98 @@ export function AsociarEventoScreen() {
   const puedeBuscar = !guardando && folio.trim() !== '';
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.asociarTitulo}
-        oscura
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
-      <main className={estilos.contenido}>
-        {eventoEncontrado ? (
-          <IndicadorPasoWidget paso={2} total={2} titulo={l10n.asociarPasoSalon} />
-        ) : (
-          <IndicadorPasoWidget paso={1} total={2} titulo={l10n.asociarPasoFolio} />
-        )}
-        <p className={estilos.descripcion}>{l10n.asociarDescripcion}</p>
-        <TituloNumerado numero="1" titulo={l10n.asociarPasoFolio} />
-        <form
-          className={estilos.formulario}
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.asociarTitulo}
+          oscura
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      claseCuerpo={estilos.contenido}
+    >
+      {eventoEncontrado ? (
+        <IndicadorPasoWidget paso={2} total={2} titulo={l10n.asociarPasoSalon} />
+      ) : (
+        <IndicadorPasoWidget paso={1} total={2} titulo={l10n.asociarPasoFolio} />
+      )}
+      <p className={estilos.descripcion}>{l10n.asociarDescripcion}</p>
+      <TituloNumerado numero="1" titulo={l10n.asociarPasoFolio} />
+      <form
+        className={estilos.formulario}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (puedeBuscar) void buscar();
+        }}
+      >
+        <CampoTextoWidget
+          etiqueta={l10n.asociarFolio}
+          icono={Folio}
+          pista={l10n.asociarFolioPista}
+          ayuda={modo.usarDatosSimulados ? l10n.asociarFolioDemo(kFolioPorAsociarDemo) : undefined}
+          valor={folio}
+          alCambiar={(t) => {
+            setFolio(t);
+            folioActual.current = t;
+            eventos.limpiarError();
+            // A changed folio is another search: back to step 1, the chosen venue stays.
+            setEncontrado(undefined);
+          }}
+          alEnviar={() => {
             if (puedeBuscar) void buscar();
           }}
-        >
-          <CampoTextoWidget
-            etiqueta={l10n.asociarFolio}
-            icono={Folio}
-            pista={l10n.asociarFolioPista}
-            ayuda={modo.usarDatosSimulados ? l10n.asociarFolioDemo(kFolioPorAsociarDemo) : undefined}
-            valor={folio}
-            alCambiar={(t) => {
-              setFolio(t);
-              folioActual.current = t;
-              eventos.limpiarError();
-              // A changed folio is another search: back to step 1, the chosen venue stays.
-              setEncontrado(undefined);
-            }}
-            alEnviar={() => {
-              if (puedeBuscar) void buscar();
-            }}
-            errorForzado={errorDeCampo(error, CampoFormulario.folio)}
-            accionTeclado="search"
-            mayusculas="caracteres"
-            autocompletado="off"
+          errorForzado={errorDeCampo(error, CampoFormulario.folio)}
+          accionTeclado="search"
+          mayusculas="caracteres"
+          autocompletado="off"
+        />
+        <div className={estilos.alDerecha}>
+          <BotonContornoWidget
+            texto={l10n.asociarBuscar}
+            icono={Buscar}
+            compacto
+            alPresionar={puedeBuscar ? () => void buscar() : undefined}
           />
-          <div className={estilos.alDerecha}>
-            <BotonContornoWidget
-              texto={l10n.asociarBuscar}
-              icono={Buscar}
-              compacto
-              alPresionar={puedeBuscar ? () => void buscar() : undefined}
-            />
-          </div>
-        </form>
+        </div>
+      </form>
 
-        {eventoEncontrado && (
-          <>
-            <EventoEncontradoCard evento={eventoEncontrado} />
-            <TituloNumerado numero="2" titulo={l10n.asociarPasoSalon} />
-            <div role="radiogroup" aria-label={l10n.asociarPasoSalon} className={estilos.salones}>
-              {lista.map((s) => (
-                <OpcionSalonTile
-                  key={s.salonId}
-                  salon={s}
-                  elegido={s.salonId === salonElegido}
-                  alElegir={() => setSalonElegido(s.salonId)}
-                />
-              ))}
-            </div>
-            {errorDeCampo(error, CampoFormulario.nombreSalon) && (
-              <p className={estilos.error} role="alert">
-                {errorDeCampo(error, CampoFormulario.nombreSalon)}
-              </p>
-            )}
-            {salonDistinto && nombreAnfitrion !== undefined && (
-              <AvisoInformativoWidget
-                icono={Advertencia}
-                texto={l10n.asociarSalonDistinto(nombreAnfitrion)}
-                destacado
+      {eventoEncontrado && (
+        <>
+          <EventoEncontradoCard evento={eventoEncontrado} />
+          <TituloNumerado numero="2" titulo={l10n.asociarPasoSalon} />
+          <div role="radiogroup" aria-label={l10n.asociarPasoSalon} className={estilos.salones}>
+            {lista.map((s) => (
+              <OpcionSalonTile
+                key={s.salonId}
+                salon={s}
+                elegido={s.salonId === salonElegido}
+                alElegir={() => setSalonElegido(s.salonId)}
               />
-            )}
-            <AvisoInformativoWidget icono={Campana} texto={l10n.asociarAvisoConfirmar} />
-            <BotonPrincipalWidget
-              texto={l10n.asociarConfirmar}
-              icono={Confirmar}
-              cargando={guardando}
-              alPresionar={salonElegido !== undefined ? () => void asociar() : undefined}
+            ))}
+          </div>
+          {errorDeCampo(error, CampoFormulario.nombreSalon) && (
+            <p className={estilos.error} role="alert">
+              {errorDeCampo(error, CampoFormulario.nombreSalon)}
+            </p>
+          )}
+          {salonDistinto && nombreAnfitrion !== undefined && (
+            <AvisoInformativoWidget
+              icono={Advertencia}
+              texto={l10n.asociarSalonDistinto(nombreAnfitrion)}
+              destacado
             />
-          </>
-        )}
-      </main>
-    </div>
+          )}
+          <AvisoInformativoWidget icono={Campana} texto={l10n.asociarAvisoConfirmar} />
+          <BotonPrincipalWidget
+            texto={l10n.asociarConfirmar}
+            icono={Confirmar}
+            cargando={guardando}
+            alPresionar={salonElegido !== undefined ? () => void asociar() : undefined}
+          />
+        </>
+      )}
+    </PantallaWidget>
   );
 }

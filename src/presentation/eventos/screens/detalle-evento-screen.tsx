@@ -30,6 +30,7 @@ import { EstadisticasEventoWidget } from '../widgets/estadisticas-evento-widget'
 import { EtiquetaEstadoEvento } from '../widgets/etiqueta-estado-evento';
 import { textoMesas } from '../widgets/tarjeta-evento-card';
 import { VigenciaPaqueteCard } from '../widgets/vigencia-paquete-card';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './detalle-evento-screen.module.css';
 
 function Linea({ icono, texto }: { icono: ComponenteIcono; texto: string }) {
@@ -98,13 +99,17 @@ export function DetalleEventoScreen({
       : undefined;
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.detalleTitulo}
-        oscura
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.detalleTitulo}
+          oscura
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      desplazable={false}
+    >
       {!evento && eventos.eventos === undefined && eventos.error && !eventos.cargando ? (
         <ErrorCargaWidget
           titulo={l10n.eventosErrorCarga}
@@ -173,6 +178,6 @@ export function DetalleEventoScreen({
           </div>
         </DeslizarParaActualizarWidget>
       )}
-    </div>
+    </PantallaWidget>
   );
 }

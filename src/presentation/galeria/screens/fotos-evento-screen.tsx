@@ -9,6 +9,7 @@ import { InvitacionProvider } from '../../invitacion/providers/invitacion-provid
 import { ConInvitacionWidget } from '../../invitacion/widgets/con-invitacion-widget';
 import { GaleriaProvider } from '../providers/galeria-provider';
 import { ContenidoFotos } from './contenido-fotos';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './fotos-evento-screen.module.css';
 
 /** The guest's "Fotos" tab. The clock is the device's unless a test gives its own. */
@@ -23,18 +24,22 @@ export function FotosEventoScreen({ reloj = relojDispositivo }: { reloj?: Reloj 
   }, [galeria]);
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.fotosTitulo}
-        oscura
-        acciones={
-          <BotonActualizarWidget
-            alActualizar={() =>
-              Promise.all([invitaciones.cargarInvitacion({ forzar: true }), galeria.cargar()])
-            }
-          />
-        }
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.fotosTitulo}
+          oscura
+          acciones={
+            <BotonActualizarWidget
+              alActualizar={() =>
+                Promise.all([invitaciones.cargarInvitacion({ forzar: true }), galeria.cargar()])
+              }
+            />
+          }
+        />
+      }
+      desplazable={false}
+    >
       <div className={estilos.cuerpo}>
         {/* Not scrollable there: pulling this content down reloads the gallery, not the invitation. */}
         <ConInvitacionWidget
@@ -44,6 +49,6 @@ export function FotosEventoScreen({ reloj = relojDispositivo }: { reloj?: Reloj 
           )}
         />
       </div>
-    </div>
+    </PantallaWidget>
   );
 }

@@ -19,6 +19,7 @@ import { AvisoCard, Seccion } from '../widgets/inicio/aviso-card';
 import { TarjetaEventoInvitadoCard } from '../widgets/inicio/tarjeta-evento-invitado-card';
 import { AccesoInvitadoCard } from '../widgets/pases/acceso-invitado-card';
 import { ProgramaEventoWidget } from '../widgets/ubicaciones/programa-evento-widget';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from '../widgets/inicio/inicio-invitado.module.css';
 
 /** The first word of the guest's name; surrounding spaces are not part of it. */
@@ -37,16 +38,22 @@ export function avisoPaquete(invitacion: MiInvitacion, ahora: Date): string | un
 export function InicioInvitadoScreen({ reloj = relojDispositivo }: { reloj?: Reloj }) {
   const proveedor = useProveedor(InvitacionProvider);
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.inicioTitulo}
-        oscura
-        acciones={<BotonActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })} />}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.inicioTitulo}
+          oscura
+          acciones={
+            <BotonActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })} />
+          }
+        />
+      }
+      desplazable={false}
+    >
       <ConInvitacionWidget
         constructor={(invitacion) => <ContenidoInicio invitacion={invitacion} reloj={reloj} />}
       />
-    </div>
+    </PantallaWidget>
   );
 }
 

@@ -27,17 +27,24 @@ import { AccesoInvitadoCard } from '../widgets/pases/acceso-invitado-card';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { errorDeCampo } from '../../autenticacion/screens/formulario';
 import { volverAIngresar } from './volver-a-ingresar';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './mi-invitacion-screen.module.css';
 
 export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj }) {
   const proveedor = useEstado(InvitacionProvider);
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.miInvitacionTitulo}
-        oscura
-        acciones={<BotonActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })} />}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.miInvitacionTitulo}
+          oscura
+          acciones={
+            <BotonActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })} />
+          }
+        />
+      }
+      desplazable={false}
+    >
       <ConInvitacionWidget
         desplazable={false}
         constructor={(invitacion) =>
@@ -48,7 +55,7 @@ export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj
           )
         }
       />
-    </div>
+    </PantallaWidget>
   );
 }
 

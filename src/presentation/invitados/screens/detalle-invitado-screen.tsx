@@ -20,6 +20,7 @@ import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-n
 import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
 import { inicialesDetalle } from '../widgets/iniciales';
 import { PildoraWidget, type TonoPildora } from '../widgets/pildora-widget';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './detalle-invitado-screen.module.css';
 
 const pildoraAsistencia: Record<EstadoAsistencia, { texto: string; tono: TonoPildora }> = {
@@ -75,7 +76,7 @@ export function DetalleInvitadoScreen({ invitadoId }: { invitadoId: string }) {
     const mesaId = invitado.mesaId;
     const abreMesa = mesaId !== undefined && eventoId !== undefined;
     cuerpo = (
-      <main className={estilos.contenido}>
+      <>
         <header className={estilos.encabezado}>
           <span className={estilos.avatar} aria-hidden="true">
             {inicialesDetalle(invitado.nombre)}
@@ -107,19 +108,22 @@ export function DetalleInvitadoScreen({ invitadoId }: { invitadoId: string }) {
           />
         </TarjetaWidget>
         <CajaIngreso invitado={invitado} />
-      </main>
+      </>
     );
   }
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.invitadoTitulo}
-        oscura
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.invitadoTitulo}
+          oscura
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+    >
       {cuerpo}
-    </div>
+    </PantallaWidget>
   );
 }

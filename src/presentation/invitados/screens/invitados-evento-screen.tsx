@@ -94,18 +94,20 @@ export function InvitadosEventoScreen() {
         alVolver={alVolver}
         acciones={<BotonActualizarWidget alActualizar={actualizar} />}
       />
-      <div className={estilos.cuerpo}>{cuerpo}</div>
-      {seleccionado && (
-        <button
-          ref={flotante}
-          type="button"
-          className={estilos.flotante}
-          onClick={() => void navegador.empujar(Rutas.eventoAcceso, seleccionado.eventoId)}
-        >
-          <Icono icono={Escaner} tamano={24} />
-          {l10n.invitadosControlAcceso}
-        </button>
-      )}
+      <main className={estilos.cuerpo}>
+        {cuerpo}
+        {seleccionado && (
+          <button
+            ref={flotante}
+            type="button"
+            className={estilos.flotante}
+            onClick={() => void navegador.empujar(Rutas.eventoAcceso, seleccionado.eventoId)}
+          >
+            <Icono icono={Escaner} tamano={24} />
+            {l10n.invitadosControlAcceso}
+          </button>
+        )}
+      </main>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { TarjetaWidget } from '../../comun/widgets/tarjeta-widget';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { useVolver } from '../../navegacion/contexto-navegador';
 import { MesasProvider } from '../providers/mesas-provider';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './mesas-screens.module.css';
 
 /** Seats taken by the guest records of the list; "full" and the bar's colour follow the backend's count. */
@@ -109,7 +110,7 @@ export function DetalleMesaScreen({ eventoId, mesaId }: { eventoId: string; mesa
   } else {
     const sentados = invitados.deMesa(mesaId);
     cuerpo = (
-      <main className={estilos.contenido}>
+      <>
         <Ocupacion mesa={mesa} ocupados={sentados.length} />
         <TarjetaWidget conDivisores>
           {sentados.length === 0 ? (
@@ -118,19 +119,23 @@ export function DetalleMesaScreen({ eventoId, mesaId }: { eventoId: string; mesa
             sentados.map((i) => <FilaInvitado key={i.invitadoId} invitado={i} />)
           )}
         </TarjetaWidget>
-      </main>
+      </>
     );
   }
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={mesa ? l10n.mesasSeleccionada(mesa.numero) : ''}
-        oscura
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={mesa ? l10n.mesasSeleccionada(mesa.numero) : ''}
+          oscura
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      claseCuerpo={estilos.contenido}
+    >
       {cuerpo}
-    </div>
+    </PantallaWidget>
   );
 }

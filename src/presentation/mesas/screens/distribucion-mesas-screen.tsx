@@ -14,6 +14,7 @@ import { SalonesProvider } from '../../salones/providers/salones-provider';
 import { MesasProvider } from '../providers/mesas-provider';
 import { EncabezadoDistribucionWidget } from '../widgets/encabezado-distribucion-widget';
 import { LienzoMesasWidget } from '../widgets/lienzo-mesas-widget';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './mesas-screens.module.css';
 
 /** "/eventos/mesas": the event's tables drawn over its venue's floor plan. */
@@ -71,13 +72,15 @@ export function DistribucionMesasScreen({ eventoId }: { eventoId: string }) {
   }
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
+    <PantallaWidget
+      barra={<BarraSuperiorWidget
         titulo={l10n.mesasTitulo}
         oscura
         puedeVolver={alVolver !== undefined}
         alVolver={alVolver}
-      />
+      />}
+      desplazable={false}
+    >
       <EncabezadoDistribucionWidget
         nombreEvento={evento?.nombre ?? ''}
         mesas={lista?.length ?? 0}
@@ -91,6 +94,6 @@ export function DistribucionMesasScreen({ eventoId }: { eventoId: string }) {
         }
       />
       {cuerpo}
-    </div>
+    </PantallaWidget>
   );
 }

@@ -14,6 +14,7 @@ import { useMontado, useVolver } from '../../navegacion/contexto-navegador';
 import { ProveedoresEventoProvider } from '../providers/proveedores-evento-provider';
 import { HojaLlegada } from '../widgets/hoja-llegada';
 import { ServicioProveedorTile } from '../widgets/servicio-proveedor-tile';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './proveedores-evento-screen.module.css';
 
 interface HojaAbierta {
@@ -76,8 +77,17 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
   const error = proveedores.eventoId === eventoId ? proveedores.error : undefined;
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget titulo={l10n.proveedoresTitulo} oscura puedeVolver={!!volver} alVolver={volver} />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.proveedoresTitulo}
+          oscura
+          puedeVolver={!!volver}
+          alVolver={volver}
+        />
+      }
+      desplazable={false}
+    >
       <DeslizarParaActualizarWidget alActualizar={recargar} className={estilos.cuerpo}>
         <div className={estilos.contenido}>
           {servicios === undefined ? (
@@ -108,6 +118,6 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
         </div>
       </DeslizarParaActualizarWidget>
       {hoja && <HojaLlegada servicio={hoja.servicio} alResponder={hoja.responder} />}
-    </div>
+    </PantallaWidget>
   );
 }

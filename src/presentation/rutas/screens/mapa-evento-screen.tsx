@@ -12,6 +12,7 @@ import { TipoMarcador, type MarcadorMapa, type TrazoMapa } from '../../comun/wid
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { RutasProvider } from '../providers/rutas-provider';
 import { PanelRutasWidget, nombreTipo } from '../widgets/panel-rutas-widget';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './mapa-evento-screen.module.css';
 
 interface Props {
@@ -63,13 +64,17 @@ export function MapaEventoScreen({ indiceInicial, ubicaciones, alVolver }: Props
   }));
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.mapaTitulo}
-        oscura={false}
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.mapaTitulo}
+          oscura={false}
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      desplazable={false}
+    >
       {iniciado && rutas.paradas.length === 0 && <p className={estilos.vacio}>{l10n.mapaSinUbicacion}</p>}
       {iniciado && rutas.paradas.length > 0 && (
         <>
@@ -105,6 +110,6 @@ export function MapaEventoScreen({ indiceInicial, ubicaciones, alVolver }: Props
           </div>
         </>
       )}
-    </div>
+    </PantallaWidget>
   );
 }

@@ -22,6 +22,7 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador, useRuta, useVolver } from '../../navegacion/contexto-navegador';
 import { SalonesProvider } from '../providers/salones-provider';
 import { VistaPreviaCroquisWidget } from '../widgets/vista-previa-croquis-widget';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './salones-screens.module.css';
 
 /** "/salones/croquis": a venue's floor-plan sketch and its upload; step 2 of 2 after creating. */
@@ -59,13 +60,17 @@ export function CroquisSalonScreen({ salonId, desdeAlta }: { salonId: string; de
   };
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.croquisTitulo}
-        oscura={false}
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.croquisTitulo}
+          oscura={false}
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      desplazable={false}
+    >
       {salon === undefined ? (
         <div className={estilos.centrado} role="status" aria-label={l10n.cargando}>
           <AnilloProgreso tamano={36} color="var(--mv-azul-primario)" />
@@ -118,6 +123,6 @@ export function CroquisSalonScreen({ salonId, desdeAlta }: { salonId: string; de
           </div>
         </>
       )}
-    </div>
+    </PantallaWidget>
   );
 }

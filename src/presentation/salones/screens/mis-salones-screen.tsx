@@ -18,6 +18,7 @@ import { SalonesProvider } from '../providers/salones-provider';
 import { AvisoCroquisPendienteCard } from '../widgets/aviso-croquis-pendiente-card';
 import { EstadoVacioSalonesWidget } from '../widgets/estado-vacio-salones-widget';
 import { TarjetaSalonCard } from '../widgets/tarjeta-salon-card';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './salones-screens.module.css';
 
 /** The coordinator's first tab: coming events and venues. */
@@ -88,13 +89,17 @@ export function MisSalonesScreen() {
   }
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.salonesTitulo}
-        oscura
-        acciones={<BotonActualizarWidget alActualizar={cargar} />}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.salonesTitulo}
+          oscura
+          acciones={<BotonActualizarWidget alActualizar={cargar} />}
+        />
+      }
+      desplazable={false}
+    >
       <div className={estilos.cuerpo}>{cuerpo}</div>
-    </div>
+    </PantallaWidget>
   );
 }

@@ -21,6 +21,7 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { SalonesProvider } from '../providers/salones-provider';
 import { CampoUbicacionWidget } from '../widgets/campo-ubicacion-widget';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './salones-screens.module.css';
 
 interface Valores {
@@ -129,13 +130,17 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
     : (errorDeCampo(error, CampoFormulario.direccion) ?? undefined);
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={editando ? l10n.salonEditarTitulo : l10n.salonNuevoTitulo}
-        oscura={false}
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={editando ? l10n.salonEditarTitulo : l10n.salonNuevoTitulo}
+          oscura={false}
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      desplazable={false}
+    >
       <div className={`${estilos.cuerpo} ${estilos.scroll}`}>
         <form
           className={`${estilos.contenido} ${estilos.formulario}`}
@@ -228,6 +233,6 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
           />
         </form>
       </div>
-    </div>
+    </PantallaWidget>
   );
 }

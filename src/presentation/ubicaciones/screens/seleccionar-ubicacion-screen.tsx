@@ -19,6 +19,7 @@ import type { MarcadorMapa } from '../../comun/widgets/mapa/elementos-mapa';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { UbicacionesProvider } from '../providers/ubicaciones-provider';
 import { OpcionListaTile } from '../../comun/widgets/opcion-lista-tile';
+import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './seleccionar-ubicacion-screen.module.css';
 
 const SIN_TRAZOS = [] as const;
@@ -92,13 +93,17 @@ export function SeleccionarUbicacionScreen({ lugarInicial }: { lugarInicial?: Lu
   }
 
   return (
-    <div className={estilos.pantalla}>
-      <BarraSuperiorWidget
-        titulo={l10n.ubicacionTitulo}
-        oscura={false}
-        puedeVolver={alVolver !== undefined}
-        alVolver={alVolver}
-      />
+    <PantallaWidget
+      barra={
+        <BarraSuperiorWidget
+          titulo={l10n.ubicacionTitulo}
+          oscura={false}
+          puedeVolver={alVolver !== undefined}
+          alVolver={alVolver}
+        />
+      }
+      desplazable={false}
+    >
       <div className={estilos.busqueda}>
         <CampoTextoWidget
           ref={campo}
@@ -135,6 +140,6 @@ export function SeleccionarUbicacionScreen({ lugarInicial }: { lugarInicial?: Lu
         />
       </div>
       {panel && <div className={seleccionado ? estilos.hojaElegido : estilos.panel}>{panel}</div>}
-    </div>
+    </PantallaWidget>
   );
 }
