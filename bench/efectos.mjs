@@ -2,10 +2,11 @@
 import { createServer } from 'vite';
 
 export default async function ({ navegador }) {
+  const puerto = Number(process.env.BENCH_PUERTO ?? 4175) + 1;
   const servidor = await createServer({
     configFile: 'vite.config.ts',
     mode: 'demo',
-    server: { port: 4176, strictPort: true },
+    server: { port: puerto, strictPort: true },
     logLevel: 'silent',
   });
   await servidor.listen();
@@ -17,7 +18,7 @@ export default async function ({ navegador }) {
     const pagina = await contexto.newPage();
     const cdp = await contexto.newCDPSession(pagina);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await pagina.goto('http://127.0.0.1:4176/bench/efectos.html');
+    await pagina.goto(`http://127.0.0.1:${puerto}/bench/efectos.html`);
     await pagina.waitForFunction(() => typeof window.bancoEfectos === 'function', null, { timeout: 60_000 });
     const { costo, largos, cuadros } = await pagina.evaluate(() => window.bancoEfectos());
     for (const [efecto, ms] of Object.entries(costo)) {

@@ -29,6 +29,10 @@ test.describe('invitado', () => {
         }),
       )
       .toBe(32);
+    // The dotted background is one small cell the browser repeats, not a canvas as tall as the card.
+    const fondo = invitacion.locator('article [data-patron="puntos"]');
+    await expect(fondo).toHaveCSS('background-image', /^url\("data:image\/png/);
+    await expect(invitacion.locator('article > canvas, article [data-patron] canvas')).toHaveCount(0);
 
     await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
     await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();

@@ -19,7 +19,8 @@ console.log(
   `JS del primer arranque (gzip): ${kb.toFixed(1)} KB en ${archivos.length} archivos (meta ≤150 KB; ${todos.length} trozos en total)`,
 );
 
-const puerto = 4175;
+// Several checkouts on one machine each pick their own ports.
+const puerto = Number(process.env.BENCH_PUERTO ?? 4175);
 const servidor = spawn(
   'npx',
   ['vite', 'preview', '--mode', 'demo', '--port', String(puerto), '--strictPort'],

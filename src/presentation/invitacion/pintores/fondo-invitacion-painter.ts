@@ -60,6 +60,55 @@ export function pintarFondoInvitacion(
   }
 }
 
+/**
+ * One cell of a pattern made of marks, `lado` logical pixels square, on a transparent ground.
+ * Repeated from the area's top-left corner it paints exactly the marks of the whole-area
+ * drawing: the dot grid starts at (7, 7) every 16, and the rising diagonals are the lines
+ * x + y = 14k whatever the area's height.
+ */
+export interface TeselaFondo {
+  readonly lado: number;
+  pintar(ctx: CanvasRenderingContext2D): void;
+}
+
+export function teselaFondo(patron: PatronInvitacion, paleta: PaletaInvitacion): TeselaFondo | undefined {
+  switch (patron) {
+    case 'puntos':
+      return {
+        lado: 16,
+        pintar: (ctx) => {
+          ctx.fillStyle = cssDeColor(paleta.acento, 0.25);
+          ctx.beginPath();
+          ctx.arc(7, 7, 1.5, 0, 2 * Math.PI);
+          ctx.fill();
+        },
+      };
+    case 'rayas':
+      return {
+        lado: 14,
+        pintar: (ctx) => {
+          ctx.save();
+          ctx.beginPath();
+          ctx.rect(0, 0, 14, 14);
+          ctx.clip();
+          ctx.strokeStyle = cssDeColor(paleta.acento, 0.12);
+          ctx.lineWidth = 2;
+          ctx.beginPath();
+          // The cell's own diagonal and the two corner pieces of its neighbours' lines, each
+          // run past the cell so no line end (a square cap across the diagonal) falls inside it.
+          for (const c of [0, 14, 28]) {
+            ctx.moveTo(c - 16, 16);
+            ctx.lineTo(c + 2, -2);
+          }
+          ctx.stroke();
+          ctx.restore();
+        },
+      };
+    default:
+      return undefined;
+  }
+}
+
 export class FondoInvitacionPainter implements Pintor {
   constructor(
     readonly patron: PatronInvitacion,
@@ -68,6 +117,11 @@ export class FondoInvitacionPainter implements Pintor {
 
   pintar(ctx: CanvasRenderingContext2D, ancho: number, alto: number): void {
     pintarFondoInvitacion(ctx, ancho, alto, this.patron, this.paleta);
+  }
+
+  /** The repeating cell, for a pattern of marks; the other patterns need no drawing of their own. */
+  tesela(): TeselaFondo | undefined {
+    return teselaFondo(this.patron, this.paleta);
   }
 
   debeRepintar(anterior: Pintor): boolean {

@@ -3,7 +3,7 @@ import { cssDeColor, mezclar } from '../../../core/theme/color-invitacion';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import { ContextoGrabador } from '../../../test/contexto-grabador';
 import type { PatronInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
-import { FondoInvitacionPainter, pintarFondoInvitacion } from './fondo-invitacion-painter';
+import { FondoInvitacionPainter, pintarFondoInvitacion, teselaFondo } from './fondo-invitacion-painter';
 import { pintarSobre, SobrePainter } from './sobre-painter';
 import { pintarTelon, TelonPainter } from './telon-painter';
 
@@ -81,6 +81,54 @@ describe('pintarFondoInvitacion', () => {
     ['another kind of painter', new TelonPainter(paleta.acento), true],
   ])('repaints against a painter with %s: %s', (_caso, anterior, esperado) => {
     expect(new FondoInvitacionPainter('puntos', paleta).debeRepintar(anterior)).toBe(esperado);
+  });
+});
+
+describe('teselaFondo', () => {
+  function tesela(patron: PatronInvitacion) {
+    const t = teselaFondo(patron, paleta);
+    const g = new ContextoGrabador();
+    t?.pintar(g.ctx);
+    return { t, g };
+  }
+
+  it.each<PatronInvitacion>(['liso', 'degradado', 'marco'])('%s needs no repeated cell', (patron) => {
+    expect(teselaFondo(patron, paleta)).toBeUndefined();
+  });
+
+  it('puntos repeats a 16-unit cell whose dot lands on the grid of the whole-area drawing', () => {
+    const { t, g } = tesela('puntos');
+    expect(t?.lado).toBe(16);
+    expect(g.llamadas('fillRect')).toEqual([]); // the background colour is the layer's own
+    const [cx, cy, r] = g.llamadas('arc')[0]!.args as number[];
+    expect(g.llamadas('fill')).toEqual([expect.objectContaining({ fillStyle: 'rgba(122, 92, 20, 0.25)' })]);
+    const repetidos = [0, 1, 2].flatMap((j) => [0, 1, 2].map((i) => [cx! + 16 * i, cy! + 16 * j, r]));
+    const enteros = fondo('puntos', 48, 48)
+      .llamadas('arc')
+      .map((l) => l.args.slice(0, 3));
+    expect(repetidos).toEqual(enteros);
+  });
+
+  it('rayas repeats a 14-unit cell carrying the same diagonals x + y = 14k, clipped to the cell', () => {
+    const { t, g } = tesela('rayas');
+    expect(t?.lado).toBe(14);
+    const suma = (l: { args: unknown[] }) => Number(l.args[0]) + Number(l.args[1]);
+    const enTesela = g.llamadas('moveTo').map(suma);
+    expect(enTesela).toEqual(g.llamadas('lineTo').map(suma));
+    expect(enTesela).toEqual([0, 14, 28]);
+    // Whatever its height, the whole-area drawing's lines are the same family.
+    for (const alto of [50, 937]) {
+      expect(
+        fondo('rayas', 100, alto)
+          .llamadas('moveTo')
+          .every((l) => suma(l) % 14 === 0),
+      ).toBe(true);
+    }
+    expect(g.llamadas('stroke')).toEqual([
+      expect.objectContaining({ lineWidth: 2, strokeStyle: 'rgba(122, 92, 20, 0.12)' }),
+    ]);
+    expect(g.secuencia().indexOf('clip')).toBeLessThan(g.secuencia().indexOf('stroke'));
+    expect(g.profundidadGuardado).toBe(0);
   });
 });
 

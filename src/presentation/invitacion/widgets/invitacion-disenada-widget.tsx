@@ -2,9 +2,8 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
-import { LienzoPintor } from '../../comun/widgets/lienzo-pintor';
 import { useMontado } from '../../navegacion/contexto-navegador';
-import { FondoInvitacionPainter } from '../pintores/fondo-invitacion-painter';
+import { FondoInvitacionWidget } from './fondo-invitacion-widget';
 import { DURACION_TELON_MS, SobreInvitacion } from './invitacion-cerrada';
 import { PasePersonal } from './pase-personal';
 import { PortadaInvitacion } from './portada-invitacion';
@@ -95,9 +94,11 @@ export function InvitacionDisenadaWidget({
       className={estilos.invitacion}
       data-estado={estaAbierta ? 'abierta' : abriendo ? 'abriendo' : 'cerrada'}
     >
-      <div className={estilos.fondo} aria-hidden="true">
-        <LienzoPintor pintor={new FondoInvitacionPainter(diseno?.estilo.patron ?? 'liso', paleta)} />
-      </div>
+      <FondoInvitacionWidget
+        className={estilos.fondo}
+        patron={diseno?.estilo.patron ?? 'liso'}
+        paleta={paleta}
+      />
       <AlturaAnimada animar={!reducido}>
         {estaAbierta ? (
           <div className={reducido ? undefined : estilos.apareciendo}>
