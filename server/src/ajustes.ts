@@ -22,6 +22,18 @@ export interface AjustesServidor {
   readonly limitePuerta: number;
   /** The API-mode web build served at "/". */
   readonly carpetaApp: string | undefined;
+  /**
+   * For demos and journeys only: the server's clock starts at this instant and runs on from
+   * there (the data set is still dated from the real day), e.g. to open a gallery weeks ahead.
+   */
+  readonly relojInicio: Date | undefined;
+}
+
+function instante(valor: string | undefined, nombre: string): Date | undefined {
+  if (valor === undefined || valor.trim() === '') return undefined;
+  const d = new Date(valor.trim());
+  if (Number.isNaN(d.getTime())) throw new Error(`${nombre} no es una fecha ISO-8601: "${valor}"`);
+  return d;
 }
 
 /** VITE_CONTRASENA_DEMO as the demo build reads it from `.env.demo`, when not in the environment. */
@@ -32,6 +44,12 @@ function contrasenaDeModoDemo(raiz: string): string {
     .split(/\r?\n/)
     .find((l) => l.startsWith('VITE_CONTRASENA_DEMO='));
   return linea?.slice('VITE_CONTRASENA_DEMO='.length).trim() ?? '';
+}
+
+/** A DATABASE_URL that is a folder is the data folder too. */
+function carpetaDeBase(url: string | undefined): string | undefined {
+  if (url === undefined || url === 'memory://' || /^postgres(ql)?:\/\//i.test(url)) return undefined;
+  return url;
 }
 
 function entero(valor: string | undefined, porDefecto: number, nombre: string): number {
@@ -45,7 +63,10 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
   const vacio = (v: string | undefined) => (v === undefined || v.trim() === '' ? undefined : v.trim());
   return {
     databaseUrl: vacio(env['DATABASE_URL']),
-    carpetaDatos: resolve(raiz, vacio(env['CARPETA_DATOS']) ?? '.datos'),
+    carpetaDatos: resolve(
+      raiz,
+      vacio(env['CARPETA_DATOS']) ?? carpetaDeBase(vacio(env['DATABASE_URL'])) ?? '.datos',
+    ),
     sembrar: (vacio(env['SEMBRAR']) ?? 'si').toLowerCase() !== 'no',
     puerto: entero(env['PORT'], 8443, 'PORT'),
     host: vacio(env['HOST']) ?? '127.0.0.1',
@@ -58,5 +79,6 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
     limiteAutenticacion: entero(env['LIMITE_AUTENTICACION'], 20, 'LIMITE_AUTENTICACION'),
     limitePuerta: entero(env['LIMITE_PUERTA'], 3000, 'LIMITE_PUERTA'),
     carpetaApp: vacio(env['CARPETA_APP']),
+    relojInicio: instante(env['RELOJ_INICIO'], 'RELOJ_INICIO'),
   };
 }

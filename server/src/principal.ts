@@ -28,9 +28,13 @@ async function iniciar(): Promise<void> {
   await migrar(conexion.db);
   if (ajustes.sembrar && (await sembrarSiVacia(conexion.db, new Date(), ajustes.contrasenaDemo)))
     console.log('Base vacía: se sembraron los datos de demostración.');
+  const inicio = ajustes.relojInicio;
+  const arranque = Date.now();
+  if (inicio) console.log(`Reloj del servidor movido: empieza en ${inicio.toISOString()} (RELOJ_INICIO).`);
   const app = await crearServidor({
     db: conexion.db,
     ajustes,
+    ...(inicio ? { reloj: () => new Date(inicio.getTime() + (Date.now() - arranque)) } : {}),
     remitente: remitente(ajustes),
     https: await certificado(ajustes),
     logger: { level: process.env['NIVEL_REGISTRO'] ?? 'info' },

@@ -1,0 +1,42 @@
+import { join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { leerAjustes } from './ajustes';
+import { formaDeUrl } from './db/conexion';
+
+describe('settings', () => {
+  it.each([
+    ['unset', undefined, { tipo: 'pglite-carpeta', carpeta: join(resolve('.datos'), 'pglite') }],
+    ['a folder', './otra', { tipo: 'pglite-carpeta', carpeta: join(resolve('otra'), 'pglite') }],
+    ['memory://', 'memory://', { tipo: 'pglite-memoria' }],
+    ['postgres://', 'postgres://u:p@db:5432/m', { tipo: 'postgres', url: 'postgres://u:p@db:5432/m' }],
+    ['postgresql://', 'postgresql://db/m', { tipo: 'postgres', url: 'postgresql://db/m' }],
+  ])('DATABASE_URL %s', (_caso, url, forma) => {
+    expect(formaDeUrl(url, '.datos')).toEqual(forma);
+  });
+
+  it('takes the demo password from the environment, else from the demo build’s own setting', () => {
+    expect(leerAjustes({ CONTRASENA_DEMO: 'otra' }).contrasenaDemo).toBe('otra');
+    expect(leerAjustes({}).contrasenaDemo).toMatch(/.+/);
+    expect(leerAjustes({}, '/sin-carpeta').contrasenaDemo).toBe('');
+  });
+
+  it.each([
+    ['PORT', 'ochenta'],
+    ['PORT', '-1'],
+    ['LIMITE_PUERTA', '0'],
+    ['RELOJ_INICIO', 'mañana'],
+  ])('refuses %s=%s at start, naming it', (nombre, valor) => {
+    expect(() => leerAjustes({ [nombre]: valor })).toThrow(nombre);
+  });
+
+  it('keeps uploads and mail in the database folder unless told otherwise', () => {
+    expect(leerAjustes({ DATABASE_URL: 'datos-prueba' }, '/srv').carpetaDatos).toBe('/srv/datos-prueba');
+    expect(leerAjustes({ DATABASE_URL: 'memory://' }, '/srv').carpetaDatos).toBe('/srv/.datos');
+    expect(leerAjustes({ DATABASE_URL: 'x', CARPETA_DATOS: '/otra' }, '/srv').carpetaDatos).toBe('/otra');
+  });
+
+  it('reads the defaults: port 8443, seeding on, clock not moved', () => {
+    expect(leerAjustes({})).toMatchObject({ puerto: 8443, sembrar: true, relojInicio: undefined });
+    expect(leerAjustes({ SEMBRAR: 'NO' }).sembrar).toBe(false);
+  });
+});
