@@ -53,5 +53,6 @@ describe.skipIf(BASE !== 'pglite')('embedded database in a data folder', () => {
     const r = await segundo.pedir('GET', '/invitado/invitacion', undefined, token);
     expect(r['data']).toMatchObject({ estado_asistencia: 'asistira', personas_confirmadas: 2 });
     await segundo.cerrar();
-  });
+    // Two embedded databases on disk start here, one after the other.
+  }, 90_000);
 });
