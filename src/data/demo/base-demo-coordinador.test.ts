@@ -81,7 +81,7 @@ describe('registrarAcceso', () => {
     expect(store.registrarAcceso(kEventoHoyDemoId, 'MRV-GRAD-7K2Q-0')['resultado']).toBe(resultado);
   });
 
-  it('judges and records an offline scan at its scan time, never at a time ahead', () => {
+  it('judges and records an offline scan at its scan time, unless that time is ahead or outside the reception', () => {
     const { store, mover } = conReloj();
     // Sent after the reception closed, scanned while it was open.
     mover(6 * HORA);
@@ -91,7 +91,8 @@ describe('registrarAcceso', () => {
       escaneado_en: escaneado,
       invitado: { ingreso_en: escaneado },
     });
-    for (const dudoso of [new Date(SEMBRADO.getTime() + 7 * HORA).toISOString(), 'ayer']) {
+    const antes = new Date(SEMBRADO.getTime() - 2 * HORA).toISOString();
+    for (const dudoso of [new Date(SEMBRADO.getTime() + 7 * HORA).toISOString(), antes, 'ayer']) {
       expect(store.registrarAcceso(kEventoHoyDemoId, 'MRV-GRAD-7K2Q-1', dudoso)).toMatchObject({
         resultado: 'fuera_de_horario',
         escaneado_en: new Date(SEMBRADO.getTime() + 6 * HORA).toISOString(),

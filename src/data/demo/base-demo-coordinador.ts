@@ -6,7 +6,7 @@ import { leerCodigoPase, nombrePase } from './codigo-pase';
 import { isoUtc } from './fechas-demo';
 import { GaleriaDemo, type ArchivoGaleriaDemo } from './galeria-demo';
 import { invitacionDeInvitado, sesionDeInvitado } from './invitacion-demo';
-import { copia, enteroDe, ingresosDe, textoDe } from './registro-vivo';
+import { copia, enteroDe, fechaDe, ingresosDe, textoDe } from './registro-vivo';
 import { sembrarDatosDemo } from './sembrar-datos-demo';
 import type { SembradorDemo } from './sembrador-demo';
 
@@ -140,11 +140,12 @@ export class BaseDemoCoordinador implements SembradorDemo {
   /** Decides whether a scanned or typed pass may enter now, and records the entry if so. */
   /**
    * `escaneadoEn` is when a door without network admitted the pass: the entry is judged and
-   * recorded at that time. A time that does not parse or lies ahead counts as now.
+   * recorded at that time, as the server does, when it is credible (it parses, is not ahead and
+   * falls inside the reception); otherwise the pass is judged now.
    */
   registrarAcceso(eventoId: string, codigo: string, escaneadoEn?: string): ObjetoJson {
     const evento = this.eventoVivo(eventoId);
-    const instante = instanteDeEscaneo(escaneadoEn, this.ahora);
+    const instante = instanteDeEscaneo(escaneadoEn, this.ahora, evento);
     const { folio, numero } = leerCodigoPase(codigo);
     // The last guest with the folio wins, as the backend resolves repeated folios.
     const invitado =
@@ -280,8 +281,13 @@ export class BaseDemoCoordinador implements SembradorDemo {
   }
 }
 
-function instanteDeEscaneo(escaneadoEn: string | undefined, ahora: Date): Date {
+function instanteDeEscaneo(escaneadoEn: string | undefined, ahora: Date, evento: ObjetoJson): Date {
   if (escaneadoEn === undefined) return ahora;
   const t = Date.parse(escaneadoEn);
-  return Number.isNaN(t) || t > ahora.getTime() ? ahora : new Date(t);
+  const creible =
+    !Number.isNaN(t) &&
+    t <= ahora.getTime() &&
+    t >= fechaDe(evento, 'recepcion_inicia_en').getTime() &&
+    t <= fechaDe(evento, 'recepcion_termina_en').getTime();
+  return creible ? new Date(t) : ahora;
 }
