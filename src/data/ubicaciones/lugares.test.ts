@@ -141,9 +141,8 @@ describe('LugaresEjemploDataSource', () => {
       expect(metepec.length).toBeGreaterThan(0);
       expect(metepec.every((l) => l.direccion.includes('Metepec'))).toBe(true);
       expect((await fuente.buscar('Jardin de eventos'))[0]?.nombre).toBe('Jardín de Eventos Los Sauces');
-      // Nothing matches: the whole sample is offered, but never to a geocoder.
-      expect((await fuente.buscar('Monterrey')).length).toBeGreaterThan(0);
-      expect(await new LugaresEjemploDataSource(0, true).buscar('Monterrey')).toEqual([]);
+      // Nothing matches: nothing is answered, so the picker can say no place was found.
+      expect(await fuente.buscar('Monterrey')).toEqual([]);
       expect(fetch).not.toHaveBeenCalled();
     } finally {
       vi.unstubAllGlobals();

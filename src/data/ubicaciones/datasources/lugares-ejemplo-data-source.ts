@@ -76,14 +76,11 @@ function plegar(t: string): string {
 
 /**
  * Sample places for builds without a Google key: never touches the network. Places are ranked
- * by how many words of the text they contain; when none matches, the whole sample is offered
- * (unless `soloCoincidencias`, which a geocoder should use so no address gets a made-up point).
+ * by how many words of the text they contain; a text none of them matches finds nothing, as a
+ * real search would, so the picker can say so and no address gets a made-up point.
  */
 export class LugaresEjemploDataSource implements LugaresRemoteDataSource {
-  constructor(
-    private readonly retardoMs = 0,
-    private readonly soloCoincidencias = false,
-  ) {}
+  constructor(private readonly retardoMs = 0) {}
 
   async buscar(texto: string): Promise<LugarMapaModel[]> {
     if (this.retardoMs > 0) await new Promise((r) => setTimeout(r, this.retardoMs));
@@ -94,7 +91,6 @@ export class LugaresEjemploDataSource implements LugaresRemoteDataSource {
       const hoja = plegar(`${lugar.nombre} ${lugar.direccion}`);
       return { lugar, puntos: palabras.filter((p) => hoja.includes(p)).length };
     }).filter((x) => x.puntos > 0);
-    if (puntuados.length === 0) return this.soloCoincidencias ? [] : LUGARES.slice(0, MAXIMO);
     return puntuados
       .sort((a, b) => b.puntos - a.puntos)
       .slice(0, MAXIMO)

@@ -4,6 +4,8 @@ import { PuntoMapa } from '../../../core/ubicacion/punto-mapa';
 import { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
 import { LugarMapa } from '../../../domain/ubicaciones/entities/lugar-mapa';
 import type { LugaresRepository } from '../../../domain/ubicaciones/repositories/lugares-repository';
+import { TipoMarcador } from '../../comun/widgets/mapa/elementos-mapa';
+import { Proyeccion } from '../../comun/widgets/mapa/proyeccion';
 import { UbicacionesProvider } from './ubicaciones-provider';
 
 const lugar = (id: string) => new LugarMapa(id, `Lugar ${id}`, `Calle ${id}`, 19, -99);
@@ -81,7 +83,31 @@ describe('UbicacionesProvider', () => {
       latitud: 19.5,
     });
     expect(p.versionEncuadre).toBe(version);
-    expect(p.encuadre).toEqual([new PuntoMapa(19.5, -99.5)]);
+    // The frame stays where the place was chosen: the pin moves on a map that does not.
+    expect(p.encuadre).toEqual([new PuntoMapa(lugar('a').latitud, lugar('a').longitud)]);
+  });
+
+  it('un toque en el mapa deja el punto justo donde estaba el dedo', () => {
+    const { p } = montar(async () => []);
+    p.seleccionar(lugar('a'));
+    const mapa = () => ({
+      marcadores: [
+        {
+          id: '0',
+          punto: new PuntoMapa(p.seleccionado!.latitud, p.seleccionado!.longitud),
+          titulo: '',
+          tipo: TipoMarcador.elegido,
+        },
+      ],
+      trazos: [],
+      encuadre: p.encuadre,
+    });
+    const tamano = { ancho: 400, alto: 300 };
+    const dedo = { x: 320, y: 60 };
+    p.ajustarPunto(Proyeccion.para(mapa(), tamano).aPunto(dedo));
+    const pin = Proyeccion.para(mapa(), tamano).aPantalla(mapa().marcadores[0]!.punto);
+    expect(pin.x).toBeCloseTo(dedo.x, 6);
+    expect(pin.y).toBeCloseTo(dedo.y, 6);
   });
 
   it('desechar cancela la búsqueda pendiente', async () => {

@@ -14,6 +14,7 @@ export class UbicacionesProvider extends Notificador {
   private _buscando = false;
   private _consulta = '';
   private _versionEncuadre = 0;
+  private _encuadre: readonly PuntoMapa[] = [];
   private temporizador: ReturnType<typeof setTimeout> | undefined;
   // Grows with every search and every opening: only the latest search may touch the state.
   private ultimaBusqueda = 0;
@@ -46,10 +47,12 @@ export class UbicacionesProvider extends Notificador {
     return this._versionEncuadre;
   }
 
-  /** What the map frames: the chosen place, else every result. */
-  get encuadre(): PuntoMapa[] {
-    const lugares = this._seleccionado ? [this._seleccionado] : this._resultados;
-    return lugares.map((l) => new PuntoMapa(l.latitud, l.longitud));
+  /**
+   * What the map frames: the chosen place, else every result, as they stood when the framing
+   * version last grew. Moving the pin keeps it, so the map stays put and the pin moves on it.
+   */
+  get encuadre(): readonly PuntoMapa[] {
+    return this._encuadre;
   }
 
   get sinResultados(): boolean {
@@ -70,7 +73,7 @@ export class UbicacionesProvider extends Notificador {
     this._resultados = [];
     this._error = undefined;
     this._consulta = '';
-    this._versionEncuadre += 1;
+    this.reencuadrar();
   }
 
   /** Searches once the user has paused typing. */
@@ -97,7 +100,7 @@ export class UbicacionesProvider extends Notificador {
       if (esta !== this.ultimaBusqueda) return;
       this._resultados = lugares;
       this._seleccionado = undefined;
-      this._versionEncuadre += 1;
+      this.reencuadrar();
     } catch (e) {
       if (esta !== this.ultimaBusqueda) return;
       if (e instanceof ErrorDominio) {
@@ -111,13 +114,13 @@ export class UbicacionesProvider extends Notificador {
 
   seleccionar(lugar: LugarMapa): void {
     this._seleccionado = lugar;
-    this._versionEncuadre += 1;
+    this.reencuadrar();
     this.notificar();
   }
 
   quitarSeleccion(): void {
     this._seleccionado = undefined;
-    this._versionEncuadre += 1;
+    this.reencuadrar();
     this.notificar();
   }
 
@@ -138,6 +141,12 @@ export class UbicacionesProvider extends Notificador {
   override desechar(): void {
     this.cancelarTemporizador();
     super.desechar();
+  }
+
+  private reencuadrar(): void {
+    const lugares = this._seleccionado ? [this._seleccionado] : this._resultados;
+    this._encuadre = lugares.map((l) => new PuntoMapa(l.latitud, l.longitud));
+    this._versionEncuadre += 1;
   }
 
   private cancelarTemporizador(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ContextoGrabador } from '../../../../test/contexto-grabador';
 import { PuntoMapa } from '../../../../core/ubicacion/punto-mapa';
 import { TipoMarcador, type ContenidoMapa, type MarcadorMapa, type TrazoMapa } from './elementos-mapa';
-import { pintarMapa, recortarTexto } from './pintor-mapa';
+import { colocarTitulos, pintarMapa, recortarTexto, type TituloColocado } from './pintor-mapa';
 import { Proyeccion } from './proyeccion';
 import { distanciaASegmento, resolverToque } from './toque-mapa';
 import { aDibujo, escalarVista, limitarVista, VISTA_INICIAL } from './vista-zoom';
@@ -23,6 +23,20 @@ describe('Proyeccion', () => {
     const o = p.aPantalla(new PuntoMapa(19.43, -99.13));
     expect(o.x).toBeCloseTo(200, 6);
     expect(o.y).toBeCloseTo(300, 6);
+  });
+
+  it('frames only the framing points: a far marker or own position stays out of a route', () => {
+    const ruta = [new PuntoMapa(19.28, -99.66), new PuntoMapa(19.29, -99.65)];
+    const mapa = {
+      ...vacio,
+      encuadre: ruta,
+      marcadores: [marcador('lejos', 19.6, -99.1)],
+      miUbicacion: new PuntoMapa(19.0, -100.0),
+    };
+    const p = Proyeccion.para(mapa, TAMANO);
+    const [a, b] = ruta.map((punto) => p.aPantalla(punto));
+    // The route spans the width left after the 48-unit margins, whatever else is on the map.
+    expect(Math.max(Math.abs(a!.x - b!.x), Math.abs(a!.y - b!.y))).toBeGreaterThan(300);
   });
 
   it('centres on the default point when there is nothing to show', () => {
@@ -163,5 +177,54 @@ describe('pintarMapa', () => {
     const marca = Proyeccion.para(mapa, TAMANO).aPantalla(new PuntoMapa(19.4, -99.2));
     expect(titulo?.args[2]).toBeCloseTo(marca.y + 14, 6);
     expect(g.profundidadGuardado).toBe(0);
+  });
+});
+
+describe('colocarTitulos', () => {
+  const medir = (t: string) => Array.from(t).length * 7;
+  const caja = (t: TituloColocado) => ({
+    izq: t.x - t.ancho / 2 - 3,
+    der: t.x + t.ancho / 2 + 3,
+    arr: t.arriba - 1,
+    aba: t.arriba + 15,
+  });
+
+  it('puts a lone title under its marker', () => {
+    const mapa = { ...vacio, marcadores: [marcador('0', 19.43, -99.13, 'Catedral')] };
+    const p = Proyeccion.para(mapa, TAMANO);
+    const [titulo] = colocarTitulos(mapa.marcadores, p, medir);
+    expect(titulo).toMatchObject({ texto: 'Catedral', x: 200, arriba: 300 + 14 });
+  });
+
+  it('keeps the titles of eight close places off each other and off the other markers', () => {
+    const lugares: [number, number][] = [
+      [19.2922, -99.656],
+      [19.2907, -99.653],
+      [19.2537, -99.6049],
+      [19.2573, -99.6068],
+      [19.27, -99.596],
+      [19.1748, -99.6178],
+      [19.185, -99.61],
+      [19.2848, -99.6396],
+    ];
+    const marcadores = lugares.map(([lat, lng], i) => marcador(String(i), lat, lng, `Lugar de ejemplo ${i}`));
+    const mapa = { ...vacio, marcadores, encuadre: marcadores.map((m) => m.punto) };
+    const p = Proyeccion.para(mapa, { ancho: 412, alto: 300 });
+    const titulos = colocarTitulos(marcadores, p, medir);
+    const puestas = titulos.flatMap((t, i) => (t ? [{ i, c: caja(t) }] : []));
+    expect(puestas.length).toBeGreaterThanOrEqual(6);
+    for (const a of puestas) {
+      for (const b of puestas)
+        if (a !== b)
+          expect(a.c.izq < b.c.der && b.c.izq < a.c.der && a.c.arr < b.c.aba && b.c.arr < a.c.aba).toBe(
+            false,
+          );
+      marcadores.forEach((m, j) => {
+        if (j === a.i) return;
+        const o = p.aPantalla(m.punto);
+        const cubre = o.x + 13 > a.c.izq && o.x - 13 < a.c.der && o.y + 13 > a.c.arr && o.y - 13 < a.c.aba;
+        expect(cubre).toBe(false);
+      });
+    }
   });
 });

@@ -27,9 +27,17 @@ export class Proyeccion {
     readonly origen: Desplazamiento,
   ) {}
 
+  /**
+   * Frames `encuadre` alone, so the screen decides what must be seen: a route without a far marker,
+   * a chosen place that does not follow its moved pin. With no framing points, the markers and the
+   * own position are framed instead.
+   */
   static para(mapa: ContenidoMapa, tamano: { ancho: number; alto: number }): Proyeccion {
-    const puntos: PuntoMapa[] = [...mapa.encuadre, ...mapa.marcadores.map((m) => m.punto)];
-    if (mapa.miUbicacion) puntos.push(mapa.miUbicacion);
+    const puntos: PuntoMapa[] = [...mapa.encuadre];
+    if (puntos.length === 0) {
+      puntos.push(...mapa.marcadores.map((m) => m.punto));
+      if (mapa.miUbicacion) puntos.push(mapa.miUbicacion);
+    }
     if (puntos.length === 0) {
       puntos.push(new PuntoMapa(CENTRO_PREDETERMINADO.latitud, CENTRO_PREDETERMINADO.longitud));
     }
