@@ -14,6 +14,7 @@ import { ContextoGrabador } from '../../../test/contexto-grabador';
 import { ProveedorRegistro } from '../../comun/hooks/proveedores';
 import { MensajeSnackBar, MensajeSnackBarHost } from '../../comun/widgets/mensaje-snack-bar';
 import { RutasProvider } from '../providers/rutas-provider';
+import { PanelRutasWidget } from '../widgets/panel-rutas-widget';
 import { MapaEventoScreen } from './mapa-evento-screen';
 
 const ceremonia = new UbicacionEvento({
@@ -162,6 +163,23 @@ describe('MapaEventoScreen', () => {
     ).toBeInTheDocument();
     expect(screen.queryByRole('radio', { name: /min ·/ })).toBeNull();
     expect(screen.getByRole('button', { name: 'Navegar con Google Maps' })).toBeEnabled();
+  });
+
+  it('a route tapped on the map brings its card into the sheet', async () => {
+    const { proveedor } = montar([ceremonia, recepcion]);
+    await screen.findByRole('radio', { name: /1 min · 1\.2 km/ });
+    const llevar = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', { value: llevar, configurable: true });
+    try {
+      const panel = render(<PanelRutasWidget rutas={proveedor} alNavegar={vi.fn()} rutaTocada={0} />);
+      expect(llevar).not.toHaveBeenCalled();
+      act(() => proveedor.elegirRuta(1));
+      panel.rerender(<PanelRutasWidget rutas={proveedor} alNavegar={vi.fn()} rutaTocada={1} />);
+      expect(llevar).toHaveBeenCalledTimes(1);
+      expect(llevar.mock.contexts[0]).toHaveTextContent('15 min · 8.0 km');
+    } finally {
+      delete (HTMLElement.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
   });
 
   it('closing the screen stops following the position', async () => {

@@ -29,6 +29,7 @@ export function MapaEventoScreen({ indiceInicial, ubicaciones, alVolver }: Props
   const rutas = useEstado(RutasProvider);
   const abridor = useProveedor(AbridorEnlaces);
   const [iniciado, setIniciado] = useState(false);
+  const [rutaTocada, setRutaTocada] = useState(0);
   const abierto = useRef(true);
   const entrada = useRef({ ubicaciones, indiceInicial });
 
@@ -87,7 +88,10 @@ export function MapaEventoScreen({ indiceInicial, ubicaciones, alVolver }: Props
               versionEncuadre={rutas.versionEncuadre}
               seguirUbicacion={rutas.siguiendo}
               alTocarMarcador={(id) => void rutas.elegirDestino(Number(id))}
-              alTocarTrazo={(id) => rutas.elegirRuta(Number(id))}
+              alTocarTrazo={(id) => {
+                rutas.elegirRuta(Number(id));
+                setRutaTocada((n) => n + 1);
+              }}
             />
             {rutas.calculando && (
               <div className={estilos.progreso} role="progressbar" aria-label={l10n.mapaCalculando} />
@@ -106,7 +110,7 @@ export function MapaEventoScreen({ indiceInicial, ubicaciones, alVolver }: Props
             )}
           </div>
           <div className={estilos.hoja}>
-            <PanelRutasWidget rutas={rutas} alNavegar={() => void navegar()} />
+            <PanelRutasWidget rutas={rutas} alNavegar={() => void navegar()} rutaTocada={rutaTocada} />
           </div>
         </>
       )}

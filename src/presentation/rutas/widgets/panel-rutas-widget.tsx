@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import Auto from '@material-symbols/svg-400/outlined/directions_car.svg?react';
 import APie from '@material-symbols/svg-400/outlined/directions_walk.svg?react';
 import Autobus from '@material-symbols/svg-400/outlined/directions_bus.svg?react';
@@ -15,6 +16,9 @@ import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import type { RutasProvider } from '../providers/rutas-provider';
 import estilos from './panel-rutas-widget.module.css';
+
+const movimientoReducido = () =>
+  typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 export function nombreTipo(u: UbicacionEvento): string {
   return u.esCeremonia ? l10n.mapaCeremonia : l10n.mapaRecepcion;
@@ -68,86 +72,107 @@ function BloqueOrigen({ rutas }: { rutas: RutasProvider }) {
   );
 }
 
-/** The lower sheet of the event map: destination, origin, travel mode, routes and navigation. */
-export function PanelRutasWidget({ rutas, alNavegar }: { rutas: RutasProvider; alNavegar: () => void }) {
+interface Props {
+  rutas: RutasProvider;
+  alNavegar: () => void;
+  /** Grows when a route line is tapped on the map: its card is scrolled into the sheet. */
+  rutaTocada?: number;
+}
+
+/**
+ * The lower sheet of the event map: destination, origin, travel mode and routes scroll; the
+ * navigation button stays at the sheet's foot so it is always at hand.
+ */
+export function PanelRutasWidget({ rutas, alNavegar, rutaTocada = 0 }: Props) {
   const destino = rutas.paradaDestino;
+  const opciones = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (rutaTocada === 0) return;
+    const tarjeta = opciones.current?.querySelector<HTMLElement>('[aria-checked="true"]');
+    tarjeta?.scrollIntoView?.({ block: 'nearest', behavior: movimientoReducido() ? 'auto' : 'smooth' });
+  }, [rutaTocada]);
+
   return (
     <section className={estilos.panel}>
-      {rutas.paradas.length >= 2 && (
-        <div className={estilos.chips} role="radiogroup" aria-label={l10n.mapaDestino}>
-          {rutas.paradas.map((p, i) => (
-            <button
-              key={i}
-              type="button"
-              role="radio"
-              aria-checked={i === rutas.indiceDestino}
-              className={estilos.chip}
-              onClick={() => void rutas.elegirDestino(i)}
-            >
-              {nombreTipo(p)}
-            </button>
-          ))}
-        </div>
-      )}
-
-      {destino && (
-        <div>
-          <h2 className={estilos.titulo}>{destino.nombre}</h2>
-          {destino.direccion !== '' && <p className={estilos.pequeno}>{destino.direccion}</p>}
-        </div>
-      )}
-
-      <BloqueOrigen rutas={rutas} />
-
-      <div className={estilos.modos} role="radiogroup" aria-label={l10n.mapaModoTraslado}>
-        {MODOS.map(({ modo, texto, icono }) => (
-          <button
-            key={modo.nombre}
-            type="button"
-            role="radio"
-            aria-checked={modo === rutas.modo}
-            className={estilos.modo}
-            onClick={() => void rutas.elegirModo(modo)}
-          >
-            <Icono icono={icono} tamano={20} />
-            <span>{texto}</span>
-          </button>
-        ))}
-      </div>
-
-      {rutas.error && <p className={estilos.pequeno}>{rutas.error.mensaje}</p>}
-
-      {rutas.rutas.length > 0 && (
-        <div className={estilos.opciones} role="radiogroup" aria-label={l10n.mapaRutas}>
-          {rutas.rutas.map((r, i) => {
-            const elegida = i === rutas.indiceRuta;
-            return (
+      <div className={estilos.contenido}>
+        {rutas.paradas.length >= 2 && (
+          <div className={estilos.chips} role="radiogroup" aria-label={l10n.mapaDestino}>
+            {rutas.paradas.map((p, i) => (
               <button
                 key={i}
                 type="button"
                 role="radio"
-                aria-checked={elegida}
-                className={estilos.opcion}
-                onClick={() => rutas.elegirRuta(i)}
+                aria-checked={i === rutas.indiceDestino}
+                className={estilos.chip}
+                onClick={() => void rutas.elegirDestino(i)}
               >
-                <Icono icono={elegida ? RadioSi : RadioNo} tamano={22} color="var(--mv-azul-primario)" />
-                <span className={estilos.opcionTextos}>
-                  <span className={estilos.opcionTitulo}>{resumenRuta(r)}</span>
-                  <span className={estilos.pequeno}>
-                    {r.descripcion !== '' ? r.descripcion : l10n.mapaRutaNumero(i + 1)}
-                  </span>
-                </span>
+                {nombreTipo(p)}
               </button>
-            );
-          })}
-        </div>
-      )}
+            ))}
+          </div>
+        )}
 
-      <BotonPrincipalWidget
-        texto={l10n.mapaNavegar}
-        icono={Navegacion}
-        alPresionar={destino ? alNavegar : undefined}
-      />
+        {destino && (
+          <div>
+            <h2 className={estilos.titulo}>{destino.nombre}</h2>
+            {destino.direccion !== '' && <p className={estilos.pequeno}>{destino.direccion}</p>}
+          </div>
+        )}
+
+        <BloqueOrigen rutas={rutas} />
+
+        <div className={estilos.modos} role="radiogroup" aria-label={l10n.mapaModoTraslado}>
+          {MODOS.map(({ modo, texto, icono }) => (
+            <button
+              key={modo.nombre}
+              type="button"
+              role="radio"
+              aria-checked={modo === rutas.modo}
+              className={estilos.modo}
+              onClick={() => void rutas.elegirModo(modo)}
+            >
+              <Icono icono={icono} tamano={20} />
+              <span>{texto}</span>
+            </button>
+          ))}
+        </div>
+
+        {rutas.error && <p className={estilos.pequeno}>{rutas.error.mensaje}</p>}
+
+        {rutas.rutas.length > 0 && (
+          <div ref={opciones} className={estilos.opciones} role="radiogroup" aria-label={l10n.mapaRutas}>
+            {rutas.rutas.map((r, i) => {
+              const elegida = i === rutas.indiceRuta;
+              return (
+                <button
+                  key={i}
+                  type="button"
+                  role="radio"
+                  aria-checked={elegida}
+                  className={estilos.opcion}
+                  onClick={() => rutas.elegirRuta(i)}
+                >
+                  <Icono icono={elegida ? RadioSi : RadioNo} tamano={22} color="var(--mv-azul-primario)" />
+                  <span className={estilos.opcionTextos}>
+                    <span className={estilos.opcionTitulo}>{resumenRuta(r)}</span>
+                    <span className={`${estilos.pequeno} ${estilos.opcionDetalle}`}>
+                      {r.descripcion !== '' ? r.descripcion : l10n.mapaRutaNumero(i + 1)}
+                    </span>
+                  </span>
+                </button>
+              );
+            })}
+          </div>
+        )}
+      </div>
+      <div className={estilos.pie}>
+        <BotonPrincipalWidget
+          texto={l10n.mapaNavegar}
+          icono={Navegacion}
+          alPresionar={destino ? alNavegar : undefined}
+        />
+      </div>
     </section>
   );
 }

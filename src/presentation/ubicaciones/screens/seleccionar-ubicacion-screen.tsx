@@ -103,26 +103,35 @@ export function SeleccionarUbicacionScreen({ lugarInicial }: { lugarInicial?: Lu
         />
       }
       desplazable={false}
+      claseCuerpo={estilos.cuerpo}
     >
-      <div className={estilos.busqueda}>
-        <CampoTextoWidget
-          ref={campo}
-          etiqueta={l10n.ubicacionBuscar}
-          pista={l10n.ubicacionBuscarPista}
-          icono={Buscar}
-          valor={texto}
-          accionTeclado="search"
-          alCambiar={(t) => {
-            setTexto(t);
-            ubicaciones.escribir(t);
-          }}
-          alEnviar={() => void ubicaciones.buscar(texto)}
-        />
-        {ubicaciones.lugaresDeEjemplo && (
-          <AvisoInformativoWidget icono={Info} texto={l10n.ubicacionEjemplo} />
+      {/* On a short landscape screen search and panels scroll beside the map (see the CSS). */}
+      <div className={estilos.lateral}>
+        <div className={estilos.busqueda}>
+          <CampoTextoWidget
+            ref={campo}
+            etiqueta={l10n.ubicacionBuscar}
+            pista={l10n.ubicacionBuscarPista}
+            icono={Buscar}
+            valor={texto}
+            accionTeclado="search"
+            alCambiar={(t) => {
+              setTexto(t);
+              ubicaciones.escribir(t);
+            }}
+            alEnviar={() => void ubicaciones.buscar(texto)}
+          />
+          {ubicaciones.lugaresDeEjemplo && (
+            <AvisoInformativoWidget icono={Info} texto={l10n.ubicacionEjemplo} />
+          )}
+        </div>
+        {ubicaciones.buscando && (
+          <div className={estilos.progreso}>
+            <BarraProgresoFina etiqueta={l10n.ubicacionBuscando} />
+          </div>
         )}
+        {panel && <div className={seleccionado ? estilos.hojaElegido : estilos.panel}>{panel}</div>}
       </div>
-      {ubicaciones.buscando && <BarraProgresoFina etiqueta={l10n.ubicacionBuscando} />}
       <div className={estilos.mapa}>
         <MapaInteractivoWidget
           marcadores={marcadores}
@@ -139,7 +148,6 @@ export function SeleccionarUbicacionScreen({ lugarInicial }: { lugarInicial?: Lu
           }}
         />
       </div>
-      {panel && <div className={seleccionado ? estilos.hojaElegido : estilos.panel}>{panel}</div>}
     </PantallaWidget>
   );
 }
