@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EstadoAsistencia } from '../invitacion/entities/estado-asistencia';
 import { ObtenerInvitadosEvento } from './casos_uso/obtener-invitados-evento';
@@ -44,6 +45,49 @@ describe('FiltroInvitadosReglas.aplicar', () => {
   ])('the filter %s keeps its group, and search narrows it', (filtro, esperados) => {
     expect(nombres(FiltroInvitadosReglas.aplicar(lista, '', filtro))).toEqual(esperados);
     expect(nombres(FiltroInvitadosReglas.aplicar(lista, 'zzz', filtro))).toEqual([]);
+  });
+});
+
+describe('FiltroInvitadosReglas.aplicar against its definition', () => {
+  // Names, tables and searches from a small alphabet, so matches, accents and table hits are common.
+  const letras = fc.constantFrom('a', 'á', 'e', 'N', 'ñ', 'ü', 'o', 'ó', '1', '2', ' ', '·');
+  const texto = (max: number) => fc.array(letras, { maxLength: max }).map((l) => l.join(''));
+  const invitado = fc.record({
+    nombre: texto(8),
+    mesa: fc.option(fc.constantFrom('1', '2', '12', 'A'), { nil: undefined }),
+    ingreso: fc.boolean(),
+    estado: fc.constantFrom(EstadoAsistencia.asistira, pendiente, noAsistira),
+  });
+
+  it('keeps exactly the guests of the group whose folded name holds the search or whose table is it', () => {
+    fc.assert(
+      fc.property(
+        fc.array(invitado, { maxLength: 12 }),
+        texto(3),
+        fc.constantFrom(...Object.values(FiltroInvitados)),
+        (datos, busqueda, filtro) => {
+          const lista = datos.map((d, i) =>
+            invitadoEvento(d.nombre, {
+              invitadoId: String(i),
+              numeroMesa: d.mesa,
+              ingreso: d.ingreso,
+              estadoAsistencia: d.estado,
+            }),
+          );
+          const consulta = FiltroInvitadosReglas.normalizar(busqueda.trim());
+          const esperados = lista.filter(
+            (i) =>
+              (filtro === FiltroInvitados.todos || i.grupo === filtro) &&
+              (consulta === '' ||
+                FiltroInvitadosReglas.normalizar(i.nombre).includes(consulta) ||
+                i.numeroMesa === consulta),
+          );
+          // Twice over the same list: the second search reads what the first one prepared.
+          expect(FiltroInvitadosReglas.aplicar(lista, busqueda, filtro)).toEqual(esperados);
+          expect(FiltroInvitadosReglas.aplicar(lista, busqueda, filtro)).toEqual(esperados);
+        },
+      ),
+    );
   });
 });
 

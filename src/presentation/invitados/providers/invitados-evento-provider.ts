@@ -6,6 +6,8 @@ import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado
 import { ResumenInvitados } from '../../../domain/invitados/entities/resumen-invitados';
 import { FiltroInvitadosReglas } from '../../../domain/invitados/filtro-invitados-reglas';
 
+const SIN_INVITADOS: readonly InvitadoEvento[] = [];
+
 /** The guest list of one event, its search and filter; shared by the guest, table and access screens. */
 export class InvitadosEventoProvider extends Notificador {
   private _eventoId: string | undefined;
@@ -15,6 +17,14 @@ export class InvitadosEventoProvider extends Notificador {
   private _error: ErrorDominio | undefined;
   // Only the latest load may write its answer: an older one may belong to another event.
   private ultimaCarga = 0;
+  private ultimosVisibles:
+    | {
+        lista: readonly InvitadoEvento[];
+        busqueda: string;
+        filtro: FiltroInvitados;
+        visibles: readonly InvitadoEvento[];
+      }
+    | undefined;
 
   constructor(private readonly obtenerUc: ObtenerInvitadosEvento) {
     super();
@@ -37,8 +47,15 @@ export class InvitadosEventoProvider extends Notificador {
     return this._error;
   }
 
-  get visibles(): InvitadoEvento[] {
-    return FiltroInvitadosReglas.aplicar(this._invitados ?? [], this._busqueda, this._filtro);
+  /** Recomputed only when the list, the search or the filter changed since the last read. */
+  get visibles(): readonly InvitadoEvento[] {
+    const lista = this._invitados ?? SIN_INVITADOS;
+    const previo = this.ultimosVisibles;
+    if (previo?.lista === lista && previo.busqueda === this._busqueda && previo.filtro === this._filtro)
+      return previo.visibles;
+    const visibles = FiltroInvitadosReglas.aplicar(lista, this._busqueda, this._filtro);
+    this.ultimosVisibles = { lista, busqueda: this._busqueda, filtro: this._filtro, visibles };
+    return visibles;
   }
 
   /** Counts of the whole list, whatever the search and filter. */
