@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { Worker } from 'node:worker_threads';
@@ -293,26 +293,49 @@ async function servir(db: Conexion['db'], tls: { cert: string; key: string }, ca
   return app;
 }
 
-/** `procesos` API processes (Node's cluster shares the port) in front of the one database. */
+interface Api {
+  parar(): Promise<void>;
+  /** CPU time the API processes have used so far, in ms; unknown when the API shares this process. */
+  cpu(): Promise<number | undefined>;
+}
+
+/**
+ * Over PostgreSQL, `procesos` API processes (Node's cluster shares the port) in front of the one
+ * database, each apart from the load threads; PGlite lives inside its one process.
+ */
 async function arrancarApi(
   conexion: Conexion,
   forma: FormaBase,
   procesos: number,
   tls: { cert: string; key: string },
   carpeta: string,
-): Promise<() => Promise<void>> {
-  if (procesos === 1 || forma.tipo !== 'postgres') {
+): Promise<Api> {
+  if (forma.tipo !== 'postgres') {
     const app = await servir(conexion.db, tls, carpeta);
-    return () => app.close();
+    return { parar: () => app.close(), cpu: async () => undefined };
   }
   const hijos = Array.from({ length: procesos }, () =>
     cluster.fork({ BENCH_URL: forma.url, BENCH_CERT: tls.cert, BENCH_KEY: tls.key, BENCH_CARPETA: carpeta }),
   );
   await Promise.all(hijos.map((h) => new Promise<void>((listo) => h.once('message', () => listo()))));
-  return async () => {
-    await Promise.all(
-      hijos.map((h) => new Promise<void>((listo) => (h.once('exit', () => listo()), h.kill('SIGTERM')))),
-    );
+  return {
+    parar: async () => {
+      await Promise.all(
+        hijos.map((h) => new Promise<void>((listo) => (h.once('exit', () => listo()), h.kill('SIGTERM')))),
+      );
+    },
+    cpu: async () => {
+      const usos = await Promise.all(
+        hijos.map(
+          (h) =>
+            new Promise<number>((listo) => {
+              h.once('message', (m: { user: number; system: number }) => listo((m.user + m.system) / 1000));
+              h.send('cpu');
+            }),
+        ),
+      );
+      return usos.reduce((a, b) => a + b, 0);
+    },
   };
 }
 
@@ -334,7 +357,7 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number) {
   const { folio } = await sembrar(conexion, ahora);
   const tls = await certificado(leerAjustes({}));
   const carpeta = mkdtempSync(join(tmpdir(), 'mirvento-bench-'));
-  const parar = await arrancarApi(conexion, forma, procesos, tls, carpeta);
+  const api = await arrancarApi(conexion, forma, procesos, tls, carpeta);
   const ca = tls.cert;
   try {
     const puertas = await Promise.all(
@@ -357,7 +380,15 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number) {
     const propios = POR_PUERTA - COMPARTIDOS;
     let primero = 0;
     for (const enVuelo of [1, 8, 32]) {
+      const cpuAntes = await api.cpu();
       const r = await medirPuerta(ca, puertas, codigos, primero, enVuelo);
+      const cpuDespues = await api.cpu();
+      // The warm-up's scans count in the CPU time too.
+      const escaneos = PUERTAS * (POR_PUERTA + 4 * enVuelo + 20);
+      const cpu =
+        cpuAntes === undefined || cpuDespues === undefined
+          ? ''
+          : `; CPU de la API ${((cpuDespues - cpuAntes) / escaneos).toFixed(2)} ms por escaneo`;
       primero += PUERTAS * propios;
       const enBase = await conexion.db
         .selectFrom('pases')
@@ -373,7 +404,7 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number) {
         `Puerta: ${PUERTAS} puertas × ${POR_PUERTA} pases, ${enVuelo} en vuelo por puerta: ` +
           `${r.porSegundo.toFixed(0)} escaneos/s, p50 ${ms(r.p50)}, p95 ${ms(r.p95)}, p99 ${ms(r.p99)}; ` +
           `admitidos ${r.admitidos} de ${r.distintos} pases (${enBase.n} en la base), ` +
-          `ingresos dobles ${r.dobles} (meta 0), otros ${JSON.stringify(r.otros)}`,
+          `ingresos dobles ${r.dobles} (meta 0), otros ${JSON.stringify(r.otros)}${cpu}`,
       );
     }
 
@@ -441,7 +472,7 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number) {
         `el evento cuenta ${confirmados} confirmados (esperados ${INVITADOS}) (meta: 0 perdidas, contadores exactos)`,
     );
   } finally {
-    await parar();
+    await api.parar();
     await conexion.cerrar();
     rmSync(carpeta, { recursive: true, force: true });
   }
@@ -463,8 +494,14 @@ if (cluster.isWorker) {
         .then(() => conexion.cerrar())
         .then(() => process.exit(0)),
   );
+  process.on('message', (m) => {
+    if (m === 'cpu') process.send?.(process.cpuUsage());
+  });
   process.send?.('listo');
 } else {
+  // The figures move with what else the machine runs; its load is printed beside them.
+  const carga = () => `carga ${loadavg()[0]?.toFixed(1)} en ${cpus().length} núcleos`;
+  console.log(`Máquina al empezar: ${carga()}`);
   await correr('PGlite (en memoria)', { tipo: 'pglite-memoria' }, 1);
   const pg = await clusterPostgres();
   if (!pg) console.log('\nPostgreSQL no está instalado: su medición NO se corrió.');
@@ -477,4 +514,5 @@ if (cluster.isWorker) {
       pg.parar();
     }
   }
+  console.log(`\nMáquina al terminar: ${carga()}`);
 }

@@ -47,6 +47,16 @@ const PREPARADAS_POR_CONEXION = 300;
  * more than running it). The names come from the text, so one name always means one text.
  */
 function prepararConsultas(pool: pg.Pool): void {
+  // The same few texts come back on every request: their names are worked out once.
+  const nombresDeTexto = new Map<string, string>();
+  const nombreDe = (texto: string): string => {
+    let nombre = nombresDeTexto.get(texto);
+    if (nombre === undefined) {
+      nombre = `m${createHash('sha1').update(texto).digest('hex').slice(0, 24)}`;
+      if (nombresDeTexto.size < PREPARADAS_POR_CONEXION) nombresDeTexto.set(texto, nombre);
+    }
+    return nombre;
+  };
   pool.on('connect', (cliente) => {
     const nombres = new Set<string>();
     const consultar = cliente.query.bind(cliente) as unknown as Consulta;
@@ -58,7 +68,7 @@ function prepararConsultas(pool: pg.Pool): void {
         texto.length > LARGO_MAXIMO_PREPARADA
       )
         return consultar(texto, valores, ...resto);
-      const nombre = `m${createHash('sha1').update(texto).digest('hex').slice(0, 24)}`;
+      const nombre = nombreDe(texto);
       if (!nombres.has(nombre)) {
         if (nombres.size >= PREPARADAS_POR_CONEXION) return consultar(texto, valores, ...resto);
         nombres.add(nombre);

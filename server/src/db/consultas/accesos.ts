@@ -8,7 +8,7 @@ import {
   type InvitadoEnPuerta,
   type ResultadoAcceso,
 } from '../../reglas/accesos';
-import type { BaseDatos } from '../tablas';
+import type { BaseDatos, EstadoAsistenciaBd } from '../tablas';
 import { invitadoJson, invitadoPorId } from './invitados';
 
 export interface Escaneo {
@@ -22,56 +22,53 @@ export interface Escaneo {
 
 const instante = (v: Date | string | null): Date | null => (v === null ? null : new Date(v));
 
+interface FilaLectura {
+  readonly recepcion_inicia_en: Date;
+  readonly recepcion_termina_en: Date;
+  readonly invitado_id: string | null;
+  readonly folio: string | null;
+  readonly nombre: string | null;
+  readonly estado_asistencia: EstadoAsistenciaBd | null;
+  readonly mesa_id: string | null;
+  readonly numero_mesa: string | null;
+  readonly pases_asignados: number | null;
+  readonly personas_confirmadas: number | null;
+  readonly pase: number | null;
+  readonly ingreso: Date | string | null;
+  readonly personas_ingresaron: number | null;
+  readonly ultimo_ingreso: Date | string | null;
+}
+
 /**
  * Everything the door decides on, in one read: the event (only when it is held at one of the
  * coordinator's venues), its reception window, and the guest the folio names with the scanned
- * pass and the entries so far.
+ * pass and the entries so far. Written as plain SQL: it runs on every scan, and building it
+ * with the query builder cost more than running it.
  */
-function lectura(db: Kysely<BaseDatos>, e: Escaneo, folio: string | undefined, numero: number) {
-  return db
-    .selectFrom('eventos as e')
-    .innerJoin('salones as s', 's.salon_id', 'e.salon_id')
-    .leftJoin('invitados as i', (j) => {
-      const delEvento = j.onRef('i.evento_id', '=', 'e.evento_id');
-      // A code that is no pass code names no guest.
-      return folio === undefined ? delEvento.on(sql<boolean>`false`) : delEvento.on('i.folio', '=', folio);
-    })
-    .leftJoin('mesas as m', 'm.mesa_id', 'i.mesa_id')
-    .leftJoin('pases as p', (j) => j.onRef('p.invitado_id', '=', 'i.invitado_id').on('p.numero', '=', numero))
-    .leftJoinLateral(
-      (eb) =>
-        eb
-          .selectFrom('pases as x')
-          .select([
-            sql<number>`count(*)::int`.as('personas_ingresaron'),
-            sql<Date | string | null>`max(x.ingreso)`.as('ultimo_ingreso'),
-          ])
-          .whereRef('x.invitado_id', '=', 'i.invitado_id')
-          .where('x.ingreso', 'is not', null)
-          .as('u'),
-      (j) => j.onTrue(),
-    )
-    .select([
-      'e.recepcion_inicia_en',
-      'e.recepcion_termina_en',
-      'i.invitado_id',
-      'i.folio',
-      'i.nombre',
-      'i.estado_asistencia',
-      'i.mesa_id',
-      'm.numero as numero_mesa',
-      'i.pases_asignados',
-      'i.personas_confirmadas',
-      'p.numero as pase',
-      'p.ingreso',
-      'u.personas_ingresaron',
-      'u.ultimo_ingreso',
-    ])
-    .where('e.evento_id', '=', e.eventoId)
-    .where('s.cuenta_usuario_id', '=', e.cuentaId)
-    .orderBy('i.orden', (o) => o.desc().nullsLast())
-    .limit(1)
-    .executeTakeFirst();
+async function lectura(
+  db: Kysely<BaseDatos>,
+  e: Escaneo,
+  folio: string | undefined,
+  numero: number,
+): Promise<FilaLectura | undefined> {
+  const { rows } = await sql<FilaLectura>`
+    select e.recepcion_inicia_en, e.recepcion_termina_en,
+      i.invitado_id, i.folio, i.nombre, i.estado_asistencia, i.mesa_id, m.numero as numero_mesa,
+      i.pases_asignados, i.personas_confirmadas, p.numero as pase, p.ingreso,
+      u.personas_ingresaron, u.ultimo_ingreso
+    from eventos e
+    join salones s on s.salon_id = e.salon_id
+    left join invitados i on i.evento_id = e.evento_id and i.folio = ${folio ?? null}::text
+    left join mesas m on m.mesa_id = i.mesa_id
+    left join pases p on p.invitado_id = i.invitado_id and p.numero = ${numero}::int
+    left join lateral (
+      select count(*)::int as personas_ingresaron, max(x.ingreso) as ultimo_ingreso
+      from pases x where x.invitado_id = i.invitado_id and x.ingreso is not null
+    ) u on true
+    where e.evento_id = ${e.eventoId}::text and s.cuenta_usuario_id = ${e.cuentaId}::text
+    order by i.orden desc nulls last
+    limit 1`.execute(db);
+  return rows[0];
 }
 
 /**

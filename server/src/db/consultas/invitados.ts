@@ -61,11 +61,19 @@ export function invitadoJson(f: FilaInvitado): ObjetoJson {
 
 export async function paginaInvitados(db: Kysely<BaseDatos>, eventoId: string, p: Pagina) {
   const [filas, total] = await Promise.all([
+    // The page is cut first, so the entries are counted for its guests only, not for every
+    // guest the offset skips.
     consultaInvitados(db)
-      .where('i.evento_id', '=', eventoId)
+      .where('i.invitado_id', 'in', (eb) =>
+        eb
+          .selectFrom('invitados')
+          .select('invitado_id')
+          .where('evento_id', '=', eventoId)
+          .orderBy('orden')
+          .limit(p.porPagina)
+          .offset(p.desplazamiento),
+      )
       .orderBy('i.orden')
-      .limit(p.porPagina)
-      .offset(p.desplazamiento)
       .execute(),
     db
       .selectFrom('invitados')
