@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
+import { pluginConstruccion } from './scripts/politica-contenido.mjs';
 
 export default defineConfig({
-  plugins: [react(), svgr()],
+  // The demo switch as a build-time constant, and the content policy written into index.html.
+  plugins: [react(), svgr(), pluginConstruccion()],
   base: './',
   build: {
     target: 'es2022',

@@ -26,6 +26,7 @@ const pasos = [
   { nombre: 'tipos-servidor', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'server/tsconfig.json'] },
   { nombre: 'lint', cmd: 'npx', args: ['eslint', '.'] },
   { nombre: 'formato', cmd: 'npx', args: ['prettier', '--check', '.'] },
+  { nombre: 'produccion', cmd: 'node', args: ['scripts/comprobar-produccion.mjs'] },
   {
     nombre: 'unit',
     cmd: 'npx',

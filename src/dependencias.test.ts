@@ -3,6 +3,7 @@ import { SinConexionError } from './core/errors/errores';
 import type { PuertoHttp } from './core/network/cliente-http';
 import { AlmacenSeguroMemoria } from './core/storage/almacen-seguro';
 import { kCorreoCoordinadorDemo } from './data/demo/cuentas-demo';
+import { crearFuentesSimuladas } from './data/demo/fuentes-simuladas';
 import { crearProveedores } from './dependencias';
 import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
 
@@ -13,10 +14,12 @@ function componer(usarDatosSimulados: boolean) {
     almacen,
     cliente,
     urlWeb: 'https://web.example',
-    usarDatosSimulados,
+    simuladas: usarDatosSimulados
+      ? crearFuentesSimuladas({ almacen, reloj: () => new Date(), contrasenaDemo: 'Clave-de-la-build' })
+      : undefined,
     claveGoogleMaps: '',
     huellaCertificadoAndroid: '',
-    contrasenaDemo: 'Clave-de-la-build',
+    idAplicacionAndroid: 'com.example.app',
   });
   return { registro, cliente, almacen };
 }

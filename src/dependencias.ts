@@ -10,12 +10,11 @@ import { ModoApp, relojDispositivo, type Reloj } from './core/config/app-config'
 import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abridor-enlaces';
 import type { PuertoHttp } from './core/network/cliente-http';
 import { RegistroProveedores } from './core/registro/registro-proveedores';
+import type { FuentesSimuladas } from './data/demo/fuentes-simuladas';
+import { reiniciarProveedores } from './presentation/perfil/proveedores-de-sesion';
 import type { AlmacenSeguro } from './core/storage/almacen-seguro';
 import { AutenticacionApiDataSource } from './data/autenticacion/datasources/autenticacion-api-data-source';
-import type { AutenticacionRemoteDataSource } from './data/autenticacion/datasources/autenticacion-remote-data-source';
-import { AutenticacionSimuladaDataSource } from './data/autenticacion/datasources/autenticacion-simulada-data-source';
 import { AutenticacionRepositoryImpl } from './data/autenticacion/repositories/autenticacion-repository-impl';
-import { BaseDemoCoordinador } from './data/demo/base-demo-coordinador';
 import { AccederComoInvitado } from './domain/autenticacion/casos_uso/acceder-como-invitado';
 import { CerrarSesion } from './domain/autenticacion/casos_uso/cerrar-sesion';
 import { IniciarSesionCoordinador } from './domain/autenticacion/casos_uso/iniciar-sesion-coordinador';
@@ -27,16 +26,9 @@ import { GeocodificadorDispositivo } from './core/ubicacion/geocodificador-dispo
 import { GeocodificadorEnCadena } from './core/ubicacion/geocodificador-en-cadena';
 import { GeocodificadorLugares } from './core/ubicacion/geocodificador-lugares';
 import { GeocodificadorNulo } from './core/ubicacion/geocodificador-nulo';
-import type { InvitacionRemoteDataSource } from './data/invitacion/datasources/invitacion-remote-data-source';
-import type { GaleriaRemoteDataSource } from './data/galeria/datasources/galeria-remote-data-source';
 import { GaleriaApiDataSource } from './data/galeria/datasources/galeria-api-data-source';
-import { GaleriaSimuladaDataSource } from './data/galeria/datasources/galeria-simulada-data-source';
 import { GaleriaRepositoryImpl } from './data/galeria/repositories/galeria-repository-impl';
 import { InvitacionApiDataSource } from './data/invitacion/datasources/invitacion-api-data-source';
-import {
-  InvitacionSimuladaDataSource,
-  RETARDO_SIMULADO_MS,
-} from './data/invitacion/datasources/invitacion-simulada-data-source';
 import { InvitacionRepositoryImpl } from './data/invitacion/repositories/invitacion-repository-impl';
 import { LugaresGoogleDataSource } from './data/ubicaciones/datasources/lugares-google-data-source';
 import { EliminarArchivoGaleria } from './domain/galeria/casos_uso/eliminar-archivo-galeria';
@@ -55,9 +47,7 @@ import { RutasGoogleDataSource } from './data/rutas/datasources/rutas-google-dat
 import { RutasRepositoryImpl } from './data/rutas/repositories/rutas-repository-impl';
 import { CalcularRutas } from './domain/rutas/casos_uso/calcular-rutas';
 import { RutasProvider } from './presentation/rutas/providers/rutas-provider';
-import type { SalonesRemoteDataSource } from './data/salones/datasources/salones-remote-data-source';
 import { SalonesApiDataSource } from './data/salones/datasources/salones-api-data-source';
-import { SalonesSimuladaDataSource } from './data/salones/datasources/salones-simulada-data-source';
 import { SalonesRepositoryImpl } from './data/salones/repositories/salones-repository-impl';
 import { CrearSalon } from './domain/salones/casos_uso/crear-salon';
 import { EditarSalon } from './domain/salones/casos_uso/editar-salon';
@@ -71,21 +61,15 @@ import {
   PAUSA_ESCRITURA_MS,
   UbicacionesProvider,
 } from './presentation/ubicaciones/providers/ubicaciones-provider';
-import type { EventosRemoteDataSource } from './data/eventos/datasources/eventos-remote-data-source';
 import { EventosApiDataSource } from './data/eventos/datasources/eventos-api-data-source';
-import { EventosSimuladaDataSource } from './data/eventos/datasources/eventos-simulada-data-source';
 import { EventosRepositoryImpl } from './data/eventos/repositories/eventos-repository-impl';
 import { AsociarEvento } from './domain/eventos/casos_uso/asociar-evento';
 import { BuscarEventoPorFolio } from './domain/eventos/casos_uso/buscar-evento-por-folio';
 import { ObtenerEventosCoordinador } from './domain/eventos/casos_uso/obtener-eventos-coordinador';
 import { EventosProvider } from './presentation/eventos/providers/eventos-provider';
-import type { AccesosRemoteDataSource } from './data/accesos/datasources/accesos-remote-data-source';
 import { AccesosApiDataSource } from './data/accesos/datasources/accesos-api-data-source';
-import { AccesosSimuladaDataSource } from './data/accesos/datasources/accesos-simulada-data-source';
 import { AccesosRepositoryImpl } from './data/accesos/repositories/accesos-repository-impl';
-import type { ProveedoresRemoteDataSource } from './data/proveedores/datasources/proveedores-remote-data-source';
 import { ProveedoresApiDataSource } from './data/proveedores/datasources/proveedores-api-data-source';
-import { ProveedoresSimuladaDataSource } from './data/proveedores/datasources/proveedores-simulada-data-source';
 import { ProveedoresRepositoryImpl } from './data/proveedores/repositories/proveedores-repository-impl';
 import { ValidarAcceso } from './domain/accesos/casos_uso/validar-acceso';
 import { EnviarEntradasSinConexion } from './domain/accesos/casos_uso/enviar-entradas-sin-conexion';
@@ -95,13 +79,9 @@ import { ObtenerProveedoresEvento } from './domain/proveedores/casos_uso/obtener
 import { RegistrarLlegadaProveedor } from './domain/proveedores/casos_uso/registrar-llegada-proveedor';
 import { AccesosProvider } from './presentation/accesos/providers/accesos-provider';
 import { ProveedoresEventoProvider } from './presentation/proveedores/providers/proveedores-evento-provider';
-import type { InvitadosRemoteDataSource } from './data/invitados/datasources/invitados-remote-data-source';
 import { InvitadosApiDataSource } from './data/invitados/datasources/invitados-api-data-source';
-import { InvitadosSimuladaDataSource } from './data/invitados/datasources/invitados-simulada-data-source';
 import { InvitadosRepositoryImpl } from './data/invitados/repositories/invitados-repository-impl';
-import type { MesasRemoteDataSource } from './data/mesas/datasources/mesas-remote-data-source';
 import { MesasApiDataSource } from './data/mesas/datasources/mesas-api-data-source';
-import { MesasSimuladaDataSource } from './data/mesas/datasources/mesas-simulada-data-source';
 import { MesasRepositoryImpl } from './data/mesas/repositories/mesas-repository-impl';
 import { ObtenerInvitadosEvento } from './domain/invitados/casos_uso/obtener-invitados-evento';
 import { ObtenerMesas } from './domain/mesas/casos_uso/obtener-mesas';
@@ -110,48 +90,45 @@ import { rutaRecurso } from './presentation/comun/widgets/ruta-recurso';
 import { CROQUIS_DEMO } from './presentation/salones/widgets/imagen-croquis-widget';
 import { MesasProvider } from './presentation/mesas/providers/mesas-provider';
 
+/** Sample places and routes (no Google key) answer after the same pause as the demo backend. */
+const RETARDO_EJEMPLO_MS = 500;
+
 export interface OpcionesComposicion {
   almacen: AlmacenSeguro;
   cliente: PuertoHttp;
   urlWeb: string;
-  usarDatosSimulados: boolean;
+  /**
+   * The demo build's simulated sources (loaded by `main` only in that build); when present every
+   * feature uses them instead of the API.
+   */
+  simuladas?: FuentesSimuladas;
   claveGoogleMaps: string;
   huellaCertificadoAndroid: string;
-  /** Shared password of the demo accounts (build setting); only read with simulated data. */
-  contrasenaDemo?: string;
+  idAplicacionAndroid: string;
   reloj?: Reloj;
 }
 
-/**
- * What every feature's composition receives. `demo` is the one demo store, present only with
- * simulated data: each simulated source that takes a store gets this same instance, so the
- * coordinator's and the guest's sides see each other's changes.
- */
+/** What every feature's composition receives. */
 export interface Composicion {
   readonly almacen: AlmacenSeguro;
   readonly cliente: PuertoHttp;
-  readonly demo: BaseDemoCoordinador | undefined;
+  readonly simuladas: FuentesSimuladas | undefined;
   readonly reloj: Reloj;
-  readonly contrasenaDemo: string;
   /** Key and app identity for Google's services; an empty key means sample answers. */
   readonly google: { claveGoogleMaps: string; huellaCertificadoAndroid: string; idAplicacionAndroid: string };
 }
 
-/** Picks the API source or, when the demo store is there, the simulated one. */
-export function elegirFuente<T>(
+/** Picks the simulated source of a feature when the demo sources are there, else the API one. */
+export function elegirFuente<K extends keyof Omit<FuentesSimuladas, 'pistas'>>(
   composicion: Composicion,
-  api: (cliente: PuertoHttp) => T,
-  simulada: (demo: BaseDemoCoordinador) => T,
-): T {
-  return composicion.demo ? simulada(composicion.demo) : api(composicion.cliente);
+  clave: K,
+  api: (cliente: PuertoHttp) => FuentesSimuladas[K],
+): FuentesSimuladas[K] {
+  return composicion.simuladas ? composicion.simuladas[clave] : api(composicion.cliente);
 }
 
 function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): void {
-  const fuente = elegirFuente<AutenticacionRemoteDataSource>(
-    c,
-    (cliente) => new AutenticacionApiDataSource(cliente),
-    (demo) => new AutenticacionSimuladaDataSource(c.almacen, demo, c.contrasenaDemo),
-  );
+  const fuente = elegirFuente(c, 'autenticacion', (cliente) => new AutenticacionApiDataSource(cliente));
   const repositorio = new AutenticacionRepositoryImpl(fuente, c.almacen);
   const accederComoInvitado = new AccederComoInvitado(repositorio);
   const iniciarSesion = new IniciarSesionCoordinador(repositorio);
@@ -169,17 +146,15 @@ function registrarAutenticacion(registro: RegistroProveedores, c: Composicion): 
         restaurarSesion,
         cerrarSesion,
         verificarCorreo,
+        // A new session starts from empty holders, whatever the previous one left.
+        () => reiniciarProveedores(registro),
       ),
   );
 }
 
 function registrarSalones(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new SalonesRepositoryImpl(
-    elegirFuente<SalonesRemoteDataSource>(
-      c,
-      (cliente) => new SalonesApiDataSource(cliente),
-      (demo) => new SalonesSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
-    ),
+    elegirFuente(c, 'salones', (cliente) => new SalonesApiDataSource(cliente)),
   );
   registro.registrar(
     SalonesProvider,
@@ -195,11 +170,7 @@ function registrarSalones(registro: RegistroProveedores, c: Composicion): void {
 
 function registrarEventos(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new EventosRepositoryImpl(
-    elegirFuente<EventosRemoteDataSource>(
-      c,
-      (cliente) => new EventosApiDataSource(cliente),
-      (demo) => new EventosSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
-    ),
+    elegirFuente(c, 'eventos', (cliente) => new EventosApiDataSource(cliente)),
   );
   registro.registrar(
     EventosProvider,
@@ -218,7 +189,7 @@ function registrarUbicaciones(registro: RegistroProveedores, c: Composicion): vo
   const repositorio = new LugaresRepositoryImpl(
     claveGoogleMaps
       ? new LugaresGoogleDataSource(c.cliente, c.google)
-      : new LugaresEjemploDataSource(RETARDO_SIMULADO_MS),
+      : new LugaresEjemploDataSource(RETARDO_EJEMPLO_MS),
   );
   registro.registrar(
     UbicacionesProvider,
@@ -228,22 +199,14 @@ function registrarUbicaciones(registro: RegistroProveedores, c: Composicion): vo
 
 function registrarMesas(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new MesasRepositoryImpl(
-    elegirFuente<MesasRemoteDataSource>(
-      c,
-      (cliente) => new MesasApiDataSource(cliente),
-      (demo) => new MesasSimuladaDataSource(RETARDO_SIMULADO_MS, demo),
-    ),
+    elegirFuente(c, 'mesas', (cliente) => new MesasApiDataSource(cliente)),
   );
   registro.registrar(MesasProvider, () => new MesasProvider(new ObtenerMesas(repositorio)));
 }
 
 function registrarInvitados(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new InvitadosRepositoryImpl(
-    elegirFuente<InvitadosRemoteDataSource>(
-      c,
-      (cliente) => new InvitadosApiDataSource(cliente),
-      (demo) => new InvitadosSimuladaDataSource(RETARDO_SIMULADO_MS, demo),
-    ),
+    elegirFuente(c, 'invitados', (cliente) => new InvitadosApiDataSource(cliente)),
   );
   registro.registrar(
     InvitadosEventoProvider,
@@ -254,11 +217,7 @@ function registrarInvitados(registro: RegistroProveedores, c: Composicion): void
 function registrarAccesos(registro: RegistroProveedores, c: Composicion): void {
   const monitor = new MonitorRedNavegador();
   const repositorio = new AccesosRepositoryImpl(
-    elegirFuente<AccesosRemoteDataSource>(
-      c,
-      (cliente) => new AccesosApiDataSource(cliente),
-      (demo) => new AccesosSimuladaDataSource(RETARDO_SIMULADO_MS, demo, () => monitor.hayRed()),
-    ),
+    elegirFuente(c, 'accesos', (cliente) => new AccesosApiDataSource(cliente)),
   );
   const cola = new ColaAccesosIndexedDb();
   registro.registrar(
@@ -282,14 +241,9 @@ function registrarAccesos(registro: RegistroProveedores, c: Composicion): void {
   );
 }
 
-/** The demo suppliers keep their own lists: they are not in the demo store. */
 function registrarProveedores(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new ProveedoresRepositoryImpl(
-    elegirFuente<ProveedoresRemoteDataSource>(
-      c,
-      (cliente) => new ProveedoresApiDataSource(cliente),
-      () => new ProveedoresSimuladaDataSource(RETARDO_SIMULADO_MS, c.reloj),
-    ),
+    elegirFuente(c, 'proveedores', (cliente) => new ProveedoresApiDataSource(cliente)),
   );
   registro.registrar(
     ProveedoresEventoProvider,
@@ -306,11 +260,7 @@ function registrarInvitacion(
   c: Composicion,
   usarDatosSimulados: boolean,
 ): void {
-  const remoto = elegirFuente<InvitacionRemoteDataSource>(
-    c,
-    (cliente) => new InvitacionApiDataSource(cliente),
-    (demo) => new InvitacionSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
-  );
+  const remoto = elegirFuente(c, 'invitacion', (cliente) => new InvitacionApiDataSource(cliente));
   const geocodificador = usarDatosSimulados
     ? new GeocodificadorNulo()
     : new GeocodificadorEnCadena([
@@ -335,11 +285,7 @@ function registrarInvitacion(
 
 function registrarGaleria(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new GaleriaRepositoryImpl(
-    elegirFuente<GaleriaRemoteDataSource>(
-      c,
-      (cliente) => new GaleriaApiDataSource(cliente),
-      (demo) => new GaleriaSimuladaDataSource(RETARDO_SIMULADO_MS, c.almacen, demo),
-    ),
+    elegirFuente(c, 'galeria', (cliente) => new GaleriaApiDataSource(cliente)),
   );
   registro.registrar(
     GaleriaProvider,
@@ -358,7 +304,7 @@ function registrarRutas(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new RutasRepositoryImpl(
     claveGoogleMaps
       ? new RutasGoogleDataSource(c.cliente, c.google)
-      : new RutasEjemploDataSource(RETARDO_SIMULADO_MS),
+      : new RutasEjemploDataSource(RETARDO_EJEMPLO_MS),
   );
   registro.registrar(
     RutasProvider,
@@ -373,18 +319,18 @@ function registrarRutas(registro: RegistroProveedores, c: Composicion): void {
  * sources, repositories and use cases once; the shared objects are created on first use.
  */
 export function crearProveedores(opciones: OpcionesComposicion): RegistroProveedores {
-  const { urlWeb, usarDatosSimulados, claveGoogleMaps } = opciones;
+  const { urlWeb, claveGoogleMaps, simuladas } = opciones;
+  const usarDatosSimulados = simuladas !== undefined;
   const reloj = opciones.reloj ?? relojDispositivo;
   const composicion: Composicion = {
     almacen: opciones.almacen,
     cliente: opciones.cliente,
-    demo: usarDatosSimulados ? new BaseDemoCoordinador(reloj) : undefined,
+    simuladas,
     reloj,
-    contrasenaDemo: opciones.contrasenaDemo ?? '',
     google: {
       claveGoogleMaps,
       huellaCertificadoAndroid: opciones.huellaCertificadoAndroid,
-      idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
+      idAplicacionAndroid: opciones.idAplicacionAndroid,
     },
   };
   const registro = new RegistroProveedores();
@@ -406,6 +352,9 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
       : new SelectorArchivosDispositivo(),
   );
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
-  registro.registrar(ModoApp, () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb));
+  registro.registrar(
+    ModoApp,
+    () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb, simuladas?.pistas),
+  );
   return registro;
 }

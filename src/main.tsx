@@ -1,32 +1,47 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/tema.css';
-import { AppConfig } from './core/config/app-config';
-import { ClienteHttp } from './core/network/cliente-http';
+import { AppConfig, relojDispositivo, type VariablesEntorno } from './core/config/app-config';
 import { crearAlmacenSeguro } from './core/storage/crear-almacen-seguro';
-import { crearProveedores } from './dependencias';
+import { componerApp } from './componer-app';
 import { MirventoApp } from './app';
-import { Navegador } from './routes/navegador';
-import { Rutas } from './routes/nombres-rutas';
 
-// A configuration that fails (a non-https address) stops the start: nothing is shown.
-const config = AppConfig.desdeEntorno(import.meta.env);
-const almacen = crearAlmacenSeguro();
-const navegador = new Navegador(Rutas.splash);
-const alExpirarSesion = () => navegador.reemplazarTodo(Rutas.bienvenida);
-const cliente = new ClienteHttp(alExpirarSesion, almacen, config);
-const registro = crearProveedores({
-  almacen,
-  cliente,
-  urlWeb: config.urlWeb,
-  usarDatosSimulados: config.usarDatosSimulados,
-  claveGoogleMaps: config.claveGoogleMaps,
-  huellaCertificadoAndroid: config.huellaCertificadoAndroid,
-  contrasenaDemo: import.meta.env.VITE_CONTRASENA_DEMO ?? '',
-});
+// Each setting by name: handing over import.meta.env whole would write every VITE_ variable
+// of the build into the bundle.
+const variables: VariablesEntorno = {
+  VITE_ENTORNO: import.meta.env.VITE_ENTORNO,
+  VITE_API_URL: import.meta.env.VITE_API_URL,
+  VITE_WEB_URL: import.meta.env.VITE_WEB_URL,
+  VITE_USAR_DATOS_SIMULADOS: import.meta.env.VITE_USAR_DATOS_SIMULADOS,
+  VITE_GOOGLE_MAPS_API_KEY: import.meta.env.VITE_GOOGLE_MAPS_API_KEY,
+  VITE_ANDROID_CERT_SHA1: import.meta.env.VITE_ANDROID_CERT_SHA1,
+};
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MirventoApp registro={registro} navegador={navegador} />
-  </StrictMode>,
-);
+async function arrancar(): Promise<void> {
+  // A configuration that fails (a non-https address) stops the start: nothing is shown.
+  const config = AppConfig.desdeEntorno(variables);
+  const almacen = crearAlmacenSeguro();
+  // Only the demo build carries the demo backend: elsewhere the constant is false and the bundler
+  // drops this import with everything behind it.
+  const simuladas =
+    __DATOS_SIMULADOS__ && config.usarDatosSimulados
+      ? (await import('./data/demo/fuentes-simuladas')).crearFuentesSimuladas({
+          almacen,
+          reloj: relojDispositivo,
+          contrasenaDemo: import.meta.env.VITE_CONTRASENA_DEMO ?? '',
+        })
+      : undefined;
+  const { registro, navegador } = componerApp({
+    config,
+    almacen,
+    simuladas,
+    idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
+  });
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MirventoApp registro={registro} navegador={navegador} />
+    </StrictMode>,
+  );
+}
+
+void arrancar();

@@ -11,3 +11,6 @@ interface ImportMetaEnv {
   /** Shared password of the demo build's in-memory accounts. */
   readonly VITE_CONTRASENA_DEMO?: string;
 }
+
+/** True only in a build whose VITE_USAR_DATOS_SIMULADOS is "true" (see vite.config.ts). */
+declare const __DATOS_SIMULADOS__: boolean;

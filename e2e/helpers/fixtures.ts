@@ -5,7 +5,26 @@ const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 const PROPIOS = /^(data|blob|about|chrome-error|chrome):/;
 
 /** Every journey runs with this page: any request that leaves the machine fails the test. */
-export const test = base.extend<{ salidas: string[] }>({
+export const test = base.extend<{ salidas: string[]; violacionesPolitica: string[] }>({
+  // Any content-policy violation fails the journey: the page reports it, the test collects it.
+  violacionesPolitica: [
+    async ({ page }, use) => {
+      const violaciones: string[] = [];
+      await page.exposeFunction('__violacionPolitica', (texto: string) => violaciones.push(texto));
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const informar = (window as unknown as { __violacionPolitica?: (t: string) => void })
+            .__violacionPolitica;
+          informar?.(
+            `${e.effectiveDirective} bloqueó ${e.blockedURI || '(en línea)'} en ${e.sourceFile}:${e.lineNumber}`,
+          );
+        });
+      });
+      await use(violaciones);
+      expect(violaciones, 'violaciones de la política de contenido').toEqual([]);
+    },
+    { auto: true },
+  ],
   salidas: [
     async ({ page }, use) => {
       const salidas: string[] = [];

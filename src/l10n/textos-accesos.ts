@@ -65,4 +65,6 @@ export const textosAccesos = {
   escanerAdmitidos: (n: number) => `Admitidos: ${entero(n)}`,
   /** The code field's example, with the folio of today's demo guest. */
   accesoCodigoPista: (folio: string) => `Ej. MRV-${folio}-0`,
+  /** The example folio outside the demo build, which alone knows a real demo guest's. */
+  accesoFolioEjemplo: 'ABCD-1234',
 } as const;

@@ -2,7 +2,7 @@ export const Entorno = { dev: 'dev', staging: 'staging', prod: 'prod' } as const
 export type Entorno = (typeof Entorno)[keyof typeof Entorno];
 const ENTORNOS: readonly Entorno[] = ['dev', 'staging', 'prod'];
 
-/** The build settings as Vite hands them over (import.meta.env). */
+/** The build settings, each read by name from the build (never the whole import.meta.env). */
 export interface VariablesEntorno {
   VITE_ENTORNO?: string;
   VITE_API_URL?: string;
@@ -40,12 +40,24 @@ export class AppConfig {
   }
 }
 
+/** Values of the demo data set that the demo build's screens show as hints. */
+export interface PistasDemo {
+  /** The e-mail verification code the demo accepts. */
+  readonly codigoVerificacion: string;
+  /** The folio of the demo event that waits to be linked to a venue. */
+  readonly folioPorAsociar: string;
+  /** The folio of today's demo guest, the example of the door's code field. */
+  readonly folioInvitadoHoy: string;
+}
+
 /** The run mode every screen may read. */
 export class ModoApp {
   constructor(
     readonly usarDatosSimulados: boolean,
     readonly usarMapaGoogle: boolean,
     readonly urlWeb: string,
+    /** Present only in the demo build, which is the only one that carries the demo data. */
+    readonly pistas?: PistasDemo,
   ) {}
 }
 

@@ -150,6 +150,15 @@ describe('ClienteHttp: peticiones y respuestas', () => {
     expect(alExpirarSesion).toHaveBeenCalledTimes(1);
     expect(await almacen.leerToken()).toBeUndefined();
   });
+
+  it('a late 401 for an earlier token leaves the session opened meanwhile alone', async () => {
+    const { cliente, almacen, alExpirarSesion } = crear({ token: 'de-ana' });
+    // Someone else signs in while the old request is on its way.
+    responder = (_r, res) => void almacen.guardarToken('de-bruno').then(() => json(res, 401, {}));
+    await expect(cliente.obtener('/invitado/invitacion')).rejects.toBeInstanceOf(SesionExpiradaError);
+    expect(await almacen.leerToken()).toBe('de-bruno');
+    expect(alExpirarSesion).not.toHaveBeenCalled();
+  });
 });
 
 describe('ClienteHttp: transporte', () => {
@@ -292,6 +301,11 @@ describe('ClienteHttp: token y registro', () => {
     ]);
     expect(recibidas[2]?.url).toBe('/v1/places:searchText');
     expect(recibidas[2]?.encabezados['x-goog-fieldmask']).toBe('places.id');
+  });
+
+  it('sends a token given for one request instead of the stored one', async () => {
+    await crear().cliente.publicar('/auth/cierre-sesion', undefined, false, { token: 'ya-borrado' });
+    expect(recibidas[0]?.encabezados['authorization']).toBe('Bearer ya-borrado');
   });
 
   it('carries the token only to addresses under the API base', async () => {

@@ -17,7 +17,13 @@ import { conFetch, FallaTransporte, type MotorSubida, type RespuestaHttp } from 
 export interface PuertoHttp {
   obtener(ruta: string): Promise<ObjetoJson>;
   obtenerTodos(ruta: string): Promise<Json[]>;
-  publicar(ruta: string, datos?: ObjetoJson, esAutenticacion?: boolean): Promise<ObjetoJson>;
+  /** `opciones.token` is sent instead of the stored token. */
+  publicar(
+    ruta: string,
+    datos?: ObjetoJson,
+    esAutenticacion?: boolean,
+    opciones?: { token?: string },
+  ): Promise<ObjetoJson>;
   modificar(ruta: string, datos: ObjetoJson): Promise<ObjetoJson>;
   eliminar(ruta: string): Promise<ObjetoJson>;
   subirArchivo(ruta: string, archivo: ArchivoSeleccionado, campo: string): Promise<ObjetoJson>;
@@ -49,7 +55,7 @@ export function agregarToken(almacen: AlmacenSeguro, base: string): GanchoHttp {
     async alEnviar(peticion) {
       if (peticion.extra.peticion_externa === true || !estaBajoBase(peticion.url, base)) return;
       // Read on every request: the token may change or vanish between two calls.
-      const token = await almacen.leerToken();
+      const token = peticion.extra.token ?? (await almacen.leerToken());
       if (token !== undefined) peticion.encabezados['Authorization'] = `Bearer ${token}`;
     },
   };
@@ -104,8 +110,14 @@ export class ClienteHttp implements PuertoHttp {
     }
   }
 
-  publicar(ruta: string, datos?: ObjetoJson, esAutenticacion = false): Promise<ObjetoJson> {
-    return this.enviar(this.peticion('POST', ruta, datos), esAutenticacion);
+  publicar(
+    ruta: string,
+    datos?: ObjetoJson,
+    esAutenticacion = false,
+    opciones: { token?: string } = {},
+  ): Promise<ObjetoJson> {
+    const extra = opciones.token === undefined ? {} : { token: opciones.token };
+    return this.enviar(this.peticion('POST', ruta, datos, extra), esAutenticacion);
   }
 
   modificar(ruta: string, datos: ObjetoJson): Promise<ObjetoJson> {
@@ -164,7 +176,8 @@ export class ClienteHttp implements PuertoHttp {
     const resultado = await this.realizar(peticion);
     if ('falla' in resultado) {
       for (const gancho of this.ganchos) gancho.alFallar?.(peticion, resultado.falla);
-      throw await traducir(resultado.falla, esAutenticacion, () => this.expirarSesion());
+      const enviado = peticion.encabezados['Authorization'];
+      throw await traducir(resultado.falla, esAutenticacion, () => this.expirarSesion(enviado));
     }
     return resultado.cuerpo;
   }
@@ -198,8 +211,14 @@ export class ClienteHttp implements PuertoHttp {
     return { cuerpo };
   }
 
-  private async expirarSesion(): Promise<void> {
+  /**
+   * A 401 ends the session the request was sent for. When another token has been stored since
+   * (someone signed in while the answer travelled), that newer session is left alone.
+   */
+  private async expirarSesion(autorizacionEnviada: string | undefined): Promise<void> {
     try {
+      const actual = await this.almacen.leerToken();
+      if (actual !== undefined && autorizacionEnviada !== `Bearer ${actual}`) return;
       await this.almacen.eliminarToken();
     } catch {
       // The session is over either way; the user still goes back to the welcome screen.

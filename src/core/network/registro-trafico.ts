@@ -7,8 +7,11 @@ export interface PeticionHttp {
   /** Header names as written; the hooks may add to them. */
   readonly encabezados: Record<string, string>;
   readonly cuerpo?: string | FormData;
-  /** Extra options of the request; "peticion_externa" keeps the token off. */
-  readonly extra: { readonly peticion_externa?: boolean };
+  /**
+   * Extra options of the request; "peticion_externa" keeps the token off, "token" is sent
+   * instead of the stored one (logout, once the stored one is already deleted).
+   */
+  readonly extra: { readonly peticion_externa?: boolean; readonly token?: string };
 }
 
 /** A request hook: each one sees the request before it leaves, its answer and its failure. */

@@ -2,12 +2,23 @@ import type { RegistroProveedores, Tipo } from '../../core/registro/registro-pro
 import type { Navegador } from '../../routes/navegador';
 import { Rutas } from '../../routes/nombres-rutas';
 import { AutenticacionProvider } from '../autenticacion/providers/autenticacion-provider';
-import { proveedoresDeSesion, type Reiniciable } from './proveedores-de-sesion';
+import { proveedoresDeSesion, reiniciarProveedores, type Reiniciable } from './proveedores-de-sesion';
 
 /**
- * Signs out: the token is deleted whatever the backend answers, no data of this user survives
- * in the state holders that were created, and the welcome screen becomes the only route.
+ * The end of a session, however it ended (logout or a 401 from the backend): the held session
+ * and every user's data are forgotten, and the welcome screen becomes the only route.
  */
+export function terminarSesion(
+  registro: RegistroProveedores,
+  navegador: Navegador,
+  proveedores: readonly Tipo<Reiniciable>[] = proveedoresDeSesion,
+): void {
+  registro.siExiste(AutenticacionProvider)?.olvidarSesion();
+  reiniciarProveedores(registro, proveedores);
+  navegador.reemplazarTodo(Rutas.bienvenida);
+}
+
+/** Signs out: the token is deleted whatever the backend answers, then the session ends here too. */
 export async function cerrarSesion(
   registro: RegistroProveedores,
   navegador: Navegador,
@@ -16,8 +27,6 @@ export async function cerrarSesion(
   try {
     await registro.obtener(AutenticacionProvider).cerrarSesion();
   } finally {
-    // A holder no screen asked for holds nothing; siExiste does not create it.
-    for (const tipo of proveedores) registro.siExiste(tipo)?.reiniciar();
-    navegador.reemplazarTodo(Rutas.bienvenida);
+    terminarSesion(registro, navegador, proveedores);
   }
 }

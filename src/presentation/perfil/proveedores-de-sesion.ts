@@ -1,11 +1,14 @@
-import type { Tipo } from '../../core/registro/registro-proveedores';
+import type { RegistroProveedores, Tipo } from '../../core/registro/registro-proveedores';
 import { AccesosProvider } from '../accesos/providers/accesos-provider';
 import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
-import { SalonesProvider } from '../salones/providers/salones-provider';
 import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
+import { MesasProvider } from '../mesas/providers/mesas-provider';
 import { ProveedoresEventoProvider } from '../proveedores/providers/proveedores-evento-provider';
+import { RutasProvider } from '../rutas/providers/rutas-provider';
+import { SalonesProvider } from '../salones/providers/salones-provider';
+import { UbicacionesProvider } from '../ubicaciones/providers/ubicaciones-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
 export interface Reiniciable {
@@ -13,10 +16,9 @@ export interface Reiniciable {
 }
 
 /**
- * The state holders reset at logout, in this order: SalonesProvider, EventosProvider,
- * InvitadosEventoProvider, InvitacionProvider, AccesosProvider, GaleriaProvider,
- * ProveedoresEventoProvider. Each feature adds its own here when it lands. Tables, places and
- * routes are not reset.
+ * Every state holder that keeps something of the signed-in user: first the seven of logout, in
+ * their order, then tables, the event map's places and routes, and the place search. A feature
+ * that adds such a holder adds it here.
  */
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   SalonesProvider,
@@ -26,4 +28,15 @@ export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   AccesosProvider,
   GaleriaProvider,
   ProveedoresEventoProvider,
+  MesasProvider,
+  RutasProvider,
+  UbicacionesProvider,
 ];
+
+/** Resets the holders that were created; a holder no screen asked for holds nothing and stays uncreated. */
+export function reiniciarProveedores(
+  registro: RegistroProveedores,
+  proveedores: readonly Tipo<Reiniciable>[] = proveedoresDeSesion,
+): void {
+  for (const tipo of proveedores) registro.siExiste(tipo)?.reiniciar();
+}

@@ -14,6 +14,7 @@ interface Llamada {
   ruta: string;
   cuerpo?: ObjetoJson;
   esAutenticacion?: boolean;
+  opciones?: { token?: string };
 }
 
 /** Records every call; answers `respuesta`, or fails with `falla` when set. */
@@ -30,8 +31,8 @@ class PuertoHttpFalso implements PuertoHttp {
   obtener(ruta: string) {
     return this.responder({ metodo: 'GET', ruta });
   }
-  publicar(ruta: string, cuerpo?: ObjetoJson, esAutenticacion?: boolean) {
-    return this.responder({ metodo: 'POST', ruta, cuerpo, esAutenticacion });
+  publicar(ruta: string, cuerpo?: ObjetoJson, esAutenticacion?: boolean, opciones?: { token?: string }) {
+    return this.responder({ metodo: 'POST', ruta, cuerpo, esAutenticacion, opciones });
   }
   async obtenerTodos(): Promise<Json[]> {
     throw new Error('no usado');
@@ -125,8 +126,13 @@ describe('AutenticacionApiDataSource requests', () => {
     ],
     [
       'cerrarSesion',
-      (d: AutenticacionApiDataSource) => d.cerrarSesion(),
-      { metodo: 'POST', ruta: '/auth/cierre-sesion', esAutenticacion: undefined },
+      (d: AutenticacionApiDataSource) => d.cerrarSesion('tok-borrado'),
+      {
+        metodo: 'POST',
+        ruta: '/auth/cierre-sesion',
+        esAutenticacion: false,
+        opciones: { token: 'tok-borrado' },
+      },
       undefined,
     ],
   ] as const)('%s', async (_nombre, llamar, esperado, cuerpo) => {

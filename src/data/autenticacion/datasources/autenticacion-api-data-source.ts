@@ -58,7 +58,7 @@ export class AutenticacionApiDataSource implements AutenticacionRemoteDataSource
     return RespuestaSesionModel.fromJson(await this.http.obtener('/auth/sesion'));
   }
 
-  async cerrarSesion(): Promise<void> {
-    await this.http.publicar('/auth/cierre-sesion');
+  async cerrarSesion(token: string | undefined): Promise<void> {
+    await this.http.publicar('/auth/cierre-sesion', undefined, false, token === undefined ? {} : { token });
   }
 }

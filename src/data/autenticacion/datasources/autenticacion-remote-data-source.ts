@@ -15,5 +15,6 @@ export interface AutenticacionRemoteDataSource {
   reenviarCodigo(correo: string): Promise<void>;
   /** The session of the stored token. */
   obtenerSesionActual(): Promise<RespuestaSesionModel>;
-  cerrarSesion(): Promise<void>;
+  /** Tells the backend that the session of `token` is over (already deleted from the store). */
+  cerrarSesion(token: string | undefined): Promise<void>;
 }

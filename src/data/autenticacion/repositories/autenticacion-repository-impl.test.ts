@@ -37,7 +37,7 @@ class FuenteFalsa implements AutenticacionRemoteDataSource {
   obtenerSesionActual = () => this.sesion();
   verificarCorreo = () => this.nada();
   reenviarCodigo = () => this.nada();
-  cerrarSesion = () => this.nada();
+  cerrarSesion = (_token: string | undefined) => this.nada();
   registrarCoordinador = async () => {
     await this.nada();
     return CuentaUsuarioModel.fromJson(this.respuesta);
@@ -220,6 +220,16 @@ describe('closing a session', () => {
     fuente.falla = falla;
     await repo.cerrarSesion();
     expect(await almacen.leerToken()).toBeUndefined();
+  });
+
+  it('forgets the token before the backend is asked, and tells it which session ended', async () => {
+    const { repo, fuente, almacen } = montar({}, 'guardado');
+    const vistos: unknown[] = [];
+    fuente.cerrarSesion = async (token) => {
+      vistos.push(token, await almacen.leerToken());
+    };
+    await repo.cerrarSesion();
+    expect(vistos).toEqual(['guardado', undefined]);
   });
 
   it('passes on a programming error, after forgetting the token', async () => {

@@ -73,14 +73,18 @@ export class AutenticacionRepositoryImpl implements AutenticacionRepository {
     }
   }
 
+  /**
+   * The token is deleted before the backend is told, so a dead network cannot keep it for the
+   * connect time-out; the backend still learns which session ended.
+   */
   async cerrarSesion(): Promise<void> {
+    const token = await this.almacen.leerToken();
+    await this.almacen.eliminarToken();
     try {
-      await convertir(() => this.remoto.cerrarSesion());
+      await convertir(() => this.remoto.cerrarSesion(token));
     } catch (e) {
       // Logout succeeds offline too; only a programming error is worth passing on.
       if (!(e instanceof ErrorDominio)) throw e;
-    } finally {
-      await this.almacen.eliminarToken();
     }
   }
 

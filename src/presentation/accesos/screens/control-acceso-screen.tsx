@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import Ticket from '@material-symbols/svg-400/outlined/confirmation_number.svg?react';
 import ValidarIcono from '@material-symbols/svg-400/outlined/how_to_reg.svg?react';
-import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
+import { ModoApp, relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import { CampoFormulario, ValidacionError, type ErrorDominio } from '../../../core/errors/errores';
-import { kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
 import { TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
@@ -46,6 +45,7 @@ export function ControlAccesoScreen({
   const eventos = useEstado(EventosProvider);
   const invitados = useProveedor(InvitadosEventoProvider);
   const validarPase = useValidarPase(avisador);
+  const modo = useProveedor(ModoApp);
   const navegador = useNavegador();
   const volver = useVolver();
   const montado = useMontado();
@@ -134,7 +134,7 @@ export function ControlAccesoScreen({
           <div ref={zonaCampo} className={estilos.campoCodigo}>
             <CampoTextoWidget
               etiqueta={l10n.accesoCodigoEtiqueta}
-              pista={l10n.accesoCodigoPista(kFolioInvitadoHoyDemo)}
+              pista={l10n.accesoCodigoPista(modo.pistas?.folioInvitadoHoy ?? l10n.accesoFolioEjemplo)}
               icono={Ticket}
               valor={codigo}
               mayusculas="caracteres"

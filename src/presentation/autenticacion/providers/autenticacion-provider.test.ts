@@ -54,7 +54,7 @@ class RepositorioFalso implements AutenticacionRepository {
   cerrarSesion = () => this.responder('cerrar', undefined);
 }
 
-function montar() {
+function montar(alAbrirSesion?: () => void) {
   const repo = new RepositorioFalso();
   const proveedor = new AutenticacionProvider(
     new AccederComoInvitado(repo),
@@ -63,6 +63,7 @@ function montar() {
     new RestaurarSesion(repo),
     new CerrarSesion(repo),
     new VerificarCorreoCoordinador(repo),
+    alAbrirSesion,
   );
   // Each notification records the state a screen would redraw with.
   const vistos: { cargando: boolean; error?: string; sesion: boolean }[] = [];
@@ -187,6 +188,29 @@ describe('restore, logout and limpiarError', () => {
     expect(proveedor.sesion).toBeUndefined();
     expect(proveedor.error).toBeUndefined();
     expect(proveedor.cuentaRegistrada).toBe(CUENTA);
+    expect(vistos).toHaveLength(1);
+  });
+
+  it('a successful sign-in empties the other holders before it holds the new session; a failed one does not', async () => {
+    const sesionesAlVaciar: (Sesion | undefined)[] = [];
+    const { proveedor, repo } = montar(() => sesionesAlVaciar.push(proveedor.sesion));
+    await proveedor.accederComoInvitado('AB12-CD34', 'a@b.mx');
+    await proveedor.iniciarSesion('sol@eventos.mx', 'x');
+    repo.falla = new CredencialesInvalidasError();
+    await proveedor.iniciarSesion('sol@eventos.mx', 'mal');
+    expect(sesionesAlVaciar).toEqual([undefined, ANA]);
+  });
+
+  it('an expired session is forgotten without asking the backend, keeping the registered account', async () => {
+    const { proveedor, repo, vistos } = montar();
+    await proveedor.registrarCoordinador(DATOS);
+    await proveedor.accederComoInvitado('AB12-CD34', 'a@b.mx');
+    vistos.length = 0;
+    proveedor.olvidarSesion();
+    proveedor.olvidarSesion();
+    expect(proveedor.sesion).toBeUndefined();
+    expect(proveedor.cuentaRegistrada).toBe(CUENTA);
+    expect(repo.llamadas).not.toContain('cerrar');
     expect(vistos).toHaveLength(1);
   });
 

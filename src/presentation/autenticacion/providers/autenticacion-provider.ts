@@ -36,6 +36,8 @@ export class AutenticacionProvider extends Notificador {
     private readonly restaurarSesionUc: RestaurarSesion,
     private readonly cerrarSesionUc: CerrarSesion,
     private readonly verificarCorreoUc: VerificarCorreoCoordinador,
+    /** Runs when a sign-in succeeds, before the new session is held: the holders start empty. */
+    private readonly alAbrirSesion: () => void = () => {},
   ) {
     super();
   }
@@ -111,6 +113,17 @@ export class AutenticacionProvider extends Notificador {
     this.notificar();
   }
 
+  /**
+   * The session ended without logout (the backend answered 401): the token is already deleted;
+   * here only the held session and failure are forgotten. `cuentaRegistrada` stays, as at logout.
+   */
+  olvidarSesion(): void {
+    if (this._sesion === undefined && this._error === undefined) return;
+    this._sesion = undefined;
+    this._error = undefined;
+    this.notificar();
+  }
+
   limpiarError(): void {
     if (this._error === undefined) return;
     this._error = undefined;
@@ -121,7 +134,9 @@ export class AutenticacionProvider extends Notificador {
   private async ejecutar(accion: () => Promise<Sesion>): Promise<boolean> {
     this.empezar();
     try {
-      this._sesion = await accion();
+      const sesion = await accion();
+      this.alAbrirSesion();
+      this._sesion = sesion;
       return true;
     } catch (e) {
       if (e instanceof ErrorDominio) {

@@ -6,6 +6,7 @@ import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { AutenticacionSimuladaDataSource } from '../../../data/autenticacion/datasources/autenticacion-simulada-data-source';
 import { AutenticacionRepositoryImpl } from '../../../data/autenticacion/repositories/autenticacion-repository-impl';
 import { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
+import { kFolioInvitadoHoyDemo, kFolioPorAsociarDemo } from '../../../data/demo/constantes-demo';
 import { AccederComoInvitado } from '../../../domain/autenticacion/casos_uso/acceder-como-invitado';
 import { CerrarSesion } from '../../../domain/autenticacion/casos_uso/cerrar-sesion';
 import { IniciarSesionCoordinador } from '../../../domain/autenticacion/casos_uso/iniciar-sesion-coordinador';
@@ -106,7 +107,15 @@ export function montarPantalla(
   );
   const registro = new RegistroProveedores()
     .registrar(AutenticacionProvider, () => autenticacion)
-    .registrar(ModoApp, () => new ModoApp(opciones.usarDatosSimulados ?? true, false, 'https://web.example'))
+    .registrar(ModoApp, () => {
+      const simulados = opciones.usarDatosSimulados ?? true;
+      const pistas = {
+        codigoVerificacion: AutenticacionSimuladaDataSource.CODIGO_VERIFICACION,
+        folioPorAsociar: kFolioPorAsociarDemo,
+        folioInvitadoHoy: kFolioInvitadoHoyDemo,
+      };
+      return new ModoApp(simulados, false, 'https://web.example', simulados ? pistas : undefined);
+    })
     .registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo())
     .registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   // The guest tabs, over the same demo store and without delay.

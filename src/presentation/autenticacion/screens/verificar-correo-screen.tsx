@@ -6,7 +6,6 @@ import Verificado from '@material-symbols/svg-400/outlined/verified_user.svg?rea
 import Reenviar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import { ModoApp } from '../../../core/config/app-config';
 import { CampoFormulario } from '../../../core/errors/errores';
-import { AutenticacionSimuladaDataSource } from '../../../data/autenticacion/datasources/autenticacion-simulada-data-source';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
@@ -79,10 +78,10 @@ export function VerificarCorreoScreen() {
         />
       </div>
       <AvisoInformativoWidget icono={Telefono} texto={l10n.verificacionAvisoTelefono} />
-      {modo.usarDatosSimulados && (
+      {modo.pistas && (
         <AvisoInformativoWidget
           icono={Info}
-          texto={l10n.verificacionPruebaCodigo(AutenticacionSimuladaDataSource.CODIGO_VERIFICACION)}
+          texto={l10n.verificacionPruebaCodigo(modo.pistas.codigoVerificacion)}
         />
       )}
       <BotonPrincipalWidget

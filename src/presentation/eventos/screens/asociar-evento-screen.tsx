@@ -6,7 +6,6 @@ import Advertencia from '@material-symbols/svg-400/outlined/warning.svg?react';
 import Folio from '@material-symbols/svg-400/outlined/confirmation_number.svg?react';
 import { ModoApp } from '../../../core/config/app-config';
 import { CampoFormulario } from '../../../core/errors/errores';
-import { kFolioPorAsociarDemo } from '../../../data/demo/constantes-demo';
 import type { EventoPorAsociar } from '../../../domain/eventos/entities/evento-por-asociar';
 import { ValidadoresEventos } from '../../../domain/eventos/validadores-eventos';
 import { l10n } from '../../../l10n/app-localizations';
@@ -136,7 +135,7 @@ export function AsociarEventoScreen() {
           etiqueta={l10n.asociarFolio}
           icono={Folio}
           pista={l10n.asociarFolioPista}
-          ayuda={modo.usarDatosSimulados ? l10n.asociarFolioDemo(kFolioPorAsociarDemo) : undefined}
+          ayuda={modo.pistas ? l10n.asociarFolioDemo(modo.pistas.folioPorAsociar) : undefined}
           valor={folio}
           alCambiar={(t) => {
             setFolio(t);

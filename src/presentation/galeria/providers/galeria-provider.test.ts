@@ -111,6 +111,25 @@ describe('GaleriaProvider', () => {
     expect(avisos).toHaveBeenCalledTimes(2);
   });
 
+  it('refuses a second upload while one runs, without sending it or touching the state', async () => {
+    let terminar!: () => void;
+    const subirArchivos = vi.fn(
+      (as: readonly ArchivoSeleccionado[]) =>
+        new Promise<ArchivoGaleria[]>((r) => {
+          terminar = () => r(as.map((a) => archivo(a.nombre)));
+        }),
+    );
+    const { proveedor } = crear({ subirArchivos });
+    const primera = proveedor.subir(elegidos('a'), invitacion);
+    await vi.waitFor(() => expect(subirArchivos).toHaveBeenCalledTimes(1));
+    await expect(proveedor.subir(elegidos('b'), invitacion)).resolves.toBeUndefined();
+    expect(proveedor.subiendo).toBe(true);
+    terminar();
+    await expect(primera).resolves.toBe(1);
+    expect(subirArchivos).toHaveBeenCalledTimes(1);
+    expect(proveedor.archivos?.map((a) => a.archivoId)).toEqual(['a']);
+  });
+
   it('after a reset, an upload that was under way does not bring back the previous guest’s files', async () => {
     let terminar!: () => void;
     const { proveedor } = crear({

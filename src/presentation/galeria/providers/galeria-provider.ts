@@ -65,14 +65,16 @@ export class GaleriaProvider extends Notificador {
   }
 
   /**
-   * The number of files stored, or undefined when the upload failed (see `error`). Each file
-   * joins the list as soon as it is stored, so after a failure midway the list shows what the
-   * gallery already holds and `progreso` says how many of the files given those are.
+   * The number of files stored, or undefined when the upload failed (see `error`) or another
+   * upload is still running (then nothing changes). Each file joins the list as soon as it is
+   * stored, so after a failure midway the list shows what the gallery already holds and
+   * `progreso` says how many of the files given those are.
    */
   async subir(
     archivos: readonly ArchivoSeleccionado[],
     invitacion: MiInvitacion,
   ): Promise<number | undefined> {
+    if (this._subiendo) return undefined;
     const generacion = this.generacion;
     this._subiendo = true;
     this._error = undefined;

@@ -219,6 +219,33 @@ describe('responder', () => {
     expect(repo.enviados).toEqual([]);
   });
 
+  it('refuses a second answer while one is on its way: one request, the first answer kept', async () => {
+    const { sut, repo } = montar();
+    await sut.cargarInvitacion();
+    const primera = sut.responder(true, 2);
+    await expect(sut.responder(false, 0)).resolves.toBe(false);
+    await expect(primera).resolves.toBe(true);
+    expect(repo.enviados).toEqual([[true, 2]]);
+    expect(sut.invitacion?.estadoAsistencia).toBe(EstadoAsistencia.asistira);
+  });
+
+  it('an answer still on its way at logout neither lands nor holds up the next guest', async () => {
+    const { sut, repo } = montar();
+    await sut.cargarInvitacion();
+    const anterior = sut.responder(true, 2);
+    sut.reiniciar();
+    expect(sut.enviando).toBe(false);
+    await sut.cargarInvitacion();
+    const siguiente = sut.responder(false, 0);
+    await anterior;
+    expect(sut.enviando).toBe(true);
+    await expect(siguiente).resolves.toBe(true);
+    expect(repo.enviados).toEqual([
+      [true, 2],
+      [false, 0],
+    ]);
+  });
+
   it('answers false without an invitation', async () => {
     const { sut, repo } = montar();
     await expect(sut.responder(true, 1)).resolves.toBe(false);

@@ -110,10 +110,13 @@ export class InvitacionProvider extends Notificador {
     if (this._musicaSolicitada && this._pestanaActiva && !this._sonando) await this.sonar();
   }
 
-  /** Sends the RSVP; false when nothing is loaded or the answer failed (see `error`). */
+  /**
+   * Sends the RSVP; false when nothing is loaded, when an answer is already being sent (nothing
+   * changes), or when the answer failed (see `error`).
+   */
   async responder(asistira: boolean, personas: number): Promise<boolean> {
     const anterior = this._invitacion;
-    if (!anterior) return false;
+    if (!anterior || this._enviando) return false;
     const sesion = this.sesion;
     this._enviando = true;
     this._error = undefined;
@@ -130,8 +133,10 @@ export class InvitacionProvider extends Notificador {
       this._error = e;
       return false;
     } finally {
-      this._enviando = false;
-      this.notificar();
+      if (sesion === this.sesion) {
+        this._enviando = false;
+        this.notificar();
+      }
     }
   }
 
@@ -199,9 +204,13 @@ export class InvitacionProvider extends Notificador {
     await this.reproductor.detener().catch(() => {});
   }
 
-  /** Logout: back to the initial state, except the busy flag and the web view's load counter. */
+  /**
+   * Logout: back to the initial state, except the web view's load counter. The busy flag is
+   * cleared too: an answer of the previous session must not hold up the next one's RSVP.
+   */
   reiniciar(): void {
     this.sesion += 1;
+    this._enviando = false;
     this._invitacion = undefined;
     this._error = undefined;
     this._avisos = [];

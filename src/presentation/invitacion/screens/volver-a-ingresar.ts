@@ -4,16 +4,14 @@ import type { Navegador } from '../../../routes/navegador';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { AutenticacionProvider } from '../../autenticacion/providers/autenticacion-provider';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
-import { GaleriaProvider } from '../../galeria/providers/galeria-provider';
-import { InvitacionProvider } from '../providers/invitacion-provider';
+import { reiniciarProveedores } from '../../perfil/proveedores-de-sesion';
 
 /** The web page says the session is over: close it, forget the guest's data, ask for the folio again. */
 export async function volverAIngresar(registro: RegistroProveedores, navegador: Navegador): Promise<void> {
   try {
     await registro.obtener(AutenticacionProvider).cerrarSesion();
   } finally {
-    registro.siExiste(InvitacionProvider)?.reiniciar();
-    registro.siExiste(GaleriaProvider)?.reiniciar();
+    reiniciarProveedores(registro);
     navegador.reemplazarTodo(Rutas.accesoInvitado);
     MensajeSnackBar.mostrar(l10n.sesionTerminadaInvitado, 'advertencia');
   }

@@ -57,4 +57,13 @@ export class MesasProvider extends Notificador {
     }
     this.notificar();
   }
+
+  /** At the end of a session; an answer still on its way is dropped. */
+  reiniciar(): void {
+    this.ultimaCarga += 1;
+    this._eventoId = undefined;
+    this._mesas = undefined;
+    this._error = undefined;
+    this.notificar();
+  }
 }

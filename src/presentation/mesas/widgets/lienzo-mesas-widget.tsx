@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The library's own stylesheet as a file: the content policy allows no inline <style>.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
 import { ImagenCroquisWidget } from '../../salones/widgets/imagen-croquis-widget';
 import { areaPlano, diametroFicha, esquinaFicha } from './geometria-mesas';
@@ -92,6 +94,7 @@ export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
             <TransformComponent
               wrapperClass={estilos.envoltura}
               contentStyle={{ width: ancho, height: alto }}
+              disableStyleInjection
             >
               <div
                 className={estilos.plano}

@@ -53,6 +53,32 @@ describe('ProveedoresEventoProvider', () => {
     expect(proveedores.eventoId).toBe('otro');
   });
 
+  it('refuses a second arrival while one is being sent, and drops answers that come after logout', async () => {
+    let llamadas = 0;
+    const proveedores = crear((base) => ({
+      registrarLlegada: (e, id) => {
+        llamadas += 1;
+        return base.registrarLlegada(e, id);
+      },
+    }));
+    await proveedores.cargar('ev');
+    const primera = proveedores.registrarLlegada(EstadoLlegada.aTiempo, 'ev-proveedor-1');
+    expect(await proveedores.registrarLlegada(EstadoLlegada.noLlego, 'ev-proveedor-2')).toBe(false);
+    expect(proveedores.registrandoId).toBe('ev-proveedor-1');
+    expect(await primera).toBe(true);
+    expect(llamadas).toBe(1);
+
+    const carga = proveedores.cargar('ev');
+    const llegada = proveedores.registrarLlegada(EstadoLlegada.retrasada, 'ev-proveedor-2');
+    proveedores.reiniciar();
+    await Promise.all([carga, llegada]);
+    expect([proveedores.eventoId, proveedores.servicios, proveedores.registrandoId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('does not add a service registered after the list changed to another event, nor on failure', async () => {
     const estado: { falla?: Error } = {};
     const proveedores = crear((base) => ({

@@ -188,6 +188,20 @@ export class RutasProvider extends Notificador {
     this.notificar();
   }
 
+  /** At the end of a session: the previous guest's places, routes and position are forgotten. */
+  reiniciar(): void {
+    this.detener();
+    this.paradas = [];
+    this.indiceDestino = 0;
+    this.modo = ModoTraslado.auto;
+    this.permiso = undefined;
+    this.rutas = [];
+    this.indiceRuta = 0;
+    this.error = undefined;
+    this.versionEncuadre += 1;
+    this.notificar();
+  }
+
   override desechar(): void {
     this.cancelarPosicion?.();
     this.cancelarPosicion = undefined;

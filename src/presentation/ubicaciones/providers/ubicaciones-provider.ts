@@ -138,6 +138,12 @@ export class UbicacionesProvider extends Notificador {
     this.notificar();
   }
 
+  /** At the end of a session: the previous user's search and chosen place are forgotten. */
+  reiniciar(): void {
+    this.iniciar(undefined);
+    this.notificar();
+  }
+
   override desechar(): void {
     this.cancelarTemporizador();
     super.desechar();

@@ -1,0 +1,61 @@
+// The page's Content-Security-Policy (a meta tag: the Android web view obeys it too). With a Google
+// key the web map loads Google's Maps JavaScript API, which needs its own hosts; without one
+// nothing leaves the app but https requests and images.
+import { loadEnv } from 'vite';
+
+export const POLITICA_BASE =
+  "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self'; " +
+  "img-src 'self' https: data: blob:; media-src 'self' https: blob:; connect-src 'self' https:; " +
+  "font-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'";
+
+/** What Google documents for the Maps JavaScript API, https only; added only with a key. */
+const MAPA_GOOGLE = {
+  'script-src': [
+    "'unsafe-eval'",
+    'blob:',
+    'https://*.googleapis.com',
+    'https://*.gstatic.com',
+    'https://*.google.com',
+    'https://*.ggpht.com',
+    'https://*.googleusercontent.com',
+  ],
+  'style-src': ["'unsafe-inline'", 'https://fonts.googleapis.com'],
+  'font-src': ['https://fonts.gstatic.com'],
+  'connect-src': ['data:', 'blob:'],
+  'frame-src': ['https://*.google.com'],
+  'worker-src': ['blob:'],
+};
+
+/** The policy for a build: the base one, plus the map's sources when a Google key is set. */
+export function politicaContenido(claveGoogleMaps) {
+  if (!claveGoogleMaps) return POLITICA_BASE;
+  const directivas = POLITICA_BASE.split('; ').map((d) => d.split(' '));
+  for (const [nombre, fuentes] of Object.entries(MAPA_GOOGLE)) {
+    const existente = directivas.find(([n]) => n === nombre);
+    if (existente) existente.push(...fuentes.filter((f) => !existente.includes(f)));
+    else directivas.push([nombre, ...fuentes]);
+  }
+  return directivas.map((d) => d.join(' ')).join('; ');
+}
+
+/**
+ * Vite plugin for the build settings that shape the output: `__DATOS_SIMULADOS__`, a constant so
+ * that a build without the demo switch drops the demo backend whole, and the policy written into
+ * index.html's placeholder.
+ */
+export function pluginConstruccion() {
+  let claveGoogleMaps = '';
+  return {
+    name: 'mirvento-construccion',
+    config(config, { mode }) {
+      const env = loadEnv(mode, config.envDir ?? config.root ?? process.cwd(), 'VITE_');
+      claveGoogleMaps = env.VITE_GOOGLE_MAPS_API_KEY ?? '';
+      return { define: { __DATOS_SIMULADOS__: JSON.stringify(env.VITE_USAR_DATOS_SIMULADOS === 'true') } };
+    },
+    transformIndexHtml(html) {
+      const marca = '%POLITICA_CONTENIDO%';
+      if (!html.includes(marca)) throw new Error('index.html no tiene la marca de la política de contenido');
+      return html.replace(marca, politicaContenido(claveGoogleMaps));
+    },
+  };
+}
