@@ -197,3 +197,30 @@ describirServidor('door validation', () => {
     ).toBe(401);
   });
 });
+
+describirServidor('door rate limit', () => {
+  let s: ServidorPrueba;
+  beforeAll(async () => {
+    s = await crearServidorPrueba({ ahora: SEMBRADO, ajustes: { limitePuerta: 2 } });
+  });
+  afterAll(() => s.cerrar());
+
+  it('answers 429 past the scans a phone may send in a minute', async () => {
+    const token = await s.iniciarSesion(kCorreoCoordinadorDemo);
+    const escanear = () =>
+      s.pedir('POST', `/eventos/${kEventoHoyDemoId}/accesos`, {
+        token,
+        cuerpo: { codigo: `MRV-${kFolioInvitadoHoyDemo}-0` },
+      });
+    expect((await escanear()).estado).toBe(200);
+    expect((await escanear()).estado).toBe(200);
+    expect(await escanear()).toMatchObject({ estado: 429, cuerpo: { codigo: 'demasiadas_solicitudes' } });
+    // Another phone of the same coordinator has its own allowance.
+    const otra = await s.iniciarSesion(kCorreoCoordinadorDemo);
+    const r = await s.pedir('POST', `/eventos/${kEventoHoyDemoId}/accesos`, {
+      token: otra,
+      cuerpo: { codigo: `MRV-${kFolioInvitadoHoyDemo}-0` },
+    });
+    expect(r.estado).toBe(200);
+  });
+});

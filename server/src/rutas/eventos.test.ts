@@ -119,6 +119,11 @@ describirServidor('coordinator events and linking by folio', () => {
     const evento = datosDe(r) as ObjetoJson;
     expect(evento).toEqual(recortado(esperado, evento));
     expect((await eventos(lucia)).map((e) => e['evento_id'])).toContain(kEventoBautizoDemoId);
+    // The host hears of it, as the app tells the coordinator.
+    expect(s.correo.enviados.at(-1)).toMatchObject({
+      para: esperado['correo_anfitrion'],
+      asunto: expect.stringContaining(String(esperado['nombre'])),
+    });
     const otra = await asociar({ folio: kFolioPorAsociarDemo, salon_id: kSalon1DemoId });
     expect(otra).toMatchObject({
       estado: 422,

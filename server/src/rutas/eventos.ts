@@ -143,6 +143,23 @@ export function rutasEventos(app: FastifyInstance, s: Servicios): void {
       if (!eventoId) throw comoError(rechazoYaAsociado);
       const fila = await eventoDeCuenta(s.db, eventoId, cuentaId);
       if (!fila) throw noEncontrado();
+      // The app tells the coordinator the host will hear of it; the link stands even if the mail cannot go.
+      if (fila.correo_anfitrion !== '')
+        await s.remitente
+          .enviar({
+            para: fila.correo_anfitrion,
+            asunto: `Tu evento «${fila.nombre}» quedó asociado a un salón`,
+            texto:
+              `Hola, ${fila.nombre_anfitrion}:\n\nEl coordinador de ${fila.nombre_salon} asoció tu evento ` +
+              `«${fila.nombre}» (folio ${fila.folio}) a su salón. Desde hoy lleva ahí la recepción, las mesas ` +
+              'y el control de acceso.\n',
+          })
+          .catch((e: unknown) =>
+            request.log.warn(
+              { err: { tipo: e instanceof Error ? e.name : 'desconocido' } },
+              'aviso al anfitrión',
+            ),
+          );
       return reply.code(201).send({ data: eventoJson(fila) });
     },
   );

@@ -89,7 +89,10 @@ export function rutasProveedores(app: FastifyInstance, s: Servicios): void {
               'Si crees que es un error, comunícate con el salón o con los anfitriones.\n',
           })
           .catch((e: unknown) =>
-            request.log.warn({ err: { tipo: (e as Error).name } }, 'aviso al proveedor'),
+            request.log.warn(
+              { err: { tipo: e instanceof Error ? e.name : 'desconocido' } },
+              'aviso al proveedor',
+            ),
           );
       }
       return { data: servicioJson(r.fila) };
