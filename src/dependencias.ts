@@ -22,6 +22,7 @@ import { RegistrarCoordinador } from './domain/autenticacion/casos_uso/registrar
 import { RestaurarSesion } from './domain/autenticacion/casos_uso/restaurar-sesion';
 import { VerificarCorreoCoordinador } from './domain/autenticacion/casos_uso/verificar-correo-coordinador';
 import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
+import { crearGeocoderPlataforma } from './core/ubicacion/geocoder-nativo';
 import { GeocodificadorDispositivo } from './core/ubicacion/geocodificador-dispositivo';
 import { GeocodificadorEnCadena } from './core/ubicacion/geocodificador-en-cadena';
 import { GeocodificadorLugares } from './core/ubicacion/geocodificador-lugares';
@@ -264,7 +265,7 @@ function registrarInvitacion(
   const geocodificador = usarDatosSimulados
     ? new GeocodificadorNulo()
     : new GeocodificadorEnCadena([
-        new GeocodificadorDispositivo(),
+        new GeocodificadorDispositivo(crearGeocoderPlataforma()),
         new GeocodificadorLugares(new LugaresGoogleDataSource(c.cliente, c.google)),
       ]);
   const repositorio = new InvitacionRepositoryImpl(remoto, geocodificador);

@@ -7,8 +7,8 @@ export type GeocoderPlataforma = (direccion: string) => Promise<readonly PuntoMa
 export const LIMITE_GEOCODER_MS = 6000;
 
 /**
- * The device's geocoder, bounded to 6 s. No geocoder ships with Capacitor (and the web has
- * none), so without a platform lookup this answers nothing; a native plugin can be handed in.
+ * The device's geocoder, bounded to 6 s. The web has none, so without a platform lookup (see
+ * `crearGeocoderPlataforma`) this answers nothing.
  */
 export class GeocodificadorDispositivo implements Geocodificador {
   constructor(private readonly plataforma?: GeocoderPlataforma) {}
