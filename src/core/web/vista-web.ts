@@ -1,3 +1,6 @@
+import { Capacitor } from '@capacitor/core';
+import { cargarPluginVistaNativa, VistaWebNativa } from './vista-web-nativa';
+
 /**
  * The embedded web view that shows the invitation page. The view is created with JavaScript on,
  * a white background and media allowed to play without a gesture; it reports through `EventosVistaWeb`.
@@ -50,7 +53,7 @@ export class VistaWebNavegador implements VistaWebPuerto {
   }
 }
 
-/** The web view for this platform. No native web-view plugin is installed, so it is the browser one. */
-export function crearVistaWeb(): VistaWebPuerto {
-  return new VistaWebNavegador();
+/** The web view for this platform: the in-app browser on the device, the failing one in a browser. */
+export function crearVistaWeb(nativo: boolean = Capacitor.isNativePlatform()): VistaWebPuerto {
+  return nativo ? new VistaWebNativa(cargarPluginVistaNativa) : new VistaWebNavegador();
 }

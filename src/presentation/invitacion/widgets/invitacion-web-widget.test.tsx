@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbridorEnlaces } from '../../../core/enlaces/abridor-enlaces';
 import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import { VistaWebNavegador, type EventosVistaWeb, type VistaWebPuerto } from '../../../core/web/vista-web';
+import { PluginVistaNativaFalso } from '../../../core/web/plugin-vista-nativa.fixture';
+import { VistaWebNativa } from '../../../core/web/vista-web-nativa';
 import { ProveedorRegistro } from '../../comun/hooks/proveedores';
 import {
   InvitacionWebWidget,
@@ -214,6 +216,30 @@ describe('InvitacionWebWidget', () => {
     await act(() => vi.advanceTimersByTimeAsync(TIEMPO_CARGA_WEB_MS));
     expect(vista.desechada).toBe(true);
     expect(alFallar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['shows the page when its title is the platform’s', 'Boda de Ana y Luis · Mirvento', 0],
+    ['falls back when it is not', 'Error 502', 1],
+  ])('on the device, through the in-app browser, %s', async (_caso, titulo, fallos) => {
+    const plugin = new PluginVistaNativaFalso();
+    plugin.titulo = titulo;
+    const { alFallar } = montar({}, new VistaWebNativa(async () => plugin));
+    await esperar();
+    expect(plugin.aperturas[0]).toMatchObject({
+      url: PAGINA,
+      headers: { Authorization: 'Bearer tok-123', Accept: 'text/html' },
+    });
+    expect(cubierta()).toBeInTheDocument();
+    act(() => {
+      plugin.emitir('url', { url: PAGINA });
+      plugin.emitir('carga');
+    });
+    await esperar();
+    expect(alFallar).toHaveBeenCalledTimes(fallos);
+    expect(cubierta()).not.toBeInTheDocument();
+    // A failed page is taken off the screen: the native view would cover the in-app invitation.
+    expect(plugin.llamadas).toEqual(fallos ? ['open', 'close'] : ['open']);
   });
 
   it('in a browser the page cannot be shown, so it falls back at once', async () => {
