@@ -20,6 +20,8 @@ export default mergeConfig(
             name: 'node',
             environment: 'node',
             include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
+            // Property runs of a hundred cases take a second alone, several on a loaded machine.
+            testTimeout: 15_000,
           },
         },
         {
