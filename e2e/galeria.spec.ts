@@ -72,11 +72,15 @@ test('la galería se abre el día del evento: subir tres fotos, borrar una, y ot
     { name: 'brindis.png', mimeType: 'image/png', buffer: png(200, 40, 40) },
     { name: 'pastel.png', mimeType: 'image/png', buffer: png(40, 200, 40) },
     { name: 'baile.png', mimeType: 'image/png', buffer: png(40, 40, 200) },
+    // The web view cannot draw HEIC: its tile names the file instead of a broken image.
+    { name: 'IMG_0042.HEIC', mimeType: 'image/heic', buffer: Buffer.from('ftypheic') },
   ]);
-  await expect(page.getByText('Se subieron 3 archivos.')).toBeVisible();
-  const mosaicos = fotos.getByRole('img', { name: /\.png$/ });
-  await expect(mosaicos).toHaveCount(3);
-  await expect(mosaicos.first()).toHaveAccessibleName(/baile\.png|brindis\.png|pastel\.png/);
+  await expect(fotos.getByText(/^Subiendo archivo [1-4] de 4$/)).toBeVisible();
+  await expect(page.getByText('Se subieron 4 archivos.')).toBeVisible();
+  await expect(fotos.getByRole('img', { name: 'IMG_0042.HEIC' })).toHaveText('IMG_0042.HEIC');
+  const mosaicos = fotos.getByRole('img', { name: /\.(png|HEIC)$/ });
+  await expect(mosaicos).toHaveCount(4);
+  await expect(mosaicos.first()).toHaveAccessibleName(/baile\.png|brindis\.png|pastel\.png|IMG_0042\.HEIC/);
 
   await fotos
     .getByRole('button', { name: /Eliminar/ })
@@ -86,11 +90,11 @@ test('la galería se abre el día del evento: subir tres fotos, borrar una, y ot
   await expect(dialogo).toContainText('¿Eliminar este archivo?');
   await dialogo.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page.getByText('Archivo eliminado.')).toBeVisible();
-  await expect(mosaicos).toHaveCount(2);
+  await expect(mosaicos).toHaveCount(3);
 
   await elegir(page, [{ name: 'lista.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') }]);
   await expect(
     page.getByText('«lista.pdf» no es una foto (JPG, PNG, HEIC) ni un video (MP4, MOV).'),
   ).toBeVisible();
-  await expect(mosaicos).toHaveCount(2);
+  await expect(mosaicos).toHaveCount(3);
 });
