@@ -37,6 +37,9 @@ describe('Proyeccion', () => {
     const [a, b] = ruta.map((punto) => p.aPantalla(punto));
     // The route spans the width left after the 48-unit margins, whatever else is on the map.
     expect(Math.max(Math.abs(a!.x - b!.x), Math.abs(a!.y - b!.y))).toBeGreaterThan(300);
+    // While following, the own position stays in the frame.
+    const siguiendo = Proyeccion.para({ ...mapa, seguirUbicacion: true }, TAMANO);
+    expect(siguiendo.aPantalla(mapa.miUbicacion).x).toBeGreaterThanOrEqual(48 - 1e-6);
   });
 
   it('centres on the default point when there is nothing to show', () => {

@@ -30,14 +30,16 @@ export class Proyeccion {
   /**
    * Frames `encuadre` alone, so the screen decides what must be seen: a route without a far marker,
    * a chosen place that does not follow its moved pin. With no framing points, the markers and the
-   * own position are framed instead.
+   * own position are framed instead; while following, the own position always is.
    */
-  static para(mapa: ContenidoMapa, tamano: { ancho: number; alto: number }): Proyeccion {
+  static para(
+    mapa: ContenidoMapa & { readonly seguirUbicacion?: boolean },
+    tamano: { ancho: number; alto: number },
+  ): Proyeccion {
     const puntos: PuntoMapa[] = [...mapa.encuadre];
-    if (puntos.length === 0) {
-      puntos.push(...mapa.marcadores.map((m) => m.punto));
-      if (mapa.miUbicacion) puntos.push(mapa.miUbicacion);
-    }
+    if (puntos.length === 0) puntos.push(...mapa.marcadores.map((m) => m.punto));
+    if (mapa.miUbicacion && (mapa.encuadre.length === 0 || mapa.seguirUbicacion))
+      puntos.push(mapa.miUbicacion);
     if (puntos.length === 0) {
       puntos.push(new PuntoMapa(CENTRO_PREDETERMINADO.latitud, CENTRO_PREDETERMINADO.longitud));
     }
