@@ -123,6 +123,8 @@ for (const p of PRESENTACIONES) {
       await revisar('acceso-invitado');
 
       await entrarComoInvitado(page, Demo.boda);
+      // Signed in: the new screen is announced by its heading, the focus is not left behind.
+      await expect(pestana(page, 'inicio').getByRole('heading', { name: 'Inicio' })).toBeFocused();
       await revisar('inicio');
       await page.getByRole('tab', { name: 'Mi invitación' }).click();
       await expect(pestana(page, 'miInvitacion').getByRole('heading').first()).toBeVisible();
@@ -138,8 +140,10 @@ for (const p of PRESENTACIONES) {
       await visible(page)
         .getByRole('button', { name: /Términos y condiciones/ })
         .click();
+      await expect(visible(page).getByRole('heading', { name: 'Términos y condiciones' })).toBeFocused();
       await revisar('terminos');
       await atras(page);
+      await expect(visible(page).getByRole('heading', { name: 'Acerca de' })).toBeFocused();
       await atras(page);
 
       await page.getByRole('tab', { name: 'Inicio' }).click();

@@ -1,7 +1,8 @@
-import { Suspense, useMemo, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { EntradaRuta, Navegador } from '../../routes/navegador';
 import { useNotificador } from '../comun/hooks/proveedores';
 import { ContextoRuta } from './contexto-navegador';
+import { enfocarEncabezado } from './enfocar-encabezado';
 import estilos from './vista-navegador.module.css';
 
 type Generador = (nombre: string, argumento: unknown) => ReactElement;
@@ -44,8 +45,16 @@ function Pagina({
   // The screen is generated once per entry so it keeps its state while covered.
   const [contenido] = useState(() => generar(entrada.nombre, entrada.argumento));
   const info = useMemo(() => ({ id: entrada.id, esActual }), [entrada.id, esActual]);
+  const pagina = useRef<HTMLDivElement>(null);
+  // Every route change (a push, a pop back to this screen, a replaced stack after sign-in)
+  // announces the screen by focusing its heading.
+  useEffect(() => {
+    if (!esActual || !pagina.current) return;
+    return enfocarEncabezado(pagina.current);
+  }, [esActual]);
   return (
     <div
+      ref={pagina}
       className={`${estilos.pagina} ${anima ? estilos.entra : ''} ${esActual ? '' : estilos.oculta}`}
       inert={!esActual}
       aria-hidden={esActual ? undefined : true}

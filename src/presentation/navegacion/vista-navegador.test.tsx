@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useRef, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navegador } from '../../routes/navegador';
+import { ContextoNavegador } from './contexto-navegador';
+import { VistaNavegador } from './vista-navegador';
+
+/** A screen with its title; "/formulario" focuses its own field, "/lenta" shows its title late. */
+function Pantalla({ nombre }: { nombre: string }) {
+  const campo = useRef<HTMLInputElement>(null);
+  const [lista, setLista] = useState(nombre !== '/lenta');
+  useEffect(() => {
+    if (nombre === '/formulario') campo.current?.focus();
+    if (nombre === '/lenta') setTimeout(() => setLista(true), 20);
+  }, [nombre]);
+  return (
+    <main>
+      <header>{lista && <h1>Título {nombre}</h1>}</header>
+      <input ref={campo} aria-label={`Campo ${nombre}`} />
+    </main>
+  );
+}
+
+function montar(inicial = '/inicio') {
+  const navegador = new Navegador(inicial);
+  render(
+    <ContextoNavegador.Provider value={navegador}>
+      <VistaNavegador navegador={navegador} generar={(nombre) => <Pantalla nombre={nombre} />} />
+    </ContextoNavegador.Provider>,
+  );
+  return navegador;
+}
+
+describe('focus on a route change', () => {
+  it('goes to the new screen’s heading on a push, back to the lower one on a pop, and after replacing the stack', () => {
+    const navegador = montar();
+    expect(screen.getByRole('heading', { name: 'Título /inicio' })).toHaveFocus();
+    act(() => void navegador.empujar('/detalle'));
+    expect(screen.getByRole('heading', { name: 'Título /detalle' })).toHaveFocus();
+    act(() => void navegador.cerrar());
+    expect(screen.getByRole('heading', { name: 'Título /inicio' })).toHaveFocus();
+    act(() => navegador.reemplazarTodo('/invitado'));
+    expect(screen.getByRole('heading', { name: 'Título /invitado' })).toHaveFocus();
+  });
+
+  it('leaves the focus where the screen put it', () => {
+    const navegador = montar();
+    act(() => void navegador.empujar('/formulario'));
+    expect(screen.getByRole('textbox', { name: 'Campo /formulario' })).toHaveFocus();
+  });
+
+  it('waits for a heading that the screen shows a moment later', async () => {
+    const navegador = montar();
+    act(() => void navegador.empujar('/lenta'));
+    expect(await screen.findByRole('heading', { name: 'Título /lenta' })).toHaveFocus();
+  });
+});
