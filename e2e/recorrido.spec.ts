@@ -250,8 +250,7 @@ for (const p of PRESENTACIONES) {
       await visible(page)
         .getByRole('button', { name: /Jardín de Eventos Los Sauces/ })
         .click();
-      // Upright only, for now: the picker's map does not yet leave room to scroll on its side.
-      if (p.alto > p.ancho && p.texto === 1) await revisar('ubicacion');
+      await revisar('ubicacion');
     });
   });
 }
