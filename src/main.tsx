@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/tema.css';
 import { AppConfig, relojDispositivo, type VariablesEntorno } from './core/config/app-config';
+import { seguirEscalaDelSistema, vigilarTextoGrande } from './core/plataforma/escala-texto';
 import { crearAlmacenSeguro } from './core/storage/crear-almacen-seguro';
 import { componerApp } from './componer-app';
 import { MirventoApp } from './app';
@@ -18,6 +19,9 @@ const variables: VariablesEntorno = {
 };
 
 async function arrancar(): Promise<void> {
+  // Texts follow the system's font scale (Android) or the browser's default size (rem units).
+  void seguirEscalaDelSistema();
+  vigilarTextoGrande();
   // A configuration that fails (a non-https address) stops the start: nothing is shown.
   const config = AppConfig.desdeEntorno(variables);
   const almacen = crearAlmacenSeguro();
