@@ -52,7 +52,7 @@ interface Respuesta {
 /** Sends the requests from a thread of their own, at most `enVuelo` at once, in order. */
 function enHilo(ca: string, peticiones: readonly Peticion[], enVuelo: number) {
   return new Promise<{ respuestas: Respuesta[]; ms: number }>((resolver, rechazar) => {
-    const hilo = new Worker(new URL('./servidor-cliente.mjs', import.meta.url), {
+    const hilo = new Worker(new URL('./hilos/servidor-cliente.mjs', import.meta.url), {
       workerData: {
         puerto: PUERTO,
         ca,

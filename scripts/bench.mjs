@@ -69,6 +69,7 @@ try {
     `Primer pintado de "/" con CPU 4× más lenta: mediana ${tiempos[2].toFixed(0)} ms de 5 (meta ≤1000 ms)`,
   );
 
+  // Every bench/*.mjs is a benchmark; the threads they start live in subfolders.
   for (const extra of readdirSync('bench')
     .filter((f) => f.endsWith('.mjs'))
     .sort()) {

@@ -45,16 +45,25 @@ export function politicaContenido(claveGoogleMaps) {
  */
 export function pluginConstruccion() {
   let claveGoogleMaps = '';
+  let desarrollo = false;
   return {
     name: 'mirvento-construccion',
-    config(config, { mode }) {
+    config(config, { mode, command }) {
+      desarrollo = command === 'serve';
       const env = loadEnv(mode, config.envDir ?? config.root ?? process.cwd(), 'VITE_');
       claveGoogleMaps = env.VITE_GOOGLE_MAPS_API_KEY ?? '';
       return { define: { __DATOS_SIMULADOS__: JSON.stringify(env.VITE_USAR_DATOS_SIMULADOS === 'true') } };
     },
-    transformIndexHtml(html) {
+    transformIndexHtml(html, { filename }) {
       const marca = '%POLITICA_CONTENIDO%';
-      if (!html.includes(marca)) throw new Error('index.html no tiene la marca de la política de contenido');
+      if (!html.includes(marca)) {
+        // Only the app's own page must carry the policy; the bench pages have none.
+        if (filename.endsWith('/index.html') && !filename.includes('/bench/'))
+          throw new Error('index.html no tiene la marca de la política de contenido');
+        return html;
+      }
+      // The dev server's hot reload runs inline scripts, which the policy forbids: builds only.
+      if (desarrollo) return html.replace(/^.*%POLITICA_CONTENIDO%.*\n/m, '');
       return html.replace(marca, politicaContenido(claveGoogleMaps));
     },
   };
