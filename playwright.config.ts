@@ -1,10 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { buscarChromium } from './scripts/chromium.mjs';
+import type { OpcionesModo } from './e2e/helpers/fixtures';
+import { ORIGEN_API } from './e2e/helpers/servidor-api';
 
 // Several checkouts on one machine each pick their own port.
 const puerto = Number(process.env.E2E_PUERTO ?? 4174);
 
-export default defineConfig({
+export default defineConfig<object, Pick<OpcionesModo, 'modo'>>({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -13,8 +15,18 @@ export default defineConfig({
   // One retry on CI: a journey that passes only on its retry is reported as flaky in the summary.
   retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: '.e2e-results.json' }]],
+  globalSetup: './e2e/preparar-api.ts',
+  // Every journey runs twice: on the demo build, and on the API-mode build against the real server.
+  projects: [
+    // Journeys only a real server can run (two phones, a restart, injected faults): "*.api.spec.ts".
+    {
+      name: 'demo',
+      testIgnore: /\.api\.spec\.ts$/,
+      use: { modo: 'demo', baseURL: `http://127.0.0.1:${puerto}` },
+    },
+    { name: 'api', use: { modo: 'api', baseURL: ORIGEN_API, ignoreHTTPSErrors: true } },
+  ],
   use: {
-    baseURL: `http://127.0.0.1:${puerto}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },

@@ -102,7 +102,7 @@ test.describe('acceso', () => {
     expect(Math.round(alto / linea)).toBe(2);
   });
 
-  test('un registro nuevo pasa por la verificación hasta la revisión', async ({ page }) => {
+  test('un registro nuevo pasa por la verificación hasta la revisión', async ({ page, servidor }) => {
     await abrirBienvenida(page);
     await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
     await page.getByRole('button', { name: 'Registrarse' }).click();
@@ -122,12 +122,22 @@ test.describe('acceso', () => {
 
     await expect(page.getByRole('heading', { name: 'Confirma tu correo' })).toBeVisible();
     await expect(page.getByText('nuevo.coordinador@cumbres.example', { exact: false })).toBeVisible();
-    await expect(page.getByText(`Versión de prueba: usa el código ${CODIGO}.`)).toBeVisible();
+    // The demo shows its code; the real server mails a random one, read here from its outbox.
+    let enviado = CODIGO;
+    if (servidor) {
+      await expect
+        .poll(() => servidor.codigoEnviadoA('nuevo.coordinador@cumbres.example'))
+        .toMatch(/^\d{6}$/);
+      enviado = servidor.codigoEnviadoA('nuevo.coordinador@cumbres.example') ?? '';
+      await expect(page.getByText(/^Versión de prueba/)).toHaveCount(0);
+    } else {
+      await expect(page.getByText(`Versión de prueba: usa el código ${CODIGO}.`)).toBeVisible();
+    }
     await revisarAccesibilidad(page);
     await captura(page, '12-verificacion');
     const codigo = visible(page).getByLabel('Código del correo');
-    await codigo.pressSequentially(`ab${CODIGO}9`);
-    await expect(codigo).toHaveValue(CODIGO);
+    await codigo.pressSequentially(`ab${enviado}9`);
+    await expect(codigo).toHaveValue(enviado);
     await page.getByRole('button', { name: 'Verificar' }).click();
 
     await expect(page.getByRole('heading', { name: 'Tu cuenta está en revisión' })).toBeVisible();

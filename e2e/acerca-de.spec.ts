@@ -1,7 +1,7 @@
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
 
 test.describe('arranque, acerca de y términos', () => {
-  test('la app arranca, abre Acerca de y Términos, y atrás regresa', async ({ page }) => {
+  test('la app arranca, abre Acerca de y Términos, y atrás regresa', async ({ page, urlWeb }) => {
     await page.goto('/');
     await expect(page.getByText('Sistema de gestión de eventos')).toBeVisible();
     await expect(page.getByRole('heading', { name: /Tu evento,\s*en la palma de tu mano\./ })).toBeVisible();
@@ -15,7 +15,7 @@ test.describe('arranque, acerca de y términos', () => {
     await page.getByRole('button', { name: /Términos y condiciones/ }).click();
     await expect(page.getByText('Versión 1.1.')).toBeVisible();
     await expect(page.getByRole('heading', { name: '6. Cancelaciones' })).toBeVisible();
-    await expect(page.getByText('https://demo.mirvento.example/legal/terminos')).toBeVisible();
+    await expect(page.getByText(`${urlWeb}/legal/terminos`)).toBeVisible();
     await revisarAccesibilidad(page);
 
     await page.goBack();

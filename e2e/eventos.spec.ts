@@ -1,5 +1,5 @@
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
-import { capturador, entrarComoCoordinador, visible } from './helpers/demo';
+import { capturador, entrarComoCoordinador, folioPorAsociar, visible } from './helpers/demo';
 
 // Demo data set: see the README's "Demo accounts".
 
@@ -7,6 +7,7 @@ const captura = capturador('CAPTURAS_EVENTOS', 'eventos');
 
 test('el coordinador asocia el evento que espera por su folio y abre el detalle de otro', async ({
   page,
+  modo,
 }) => {
   await entrarComoCoordinador(page);
   const tab = visible(page);
@@ -19,8 +20,7 @@ test('el coordinador asocia el evento que espera por su folio y abre el detalle 
   // Step 1: the demo hint gives the folio of the event that waits to be linked.
   const asociar = visible(page);
   await expect(asociar.getByRole('heading', { name: 'Asociar evento' })).toBeVisible();
-  const pista = asociar.getByText(/^Versión de prueba: usa /);
-  const folio = /usa (\S+)\.$/.exec((await pista.textContent()) ?? '')?.[1] ?? '';
+  const folio = await folioPorAsociar(asociar, modo);
   expect(folio).toMatch(/^[A-Z0-9-]{3,}$/);
   await expect(asociar.getByRole('button', { name: 'Buscar' })).toBeDisabled();
   await asociar.getByRole('textbox', { name: 'Folio del contrato' }).fill(`  ${folio.toLowerCase()}`);

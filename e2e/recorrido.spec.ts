@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
-import { Demo, entrarComoCoordinador, entrarComoInvitado, pestana, visible } from './helpers/demo';
+import {
+  Demo,
+  entrarComoCoordinador,
+  entrarComoInvitado,
+  folioPorAsociar,
+  pestana,
+  visible,
+} from './helpers/demo';
 
 /**
  * Every screen of both roles, as people see them: a tall and a small phone, landscape, and a
@@ -177,13 +184,13 @@ for (const p of PRESENTACIONES) {
 
     test('coordinador: salones, eventos, invitados, mesas, proveedores, puerta y perfil', async ({
       page,
+      modo,
     }) => {
       const revisar = revisor(page, p);
       await entrarComoCoordinador(page);
       await revisar('mis-salones');
       await visible(page).getByRole('button', { name: 'Asociar evento' }).click();
-      const pista = visible(page).getByText(/^Versión de prueba: usa /);
-      const folio = /usa (\S+)\.$/.exec((await pista.textContent()) ?? '')?.[1] ?? '';
+      const folio = await folioPorAsociar(visible(page), modo);
       await visible(page).getByRole('textbox', { name: 'Folio del contrato' }).fill(folio);
       await visible(page).getByRole('button', { name: 'Buscar' }).click();
       await expect(visible(page).getByText('Evento encontrado')).toBeVisible();

@@ -1,5 +1,6 @@
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
 import { capturador, entrarComoCoordinador, visible } from './helpers/demo';
+import { png } from './helpers/archivos';
 
 // Demo data set: see the README's "Demo accounts".
 
@@ -7,6 +8,7 @@ const captura = capturador('CAPTURAS_SALONES', 'salones');
 
 test('el coordinador da de alta un salón: lugar de ejemplo en el mapa, croquis y de vuelta en su lista', async ({
   page,
+  modo,
 }) => {
   await entrarComoCoordinador(page);
   const lista = visible(page);
@@ -50,19 +52,25 @@ test('el coordinador da de alta un salón: lugar de ejemplo en el mapa, croquis 
   const croquis = visible(page);
   await expect(croquis.getByRole('progressbar', { name: 'Paso 2 de 2: Croquis del salón' })).toBeVisible();
   await expect(croquis.getByRole('heading', { name: 'Jardín de Eventos Los Sauces' })).toBeVisible();
+  // Only the demo build says so; the API-mode build uploads the file to the server.
   await expect(
     croquis.getByText('Versión de prueba: se usa un croquis de ejemplo en lugar de abrir tus archivos.'),
-  ).toBeVisible();
+  ).toHaveCount(modo === 'demo' ? 1 : 0);
   await expect(croquis.getByRole('button', { name: 'Guardar croquis' })).toBeDisabled();
   await revisarAccesibilidad(page);
   await captura(page, '04-croquis');
-  // As the notice says, the demo takes its sample sketch instead of opening a file dialog.
+  // As the notice says, the demo takes its sample sketch instead of opening a file dialog; the
+  // API-mode build opens the device's files and uploads the one chosen.
   let dialogos = 0;
-  page.on('filechooser', () => (dialogos += 1));
+  page.on('filechooser', (dialogo) => {
+    dialogos += 1;
+    void dialogo.setFiles({ name: 'plano.png', mimeType: 'image/png', buffer: png(30, 90, 160) });
+  });
   await croquis.getByRole('button', { name: /Toca para elegir el croquis/ }).click();
-  await expect(croquis.getByText(/^croquis_demo\.png · \d+ KB$/)).toBeVisible();
-  await expect(croquis.getByRole('img', { name: 'croquis_demo.png' })).toBeVisible();
-  expect(dialogos).toBe(0);
+  const elegido = modo === 'demo' ? 'croquis_demo.png' : 'plano.png';
+  await expect(croquis.getByText(new RegExp(`^${elegido.replace('.', '\\.')} · \\d+ KB$`))).toBeVisible();
+  await expect(croquis.getByRole('img', { name: elegido })).toBeVisible();
+  expect(dialogos).toBe(modo === 'demo' ? 0 : 1);
   await captura(page, '05-croquis-elegido');
   await croquis.getByRole('button', { name: 'Guardar croquis' }).click();
   await expect(page.getByText('Croquis guardado.')).toBeVisible();

@@ -9,7 +9,22 @@ export const Demo = {
   xv: { folio: 'XV15-C8R4', correo: 'carmen.luna@correo-demo.example' },
   coordinador: { correo: 'lucia.mendoza@jardin-ahuehuetes.example', contrasena: 'Mirvento2026' },
   eventoDeHoy: 'Graduación Preparatoria Valle de Toluca',
+  /** The host's event that waits to be linked to a venue. */
+  folioPorAsociar: 'EV-5820-006',
 } as const;
+
+/**
+ * The folio to link on the association screen: the demo build hints it; the API-mode build
+ * shows no hint, and the folio is the data set's.
+ */
+export async function folioPorAsociar(pantalla: Locator, modo: 'demo' | 'api'): Promise<string> {
+  const pista = pantalla.getByText(/^Versión de prueba: usa /);
+  if (modo === 'api') {
+    await expect(pista).toHaveCount(0);
+    return Demo.folioPorAsociar;
+  }
+  return /usa (\S+)\.$/.exec((await pista.textContent()) ?? '')?.[1] ?? '';
+}
 
 /** Screenshots for looking at a journey's screens, only when the variable `variable` is "1". */
 export function capturador(variable: string, prefijo: string): (page: Page, nombre: string) => Promise<void> {

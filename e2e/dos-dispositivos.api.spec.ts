@@ -1,0 +1,94 @@
+import { test, expect } from './helpers/fixtures';
+import { Demo, entrarComoCoordinador, entrarComoInvitado, pestana, visible } from './helpers/demo';
+import { png } from './helpers/archivos';
+
+// Two phones on one server: what one records, the other sees. Demo data set: see the README.
+const BODA_BRUNO = { folio: 'BODA-B5M2', correo: Demo.hoy.correo };
+
+test('la confirmación de una invitada aparece en la lista y los contadores del coordinador', async ({
+  page,
+  otroTelefono,
+}) => {
+  const coordinador = await otroTelefono();
+  await entrarComoCoordinador(coordinador);
+  await coordinador.getByRole('tab', { name: 'Invitados' }).click();
+  const lista = coordinador.locator('[data-pestana="invitados"]');
+  await lista.getByRole('radio', { name: /Boda de Sofía y Emiliano/ }).click();
+  const ana = lista.getByRole('button', { name: /Ana Torres/ });
+  await expect(ana).toContainText('Sin confirmar');
+  const sinConfirmar = lista.getByRole('button', { name: /^\d+\s*Sin confirmar$/ });
+  const antes = Number(/\d+/.exec((await sinConfirmar.textContent()) ?? '')?.[0]);
+
+  await entrarComoInvitado(page, Demo.boda);
+  await page.getByRole('tab', { name: 'Mi invitación' }).click();
+  const invitacion = pestana(page, 'miInvitacion');
+  await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
+  await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
+  await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
+
+  await lista.getByRole('button', { name: 'Actualizar' }).click();
+  await expect(ana).not.toContainText('Sin confirmar');
+  await expect(sinConfirmar).toHaveText(new RegExp(`^${antes - 1}\\s*Sin confirmar$`));
+});
+
+test('un pase tecleado en dos puertas: válido en una, ya había ingresado en la otra', async ({
+  page,
+  otroTelefono,
+}) => {
+  const segunda = await otroTelefono();
+  const pase = `MRV-${Demo.hoy.folio}-0`;
+  for (const puerta of [page, segunda]) {
+    await entrarComoCoordinador(puerta);
+    await visible(puerta)
+      .getByRole('button', { name: new RegExp(Demo.eventoDeHoy) })
+      .click();
+    await visible(puerta)
+      .getByRole('button', { name: /Control de acceso/ })
+      .click();
+    await visible(puerta).getByRole('textbox', { name: 'Código del pase' }).fill(pase);
+  }
+  // Both doors send at once; the server admits the pass exactly once.
+  await Promise.all(
+    [page, segunda].map((p) => visible(p).getByRole('button', { name: 'Validar acceso' }).click()),
+  );
+  const resultados = await Promise.all(
+    [page, segunda].map(async (p) => {
+      const tarjeta = visible(p).getByText(/^(Acceso válido|Ya había ingresado)$/);
+      await expect(tarjeta).toBeVisible();
+      return tarjeta.textContent();
+    }),
+  );
+  expect(resultados.sort()).toEqual(['Acceso válido', 'Ya había ingresado']);
+});
+
+test('una foto que sube una invitada aparece en la galería de otro invitado del mismo evento', async ({
+  page,
+  otroTelefono,
+  servidor,
+}) => {
+  // The wedding's gallery opens on its day: both clocks move there.
+  const diaDelEvento = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 21);
+    d.setHours(12, 0, 0, 0);
+    return d.getTime();
+  });
+  await servidor?.moverRelojA(diaDelEvento);
+  const bruno = await otroTelefono();
+  for (const telefono of [page, bruno]) {
+    await telefono.clock.install({ time: diaDelEvento });
+  }
+  await entrarComoInvitado(page, Demo.boda);
+  await page.getByRole('tab', { name: 'Fotos' }).click();
+  const selector = page.waitForEvent('filechooser');
+  await pestana(page, 'fotos').getByRole('button', { name: 'Elegir' }).click();
+  await (await selector).setFiles([{ name: 'brindis.png', mimeType: 'image/png', buffer: png(200, 40, 40) }]);
+  await expect(page.getByText(/^Se subió 1 archivo\.$|^Se subieron 1 archivos\.$/)).toBeVisible();
+
+  await entrarComoInvitado(bruno, BODA_BRUNO);
+  await bruno.getByRole('tab', { name: 'Fotos' }).click();
+  const suya = pestana(bruno, 'fotos').getByRole('img', { name: /brindis\.png/ });
+  await expect(suya).toBeVisible();
+  // Not his: he may look at it, not delete it.
+  await expect(pestana(bruno, 'fotos').getByRole('button', { name: /Eliminar/ })).toHaveCount(0);
+});

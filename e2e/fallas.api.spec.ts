@@ -1,0 +1,106 @@
+import { test, expect } from './helpers/fixtures';
+import type { Page } from '@playwright/test';
+import { Demo, deslizarHaciaAbajo, entrarComoInvitado, pestana, visible } from './helpers/demo';
+
+// Faults a real network and a real backend have, injected between the app and the journey's server.
+const ACCESO = '**/api/v1/invitados/acceso';
+const INVITACION = '**/api/v1/invitado/invitacion';
+const SIN_CONEXION = 'Sin conexión. Revisa tu internet e intenta de nuevo.';
+const ALGO_SALIO_MAL = 'Algo salió mal. Intenta de nuevo en unos minutos.';
+
+test('una respuesta más lenta que el tiempo de conexión: "Sin conexión" con Reintentar, que entra', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  let demorar = true;
+  await page.route(ACCESO, async (ruta) => {
+    if (!demorar) return ruta.continue();
+    await new Promise((listo) => setTimeout(listo, 17_000));
+    await ruta.abort().catch(() => {}); // the app gave up on it long ago
+  });
+  await intentarEntrar(page, Demo.boda);
+  await expect(page.getByText(SIN_CONEXION)).toBeVisible({ timeout: 25_000 });
+  demorar = false;
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(pestana(page, 'inicio').getByRole('heading', { name: 'Hola, Ana' })).toBeVisible();
+});
+
+test.describe('respuestas que no se pueden leer', () => {
+  for (const [caso, cuerpo, tipo, estado] of [
+    ['un 500 con una página HTML', '<!doctype html><h1>Internal Server Error</h1>', 'text/html', 500],
+    [
+      'un JSON cortado',
+      '{"token":"abc","tipo_sesion":"invitado","invitado":{"nombre',
+      'application/json',
+      200,
+    ],
+  ] as const) {
+    test(`${caso}: el mensaje de error del servidor, sin Reintentar, y se puede volver a intentar`, async ({
+      page,
+    }) => {
+      let fallar = true;
+      await page.route(ACCESO, (ruta) =>
+        fallar ? ruta.fulfill({ status: estado, contentType: tipo, body: cuerpo }) : ruta.continue(),
+      );
+      await intentarEntrar(page, Demo.boda);
+      await expect(page.getByText(ALGO_SALIO_MAL)).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+      fallar = false;
+      await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+      await expect(pestana(page, 'inicio').getByRole('heading', { name: 'Hola, Ana' })).toBeVisible();
+    });
+  }
+
+  test('la invitación llega cortada: la pantalla lo dice, no se queda girando, y Reintentar la trae', async ({
+    page,
+  }) => {
+    let fallar = true;
+    await page.route(INVITACION, (ruta) =>
+      fallar
+        ? ruta.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: '{"data":{"folio":"BODA-A3F9",',
+          })
+        : ruta.continue(),
+    );
+    await intentarEntrar(page, Demo.boda);
+    const inicio = pestana(page, 'inicio');
+    await expect(inicio.getByText('No se pudo cargar tu invitación.')).toBeVisible();
+    fallar = false;
+    await inicio.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(inicio.getByRole('heading', { name: 'Hola, Ana' })).toBeVisible();
+  });
+});
+
+test('varios 401 a la vez: la bienvenida una vez, sin token, y el siguiente invitado no ve nada del anterior', async ({
+  page,
+}) => {
+  await entrarComoInvitado(page, Demo.boda);
+  await expect(pestana(page, 'inicio').getByText('Paquete Premium')).toBeVisible();
+  // The session ends on the server: every guest request now answers 401.
+  await page.route('**/api/v1/invitado/**', (ruta) =>
+    ruta.fulfill({ status: 401, contentType: 'application/json', body: '{"message":"Unauthenticated."}' }),
+  );
+  await deslizarHaciaAbajo(page, 200, 250, 300);
+  await expect(page.getByRole('heading', { name: /Tu evento,\s*en la palma de tu mano\./ })).toBeVisible();
+  await expect(page.locator('[data-ruta]')).toHaveCount(1);
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes('token')))).toEqual([]);
+
+  await page.unrouteAll({ behavior: 'wait' });
+  await entrarComoInvitado(page, Demo.hoy);
+  await expect(pestana(page, 'inicio').getByRole('heading', { name: 'Hola, Bruno' })).toBeVisible();
+  for (const pestanaNombre of ['Inicio', 'Mi invitación']) {
+    await page.getByRole('tab', { name: pestanaNombre }).click();
+    await expect(page.getByText(/Ana Torres|Sofía y Emiliano|Paquete Premium/)).toHaveCount(0);
+  }
+});
+
+/** Types the guest's folio and e-mail and sends them, without waiting for the home. */
+async function intentarEntrar(page: Page, invitado: { folio: string; correo: string }) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /Soy invitado/ }).click();
+  await visible(page).getByLabel('Folio de invitación').fill(invitado.folio);
+  await visible(page).getByLabel('Correo electrónico').fill(invitado.correo);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+}

@@ -1,0 +1,150 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** The origin the API-mode build calls; each worker's browser maps it to that worker's own server. */
+export const PUERTO_API = Number(process.env.E2E_PUERTO_API ?? 8530);
+export const ORIGEN_API = `https://127.0.0.1:${PUERTO_API}`;
+/** Where the API-mode build for the journeys is written (made once per run by the global set-up). */
+export const CARPETA_APP_API = 'dist-e2e-api';
+
+/**
+ * One backend for one journey: a fresh seeded database, so every journey starts from the demo
+ * data set as the demo build does, and a retry starts clean. `enDisco` keeps the database in
+ * the data folder, so a stop and a start keep what was recorded.
+ */
+export class ServidorApi {
+  readonly carpeta = mkdtempSync(join(tmpdir(), 'mirvento-e2e-'));
+  private proceso?: ChildProcess;
+  private salida = '';
+
+  constructor(
+    readonly puerto: number,
+    private readonly enDisco = false,
+  ) {}
+
+  async iniciar(): Promise<void> {
+    this.salida = '';
+    // What `npm run servidor` runs, without its build: the API-mode app is built once per run.
+    const proceso = spawn(process.execPath, ['scripts/servidor.mjs'], {
+      env: {
+        ...process.env,
+        SIN_CONSTRUIR: 'si',
+        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import ./e2e/helpers/reloj-servidor.mjs`.trim(),
+        E2E_RELOJ_ARCHIVO: this.archivoReloj,
+        PORT: String(this.puerto),
+        HOST: '127.0.0.1',
+        DATABASE_URL: this.enDisco ? join(this.carpeta, 'db') : 'memory://',
+        CARPETA_DATOS: this.carpeta,
+        CARPETA_APP: CARPETA_APP_API,
+        // The addresses of stored files must be the ones the browser calls.
+        URL_PUBLICA: ORIGEN_API,
+        NIVEL_REGISTRO: 'warn',
+      },
+      // Its own process group, so a signal reaches the script and the server it started.
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.proceso = proceso;
+    proceso.stdout?.on('data', (d: Buffer) => (this.salida += d.toString()));
+    proceso.stderr?.on('data', (d: Buffer) => (this.salida += d.toString()));
+    const limite = Date.now() + 60_000;
+    while (Date.now() < limite) {
+      if (proceso.exitCode !== null) break;
+      if (await this.responde()) return;
+      await new Promise((listo) => setTimeout(listo, 100));
+    }
+    await this.detener();
+    throw new Error(`El servidor de prueba no arrancó en el puerto ${this.puerto}:\n${this.salida}`);
+  }
+
+  /** Stops it as an operator would (SIGTERM: requests in flight finish). */
+  async detener(): Promise<void> {
+    const proceso = this.proceso;
+    this.proceso = undefined;
+    if (!proceso || proceso.exitCode !== null) return;
+    const fin = new Promise((listo) => proceso.once('exit', listo));
+    this.senal(proceso, 'SIGTERM');
+    const reloj = setTimeout(() => this.senal(proceso, 'SIGKILL'), 10_000);
+    await fin;
+    clearTimeout(reloj);
+  }
+
+  /** Moves the server's clock to `instante` (the browser's is moved by the journey itself). */
+  async moverRelojA(instante: number): Promise<void> {
+    writeFileSync(this.archivoReloj, String(instante - Date.now()));
+    if (this.proceso) this.senal(this.proceso, 'SIGUSR2');
+    await new Promise((listo) => setTimeout(listo, 200));
+  }
+
+  private senal(proceso: ChildProcess, senal: NodeJS.Signals): void {
+    try {
+      if (proceso.pid !== undefined) process.kill(-proceso.pid, senal);
+    } catch {
+      // Already gone.
+    }
+  }
+
+  private get archivoReloj(): string {
+    return join(this.carpeta, 'reloj');
+  }
+
+  async cerrar(): Promise<void> {
+    await this.detener();
+    rmSync(this.carpeta, { recursive: true, force: true });
+  }
+
+  /** The six-digit code of the last verification mail sent to `correo`, from the outbox. */
+  codigoEnviadoA(correo: string): string | undefined {
+    const buzon = join(this.carpeta, 'buzon');
+    let archivos: string[];
+    try {
+      archivos = readdirSync(buzon)
+        .filter((a) => a.endsWith('.eml'))
+        .sort();
+    } catch {
+      return undefined;
+    }
+    for (const archivo of archivos.reverse()) {
+      const texto = cuerpoDeCorreo(readFileSync(join(buzon, archivo), 'utf8'));
+      if (!texto.para.toLowerCase().includes(correo.toLowerCase())) continue;
+      const codigo = /\b(\d{6})\b/.exec(texto.cuerpo)?.[1];
+      if (codigo) return codigo;
+    }
+    return undefined;
+  }
+
+  private async responde(): Promise<boolean> {
+    try {
+      // The server's own certificate is made at start; this probe only asks whether it listens.
+      const { request } = await import('node:https');
+      return await new Promise<boolean>((listo) => {
+        const peticion = request(
+          { host: '127.0.0.1', port: this.puerto, path: '/salud', rejectUnauthorized: false, timeout: 1000 },
+          (r) => {
+            r.resume();
+            listo(r.statusCode === 200);
+          },
+        );
+        peticion.on('error', () => listo(false));
+        peticion.on('timeout', () => peticion.destroy());
+        peticion.end();
+      });
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** The recipient and the readable body of an .eml file (plain, quoted-printable or base64). */
+function cuerpoDeCorreo(eml: string): { para: string; cuerpo: string } {
+  const corte = eml.search(/\r?\n\r?\n/);
+  const cabecera = corte < 0 ? eml : eml.slice(0, corte);
+  const cuerpo = corte < 0 ? '' : eml.slice(corte).trim();
+  const para = /^To:\s*(.*)$/im.exec(cabecera)?.[1] ?? '';
+  const codificacion = /^Content-Transfer-Encoding:\s*(\S+)/im.exec(cabecera)?.[1]?.toLowerCase();
+  if (codificacion === 'base64')
+    return { para, cuerpo: Buffer.from(cuerpo.replace(/\s+/g, ''), 'base64').toString('utf8') };
+  return { para, cuerpo: cuerpo.replace(/=\r?\n/g, '') };
+}

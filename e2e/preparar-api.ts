@@ -1,0 +1,23 @@
+import { spawnSync } from 'node:child_process';
+import { CARPETA_APP_API, ORIGEN_API } from './helpers/servidor-api';
+
+/** The app built once for API mode: every backend source talks to the journey's own server. */
+export default function prepararApi(): void {
+  const proyectos = process.argv.flatMap((a, i, todos) =>
+    a === '--project' ? [todos[i + 1] ?? ''] : a.startsWith('--project=') ? [a.slice(10)] : [],
+  );
+  if (proyectos.length > 0 && !proyectos.includes('api')) return;
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', CARPETA_APP_API, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_ENTORNO: 'dev',
+      VITE_API_URL: `${ORIGEN_API}/api/v1`,
+      VITE_WEB_URL: ORIGEN_API,
+      VITE_USAR_DATOS_SIMULADOS: 'false',
+      VITE_GOOGLE_MAPS_API_KEY: '',
+      VITE_ANDROID_CERT_SHA1: '',
+    },
+  });
+  if (build.status !== 0) throw new Error('No se pudo construir la app en modo API para los recorridos.');
+}
