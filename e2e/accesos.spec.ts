@@ -17,6 +17,7 @@ async function abrirEventoDeHoy(page: Page): Promise<void> {
 
 test('en la puerta se valida el pase del invitado una sola vez y se registra la llegada de un proveedor', async ({
   page,
+  modo,
 }) => {
   await abrirEventoDeHoy(page);
   await visible(page)
@@ -28,7 +29,9 @@ test('en la puerta se valida el pase del invitado una sola vez y se registra la 
   await expect(puerta.getByText('Recepción abierta')).toBeVisible();
   const campo = puerta.getByRole('textbox', { name: 'Código del pase' });
   const pase = `MRV-${Demo.hoy.folio}-0`;
-  await expect(campo).toHaveAttribute('placeholder', `Ej. ${pase}`);
+  // The demo build's example is today's guest; a build without the demo has a generic one.
+  const ejemplo = modo === 'demo' ? pase : 'MRV-ABCD-1234-0';
+  await expect(campo).toHaveAttribute('placeholder', `Ej. ${ejemplo}`);
   await expect(puerta.getByRole('button', { name: 'Validar acceso' })).toBeDisabled();
   await captura(page, '01-puerta');
 
