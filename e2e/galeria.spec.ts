@@ -3,6 +3,9 @@ import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
 import { Demo, entrarComoInvitado, pestana } from './helpers/demo';
 import { png } from './helpers/archivos';
 
+/** The start of a HEIC file: its "ftyp" box with the "heic" brand, which a server checks. */
+const HEIC = Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic\0\0\0\0mif1heic', 'latin1')]);
+
 async function elegir(page: Page, archivos: { name: string; mimeType: string; buffer: Buffer }[]) {
   const selector = page.waitForEvent('filechooser');
   await pestana(page, 'fotos').getByRole('button', { name: 'Elegir' }).click();
@@ -38,7 +41,7 @@ test('la galería se abre el día del evento: subir tres fotos, borrar una, y ot
     { name: 'pastel.png', mimeType: 'image/png', buffer: png(40, 200, 40) },
     { name: 'baile.png', mimeType: 'image/png', buffer: png(40, 40, 200) },
     // The web view cannot draw HEIC: its tile names the file instead of a broken image.
-    { name: 'IMG_0042.HEIC', mimeType: 'image/heic', buffer: Buffer.from('ftypheic') },
+    { name: 'IMG_0042.HEIC', mimeType: 'image/heic', buffer: HEIC },
   ]);
   await expect(fotos.getByText(/^Subiendo archivo [1-4] de 4$/)).toBeVisible();
   await expect(page.getByText('Se subieron 4 archivos.')).toBeVisible();
