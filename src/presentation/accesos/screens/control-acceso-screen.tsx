@@ -10,7 +10,7 @@ import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
-import { CampoTextoWidget } from '../../comun/widgets/campo-texto-widget';
+import { CampoTextoWidget, type CampoTextoRef } from '../../comun/widgets/campo-texto-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
@@ -52,9 +52,7 @@ export function ControlAccesoScreen({
   const [codigo, setCodigo] = useState('');
   // Whether the camera explanation was accepted during this visit.
   const permisoConfirmado = useRef(false);
-  const zonaCampo = useRef<HTMLDivElement>(null);
-
-  const entrada = () => zonaCampo.current?.querySelector('input') ?? null;
+  const campo = useRef<CampoTextoRef>(null);
 
   useEffect(() => {
     accesos.prepararEvento(eventoId);
@@ -63,13 +61,6 @@ export function ControlAccesoScreen({
     void invitados.cargarInvitados(eventoId);
     void accesos.sincronizar();
   }, [accesos, eventos, invitados, eventoId]);
-
-  useEffect(() => {
-    // Codes are not words: no spelling help.
-    const campo = entrada();
-    campo?.setAttribute('autocorrect', 'off');
-    campo?.setAttribute('spellcheck', 'false');
-  });
 
   const validar = async (texto: string): Promise<void> => {
     const resultado = await validarPase(texto);
@@ -82,10 +73,9 @@ export function ControlAccesoScreen({
     }
     const valido = resultado.tipo === TipoResultadoAcceso.valido;
     if (valido) setCodigo('');
-    const campo = entrada();
-    campo?.focus();
     // The next code typed replaces the one refused.
-    if (!valido) campo?.select();
+    if (valido) campo.current?.enfocar();
+    else campo.current?.seleccionar();
   };
 
   const usarCamara = async () => {
@@ -131,14 +121,17 @@ export function ControlAccesoScreen({
           <AvisoColaWidget pendientes={accesos.pendientes} />
           <EstadoRecepcion evento={evento} reloj={reloj} />
           <VisorEscanerWidget alTocar={() => void usarCamara()} />
-          <div ref={zonaCampo} className={estilos.campoCodigo}>
+          <div className={estilos.campoCodigo}>
             <CampoTextoWidget
+              ref={campo}
               etiqueta={l10n.accesoCodigoEtiqueta}
               pista={l10n.accesoCodigoPista(modo.pistas?.folioInvitadoHoy ?? l10n.accesoFolioEjemplo)}
               icono={Ticket}
               valor={codigo}
               mayusculas="caracteres"
               autocompletado="off"
+              // Codes are not words: no spelling help.
+              autocorreccion={false}
               accionTeclado="done"
               errorForzado={esErrorDelCampo(error) ? error.mensaje : null}
               alCambiar={(texto) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Boleto from '@material-symbols/svg-400/outlined/confirmation_number.svg?react';
 import Correo from '@material-symbols/svg-400/outlined/mail.svg?react';
 import Enlace from '@material-symbols/svg-400/outlined/link.svg?react';
@@ -9,7 +9,8 @@ import { l10n } from '../../../l10n/app-localizations';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
-import { CampoTextoWidget, validarCampos, type CampoTextoRef } from '../../comun/widgets/campo-texto-widget';
+import { useCamposFormulario } from '../../comun/hooks/use-campos-formulario';
+import { CampoTextoWidget } from '../../comun/widgets/campo-texto-widget';
 import { LogotipoWidget } from '../../comun/widgets/logotipo-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
@@ -26,14 +27,13 @@ export function AccesoInvitadoScreen() {
   const montado = useMontado();
   const [folio, setFolio] = useState('');
   const [correo, setCorreo] = useState('');
-  const campoFolio = useRef<CampoTextoRef>(null);
-  const campoCorreo = useRef<CampoTextoRef>(null);
+  const campos = useCamposFormulario(['folio', 'correo'] as const);
   const { error, cargando } = autenticacion;
   const completo = folio.trim() !== '' && correo.trim() !== '';
 
   const enviar = async (): Promise<void> => {
     quitarFoco();
-    if (!validarCampos([campoFolio.current, campoCorreo.current])) return;
+    if (!campos.validar()) return;
     const entro = await autenticacion.accederComoInvitado(folio, correo);
     if (!montado.current) return;
     if (entro) {
@@ -64,7 +64,7 @@ export function AccesoInvitadoScreen() {
         }}
       >
         <CampoTextoWidget
-          ref={campoFolio}
+          ref={campos.ref('folio')}
           etiqueta={l10n.accesoFolio}
           icono={Boleto}
           pista={l10n.accesoFolioPista}
@@ -74,7 +74,7 @@ export function AccesoInvitadoScreen() {
             setFolio(t);
             autenticacion.limpiarError();
           }}
-          alEnviar={() => campoCorreo.current?.enfocar()}
+          alEnviar={campos.siguiente('folio')}
           validador={ValidadoresAutenticacion.validarFolio}
           errorForzado={errorDeCampo(error, CampoFormulario.folio)}
           accionTeclado="next"
@@ -82,7 +82,7 @@ export function AccesoInvitadoScreen() {
           autocompletado="off"
         />
         <CampoTextoWidget
-          ref={campoCorreo}
+          ref={campos.ref('correo')}
           etiqueta={l10n.campoCorreo}
           icono={Correo}
           pista={l10n.accesoCorreoPista}

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Correo from '@material-symbols/svg-400/outlined/mail.svg?react';
 import Candado from '@material-symbols/svg-400/outlined/lock.svg?react';
 import Entrar from '@material-symbols/svg-400/outlined/login.svg?react';
@@ -11,7 +11,8 @@ import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
-import { CampoTextoWidget, validarCampos, type CampoTextoRef } from '../../comun/widgets/campo-texto-widget';
+import { useCamposFormulario } from '../../comun/hooks/use-campos-formulario';
+import { CampoTextoWidget } from '../../comun/widgets/campo-texto-widget';
 import { Icono } from '../../comun/widgets/icono';
 import { LogotipoWidget } from '../../comun/widgets/logotipo-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
@@ -29,13 +30,12 @@ export function InicioSesionCoordinadorScreen() {
   const montado = useMontado();
   const [correo, setCorreo] = useState('');
   const [contrasena, setContrasena] = useState('');
-  const campoCorreo = useRef<CampoTextoRef>(null);
-  const campoContrasena = useRef<CampoTextoRef>(null);
+  const campos = useCamposFormulario(['correo', 'contrasena'] as const);
   const { error, cargando } = autenticacion;
 
   const enviar = async (): Promise<void> => {
     quitarFoco();
-    if (!validarCampos([campoCorreo.current, campoContrasena.current])) return;
+    if (!campos.validar()) return;
     const entro = await autenticacion.iniciarSesion(correo, contrasena);
     if (!montado.current) return;
     if (entro) {
@@ -83,7 +83,7 @@ export function InicioSesionCoordinadorScreen() {
         }}
       >
         <CampoTextoWidget
-          ref={campoCorreo}
+          ref={campos.ref('correo')}
           etiqueta={l10n.campoCorreo}
           icono={Correo}
           valor={correo}
@@ -91,7 +91,7 @@ export function InicioSesionCoordinadorScreen() {
             setCorreo(t);
             autenticacion.limpiarError();
           }}
-          alEnviar={() => campoContrasena.current?.enfocar()}
+          alEnviar={campos.siguiente('correo')}
           validador={ValidadoresAutenticacion.validarCorreo}
           errorForzado={errorDeCampo(error, CampoFormulario.correo)}
           tipoTeclado="correo"
@@ -100,7 +100,7 @@ export function InicioSesionCoordinadorScreen() {
           autocompletado="email"
         />
         <CampoTextoWidget
-          ref={campoContrasena}
+          ref={campos.ref('contrasena')}
           etiqueta={l10n.campoContrasena}
           icono={Candado}
           valor={contrasena}

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import PersonaNueva from '@material-symbols/svg-400/outlined/person_add.svg?react';
 import { CampoFormulario } from '../../../core/errors/errores';
 import { TipoTitular } from '../../../domain/autenticacion/entities/datos-registro-coordinador';
@@ -8,7 +8,8 @@ import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
-import { CampoTextoWidget, validarCampos, type CampoTextoRef } from '../../comun/widgets/campo-texto-widget';
+import { useCamposFormulario } from '../../comun/hooks/use-campos-formulario';
+import { CampoTextoWidget } from '../../comun/widgets/campo-texto-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
 import { AutenticacionProvider } from '../providers/autenticacion-provider';
@@ -32,11 +33,7 @@ export function RegistroCoordinadorScreen() {
   const [contrasena, setContrasena] = useState('');
   const [aceptaTerminos, setAceptaTerminos] = useState(false);
   const [mostrarErrorTerminos, setMostrarErrorTerminos] = useState(false);
-  const campoNombre = useRef<CampoTextoRef>(null);
-  const campoCorreo = useRef<CampoTextoRef>(null);
-  const campoTelefono = useRef<CampoTextoRef>(null);
-  const campoSalon = useRef<CampoTextoRef>(null);
-  const campoContrasena = useRef<CampoTextoRef>(null);
+  const campos = useCamposFormulario(['nombre', 'correo', 'telefono', 'salon', 'contrasena'] as const);
   const { error, cargando } = autenticacion;
   const esEmpresa = tipoTitular === TipoTitular.empresa;
 
@@ -47,13 +44,7 @@ export function RegistroCoordinadorScreen() {
 
   const enviar = async (): Promise<void> => {
     quitarFoco();
-    const camposValidos = validarCampos([
-      campoNombre.current,
-      campoCorreo.current,
-      campoTelefono.current,
-      campoSalon.current,
-      campoContrasena.current,
-    ]);
+    const camposValidos = campos.validar();
     setMostrarErrorTerminos(!aceptaTerminos);
     if (!camposValidos || !aceptaTerminos) return;
     const registrado = await autenticacion.registrarCoordinador({
@@ -100,12 +91,12 @@ export function RegistroCoordinadorScreen() {
           etiquetadoPor={idTitular}
         />
         <CampoTextoWidget
-          ref={campoNombre}
+          ref={campos.ref('nombre')}
           etiqueta={esEmpresa ? l10n.registroNombreEmpresa : l10n.registroNombrePersona}
           ayuda={esEmpresa ? l10n.registroNombreEmpresaAyuda : undefined}
           valor={nombre}
           alCambiar={editar(setNombre)}
-          alEnviar={() => campoCorreo.current?.enfocar()}
+          alEnviar={campos.siguiente('nombre')}
           validador={V.validarNombre}
           errorForzado={errorDeCampo(error, CampoFormulario.nombreCompleto)}
           accionTeclado="next"
@@ -113,11 +104,11 @@ export function RegistroCoordinadorScreen() {
           autocompletado={esEmpresa ? 'organizationName' : 'name'}
         />
         <CampoTextoWidget
-          ref={campoCorreo}
+          ref={campos.ref('correo')}
           etiqueta={l10n.campoCorreo}
           valor={correo}
           alCambiar={editar(setCorreo)}
-          alEnviar={() => campoTelefono.current?.enfocar()}
+          alEnviar={campos.siguiente('correo')}
           validador={V.validarCorreo}
           errorForzado={errorDeCampo(error, CampoFormulario.correo)}
           tipoTeclado="correo"
@@ -125,12 +116,12 @@ export function RegistroCoordinadorScreen() {
           autocompletado="email"
         />
         <CampoTextoWidget
-          ref={campoTelefono}
+          ref={campos.ref('telefono')}
           etiqueta={l10n.registroTelefono}
           pista={l10n.registroTelefonoPista}
           valor={telefono}
           alCambiar={editar(setTelefono)}
-          alEnviar={() => campoSalon.current?.enfocar()}
+          alEnviar={campos.siguiente('telefono')}
           validador={V.validarTelefono}
           errorForzado={errorDeCampo(error, CampoFormulario.telefono)}
           tipoTeclado="telefono"
@@ -138,20 +129,20 @@ export function RegistroCoordinadorScreen() {
           autocompletado="telephoneNumber"
         />
         <CampoTextoWidget
-          ref={campoSalon}
+          ref={campos.ref('salon')}
           etiqueta={l10n.registroSalon}
           pista={l10n.registroSalonPista}
           ayuda={l10n.registroSalonAyuda}
           valor={salon}
           alCambiar={editar(setSalon)}
-          alEnviar={() => campoContrasena.current?.enfocar()}
+          alEnviar={campos.siguiente('salon')}
           validador={V.validarSalonPrincipal}
           errorForzado={errorDeCampo(error, CampoFormulario.salonPrincipal)}
           accionTeclado="next"
           mayusculas="palabras"
         />
         <CampoTextoWidget
-          ref={campoContrasena}
+          ref={campos.ref('contrasena')}
           etiqueta={l10n.campoContrasena}
           pista={l10n.registroContrasenaPista}
           valor={contrasena}

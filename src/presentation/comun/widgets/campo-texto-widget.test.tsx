@@ -96,4 +96,25 @@ describe('CampoTextoWidget', () => {
     expect(alCambiar).toHaveBeenLastCalledWith('55');
     expect(alEnviar).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { caso: 'text keyboard', props: {}, ortografia: null },
+    { caso: 'a code', props: { autocorreccion: false }, ortografia: 'false' },
+    { caso: 'e-mail keyboard', props: { tipoTeclado: 'correo' as const }, ortografia: 'false' },
+    { caso: 'password', props: { esContrasena: true }, ortografia: 'false' },
+  ])('spelling help for $caso', ({ props, ortografia }) => {
+    render(<Campo etiqueta="Código" {...props} />);
+    const entrada = screen.getByLabelText('Código');
+    expect(entrada.getAttribute('spellcheck')).toBe(ortografia);
+    expect(entrada.getAttribute('autocorrect')).toBe(ortografia && 'off');
+  });
+
+  it('selecting focuses the field with its text selected', () => {
+    const ref = createRef<CampoTextoRef>();
+    render(<Campo ref={ref} etiqueta="Código" inicial="MRV-AB12" />);
+    ref.current?.seleccionar();
+    const entrada = screen.getByLabelText<HTMLInputElement>('Código');
+    expect(entrada).toHaveFocus();
+    expect([entrada.selectionStart, entrada.selectionEnd]).toEqual([0, 8]);
+  });
 });

@@ -15,6 +15,8 @@ import estilos from './campo-texto-widget.module.css';
 /** What a screen can do with a field it owns. */
 export interface CampoTextoRef {
   enfocar(): void;
+  /** Focuses the field with its whole text selected, so that the next keystroke replaces it. */
+  seleccionar(): void;
   /** Runs the validator, shows its message and answers whether the text passed. */
   validar(): boolean;
 }
@@ -35,6 +37,8 @@ export interface CampoTextoProps {
   accionTeclado?: AccionTeclado;
   mayusculas?: Mayusculas;
   autocompletado?: Autocompletado;
+  /** Spelling help and auto-correction; off for codes. By default only on the text keyboard. */
+  autocorreccion?: boolean;
   esContrasena?: boolean;
   textoMostrar?: string;
   textoOcultar?: string;
@@ -69,6 +73,7 @@ export function CampoTextoWidget({
   accionTeclado,
   mayusculas = 'ninguna',
   autocompletado,
+  autocorreccion,
   esContrasena = false,
   textoMostrar = l10n.mostrarContrasena,
   textoOcultar = l10n.ocultarContrasena,
@@ -88,6 +93,10 @@ export function CampoTextoWidget({
     ref,
     () => ({
       enfocar: () => entrada.current?.focus(),
+      seleccionar: () => {
+        entrada.current?.focus();
+        entrada.current?.select();
+      },
       validar: () => {
         const mensaje = validador?.(valor) ?? null;
         setValidado(true);
@@ -103,7 +112,13 @@ export function CampoTextoWidget({
   const idError = `${id}-error`;
   // The helper text gives way to the error, as in the theme's fields.
   const descritoPor = error ? idError : ayuda ? idAyuda : undefined;
-  const teclado = atributosTeclado({ tipoTeclado, accionTeclado, mayusculas, autocompletado });
+  const teclado = atributosTeclado({
+    tipoTeclado,
+    accionTeclado,
+    mayusculas,
+    autocompletado,
+    autocorreccion,
+  });
 
   const clases = [
     estilos.caja,

@@ -52,9 +52,11 @@ export function atributosTeclado(opciones: {
   accionTeclado?: AccionTeclado;
   mayusculas: Mayusculas;
   autocompletado?: Autocompletado;
+  /** Spelling help and auto-correction; by default only on the plain text keyboard. */
+  autocorreccion?: boolean;
 }): AtributosTeclado {
   const { tipoTeclado, accionTeclado, mayusculas, autocompletado } = opciones;
-  const sinCorreccion = tipoTeclado !== 'texto';
+  const sinCorreccion = !(opciones.autocorreccion ?? tipoTeclado === 'texto');
   return {
     ...porTipo[tipoTeclado],
     enterKeyHint: accionTeclado,

@@ -15,7 +15,8 @@ import { errorDeCampo, quitarFoco } from '../../autenticacion/screens/formulario
 import { useEstado } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
-import { CampoTextoWidget, validarCampos, type CampoTextoRef } from '../../comun/widgets/campo-texto-widget';
+import { useCamposFormulario } from '../../comun/hooks/use-campos-formulario';
+import { CampoTextoWidget } from '../../comun/widgets/campo-texto-widget';
 import { IndicadorPasoWidget } from '../../comun/widgets/indicador-paso-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-navegador';
@@ -62,11 +63,13 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
   const [faltaLugar, setFaltaLugar] = useState(false);
   const abriendoMapa = useRef(false);
 
-  const campoNombre = useRef<CampoTextoRef>(null);
-  const campoCapacidad = useRef<CampoTextoRef>(null);
-  const campoRedondas = useRef<CampoTextoRef>(null);
-  const campoRectangulares = useRef<CampoTextoRef>(null);
-  const campoPersonas = useRef<CampoTextoRef>(null);
+  const campos = useCamposFormulario([
+    'nombre',
+    'capacidad',
+    'redondas',
+    'rectangulares',
+    'personas',
+  ] as const);
 
   const cambiar = (clave: keyof Valores) => (texto: string) => {
     setValores((v) => ({ ...v, [clave]: texto }));
@@ -92,13 +95,7 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
   const guardar = async () => {
     if (salones.guardando) return;
     quitarFoco();
-    const camposValidos = validarCampos([
-      campoNombre.current,
-      campoCapacidad.current,
-      campoRedondas.current,
-      campoRectangulares.current,
-      campoPersonas.current,
-    ]);
+    const camposValidos = campos.validar();
     setFaltaLugar(lugar === undefined);
     if (!camposValidos || lugar === undefined) return;
     const numero = (t: string) => ValidadoresSalones.convertirEntero(t);
@@ -156,7 +153,7 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
             <p className={estilos.descripcion}>{l10n.salonDatosTexto}</p>
           </div>
           <CampoTextoWidget
-            ref={campoNombre}
+            ref={campos.ref('nombre')}
             etiqueta={l10n.salonNombre}
             pista={l10n.salonNombrePista}
             valor={valores.nombre}
@@ -169,7 +166,7 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
           />
           <CampoUbicacionWidget lugar={lugar} error={errorLugar} alTocar={() => void elegirLugar()} />
           <CampoTextoWidget
-            ref={campoCapacidad}
+            ref={campos.ref('capacidad')}
             etiqueta={l10n.salonCapacidad}
             pista={l10n.salonCapacidadPista}
             valor={valores.capacidad}
@@ -178,7 +175,7 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
             errorForzado={errorDeCampo(error, CampoFormulario.capacidad)}
             tipoTeclado="numero"
             accionTeclado="next"
-            alEnviar={() => campoRedondas.current?.enfocar()}
+            alEnviar={campos.siguiente('capacidad')}
           />
           <div>
             <h3 className={estilos.subencabezado}>{l10n.salonMesasTitulo}</h3>
@@ -186,7 +183,7 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
           </div>
           <div className={estilos.parMesas}>
             <CampoTextoWidget
-              ref={campoRedondas}
+              ref={campos.ref('redondas')}
               etiqueta={l10n.salonRedondas}
               icono={Circulo}
               valor={valores.redondas}
@@ -195,10 +192,10 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
               errorForzado={errorDeCampo(error, CampoFormulario.mesasRedondas)}
               tipoTeclado="numero"
               accionTeclado="next"
-              alEnviar={() => campoRectangulares.current?.enfocar()}
+              alEnviar={campos.siguiente('redondas')}
             />
             <CampoTextoWidget
-              ref={campoRectangulares}
+              ref={campos.ref('rectangulares')}
               etiqueta={l10n.salonRectangulares}
               icono={Rectangulo}
               valor={valores.rectangulares}
@@ -207,11 +204,11 @@ export function NuevoSalonScreen({ salonId }: { salonId?: string }) {
               errorForzado={errorDeCampo(error, CampoFormulario.mesasRectangulares)}
               tipoTeclado="numero"
               accionTeclado="next"
-              alEnviar={() => campoPersonas.current?.enfocar()}
+              alEnviar={campos.siguiente('rectangulares')}
             />
           </div>
           <CampoTextoWidget
-            ref={campoPersonas}
+            ref={campos.ref('personas')}
             etiqueta={l10n.salonPersonasPorMesa}
             icono={Asiento}
             pista={l10n.salonPersonasPorMesaPista}
