@@ -69,16 +69,19 @@ describe('ResultadoAccesoModel', () => {
 });
 
 describe('ValidarAcceso', () => {
-  it.each(['abc', '  abc  ', '', '\n'])('refuses %j locally, on the code field', async (codigo) => {
-    const { remoto, repositorio } = repositorioCon(respuesta({}));
-    const fallo = await new ValidarAcceso(repositorio).ejecutar(codigo, 'e').catch((e: unknown) => e);
-    expect(fallo).toBeInstanceOf(ValidacionError);
-    expect(fallo).toMatchObject({
-      campo: CampoFormulario.codigoAcceso,
-      mensaje: 'Escanea el QR o escribe el código que aparece debajo.',
-    });
-    expect(remoto.registrarAcceso).not.toHaveBeenCalled();
-  });
+  it.each(['abc', '  abc  ', '', '\n', 'ab\u0007\u202Ec'])(
+    'refuses %j locally, on the code field',
+    async (codigo) => {
+      const { remoto, repositorio } = repositorioCon(respuesta({}));
+      const fallo = await new ValidarAcceso(repositorio).ejecutar(codigo, 'e').catch((e: unknown) => e);
+      expect(fallo).toBeInstanceOf(ValidacionError);
+      expect(fallo).toMatchObject({
+        campo: CampoFormulario.codigoAcceso,
+        mensaje: 'Escanea el QR o escribe el código que aparece debajo.',
+      });
+      expect(remoto.registrarAcceso).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends four characters or more trimmed, not upper-cased', async () => {
     const { remoto, repositorio } = repositorioCon(respuesta({}));
@@ -86,6 +89,17 @@ describe('ValidarAcceso', () => {
     await new ValidarAcceso(repositorio).ejecutar('abcd', 'ev');
     expect(remoto.registrarAcceso).toHaveBeenNthCalledWith(1, 'mrv-abcd-0', 'ev');
     expect(remoto.registrarAcceso).toHaveBeenNthCalledWith(2, 'abcd', 'ev');
+  });
+
+  it.each([
+    ['BEL characters from a scanned QR', 'MRV-\u0007GRAD-7K2Q\u0007-0\r\n', 'MRV-GRAD-7K2Q-0'],
+    ['direction overrides and isolates', '\u202EMRV-GRAD\u2066-7K2Q-0\u2069\u200F', 'MRV-GRAD-7K2Q-0'],
+    ['a 10,000-character code, cut at 64', 'A'.repeat(10_000), 'A'.repeat(64)],
+    ['a cut that ends in a space', `${'B'.repeat(63)} C`, 'B'.repeat(63)],
+  ])('sends %s cleaned', async (_caso, codigo, enviado) => {
+    const { remoto, repositorio } = repositorioCon(respuesta({}));
+    await new ValidarAcceso(repositorio).ejecutar(codigo, 'ev');
+    expect(remoto.registrarAcceso).toHaveBeenCalledWith(enviado, 'ev');
   });
 });
 

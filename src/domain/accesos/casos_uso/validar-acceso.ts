@@ -5,6 +5,18 @@ import type { AccesosRepository } from '../repositories/accesos-repository';
 import type { ColaAccesosRepository } from '../repositories/cola-accesos-repository';
 
 export const LONGITUD_MINIMA_CODIGO = 4;
+/** Far longer than any pass code; a longer text is cut before it is sent. */
+export const LONGITUD_MAXIMA_CODIGO = 64;
+
+// Control characters (a scanned QR may carry BEL or line breaks) and the marks, embeddings,
+// overrides and isolates that change the direction text is shown in.
+const INVISIBLES = /[\p{Cc}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu;
+
+/** The code as it is sent: without invisible characters, trimmed, at most 64 characters. */
+export function limpiarCodigo(codigo: string): string {
+  const visible = codigo.replace(INVISIBLES, '').trim();
+  return Array.from(visible).slice(0, LONGITUD_MAXIMA_CODIGO).join('').trim();
+}
 
 /** What the door needs to go on deciding when the backend cannot be reached. */
 export interface PuertaSinConexion {
@@ -19,12 +31,12 @@ export class ValidarAcceso {
   ) {}
 
   /**
-   * Only trimmed: the backend judges the code's form, and upper-casing is the field's business.
-   * Without a connection and with a loaded guest list (`padron`), this phone decides and keeps a
+   * Only cleaned (`limpiarCodigo`): the backend judges the code's form, and upper-casing is the
+   * field's business. Without a connection and with a loaded guest list (`padron`), this phone decides and keeps a
    * valid entry to send later; without a list, the lost connection is the answer.
    */
   async ejecutar(codigo: string, eventoId: string, padron?: PadronPuerta): Promise<ResultadoAcceso> {
-    const limpio = codigo.trim();
+    const limpio = limpiarCodigo(codigo);
     if (limpio.length < LONGITUD_MINIMA_CODIGO) {
       throw new ValidacionError(
         'Escanea el QR o escribe el código que aparece debajo.',
