@@ -31,7 +31,8 @@ if (build.status !== 0) fallar('No se pudo construir la demo.', build.status || 
 const servidor = spawn(
   'npx',
   ['vite', 'preview', '--mode', 'demo', '--host', host, '--port', String(puerto), '--strictPort'],
-  { stdio: 'inherit' },
+  // Its own process group, so that stopping this command stops the server under npx too.
+  { stdio: 'inherit', detached: true },
 );
 let listo = false;
 servidor.on('error', (e) => fallar(`No se pudo iniciar el servidor: ${e.message}`));
@@ -39,7 +40,14 @@ servidor.on('exit', (codigo, senal) => {
   if (!listo) fallar(`El servidor no pudo iniciar en http://${host}:${puerto}/ (código ${codigo ?? senal}).`);
   process.exit(codigo ?? 0);
 });
-for (const senal of ['SIGINT', 'SIGTERM']) process.on(senal, () => servidor.kill(senal));
+const parar = (senal) => {
+  try {
+    process.kill(-servidor.pid, senal);
+  } catch {
+    // already gone
+  }
+};
+for (const senal of ['SIGINT', 'SIGTERM']) process.on(senal, () => parar(senal));
 
 const direccion = `http://${host}:${puerto}/`;
 for (let i = 0; i < 300 && !listo; i++) {
@@ -51,7 +59,7 @@ for (let i = 0; i < 300 && !listo; i++) {
   if (!listo) await new Promise((r) => setTimeout(r, 100));
 }
 if (!listo) {
-  servidor.kill('SIGTERM');
+  parar('SIGTERM');
   fallar(`El servidor no respondió en ${direccion}.`);
 }
 console.log(`\nMirvento (demo) en ${direccion}  — Ctrl+C para salir\n`);

@@ -9,6 +9,7 @@ import { AlmacenSeguroMemoria } from './core/storage/almacen-seguro';
 import { crearFuentesSimuladas } from './data/demo/fuentes-simuladas';
 import { GaleriaProvider } from './presentation/galeria/providers/galeria-provider';
 import { Rutas } from './routes/nombres-rutas';
+import { archivoEnMemoria } from './test/archivos';
 
 const CONTRASENA = 'Clave-de-prueba';
 // Screens load lazily; on a busy machine the first visit to each takes a while in jsdom.
@@ -92,11 +93,9 @@ describe('the end of a session through a 401', { timeout: 30_000 }, () => {
     await entrarComoInvitado('BODA-A3F9', 'ana.torres@correo-demo.example', 'Ana');
     expect(await screen.findByText('Estacionamiento', {}, ESPERA)).toBeInTheDocument();
     // Ana's own photo, held by the gallery (its window opens on the wedding day, so not on screen).
-    await simuladas.galeria.subirArchivo({
-      nombre: 'recuerdo-de-ana.jpg',
-      mime: 'image/jpeg',
-      bytes: new Uint8Array([0xff, 0xd8, 0xff]),
-    });
+    await simuladas.galeria.subirArchivo(
+      archivoEnMemoria('recuerdo-de-ana.jpg', new Uint8Array([0xff, 0xd8, 0xff])),
+    );
     const galeria = registro.obtener(GaleriaProvider);
     await act(() => galeria.cargar());
     expect(galeria.archivos?.map((a) => a.nombre)).toEqual(['recuerdo-de-ana.jpg']);

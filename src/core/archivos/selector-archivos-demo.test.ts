@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ArchivoSeleccionado } from './archivo-seleccionado';
 import { SelectorArchivos } from './selector-archivos';
 import { SelectorArchivosDemo } from './selector-archivos-demo';
+import { archivoDeTipo } from '../../test/archivos';
 
-const elegido: ArchivoSeleccionado = { nombre: 'plano.png', bytes: new Uint8Array([1]), mime: 'image/png' };
+const elegido: ArchivoSeleccionado = archivoDeTipo('plano.png', 'image/png', 1);
 
 class DispositivoFalso extends SelectorArchivos {
   seleccionarCroquis = vi.fn(async () => elegido);
@@ -14,14 +15,17 @@ class DispositivoFalso extends SelectorArchivos {
 describe('SelectorArchivosDemo', () => {
   it('gives the sample sketch without opening the device picker; photos still come from it', async () => {
     const dispositivo = new DispositivoFalso();
-    const leer = vi.fn(async () => new Blob([new Uint8Array([137, 80, 78, 71])]));
+    const muestra = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]);
+    const leer = vi.fn(async () => muestra);
     const selector = new SelectorArchivosDemo(dispositivo, '/assets/images/demo/croquis_demo.png', leer);
     const croquis = await selector.seleccionarCroquis();
-    expect(croquis).toEqual({
+    expect(croquis).toMatchObject({
       nombre: 'croquis_demo.png',
-      bytes: new Uint8Array([137, 80, 78, 71]),
       mime: 'image/png',
+      tamano: 8,
+      tipoContenido: 'image/png',
     });
+    expect(await croquis?.contenido()).toBe(muestra);
     expect(leer).toHaveBeenCalledWith('/assets/images/demo/croquis_demo.png');
     expect(dispositivo.seleccionarCroquis).not.toHaveBeenCalled();
     expect(await selector.tomarFoto()).toBe(elegido);

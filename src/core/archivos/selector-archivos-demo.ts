@@ -1,5 +1,5 @@
-import type { ArchivoSeleccionado } from './archivo-seleccionado';
-import { mimeDeNombre, ultimoSegmento } from './mime-de-nombre';
+import { archivoDeBlob, type ArchivoSeleccionado } from './archivo-seleccionado';
+import { ultimoSegmento } from './mime-de-nombre';
 import { SelectorArchivos, type ProgresoLectura } from './selector-archivos';
 
 async function leerRecurso(direccion: string): Promise<Blob> {
@@ -29,8 +29,7 @@ export class SelectorArchivosDemo extends SelectorArchivos {
       // The sample could not be read: the coordinator picks a file after all.
       return this.dispositivo.seleccionarCroquis();
     }
-    const nombre = ultimoSegmento(this.direccionMuestra);
-    return { nombre, bytes: new Uint8Array(await contenido.arrayBuffer()), mime: mimeDeNombre(nombre) };
+    return archivoDeBlob(ultimoSegmento(this.direccionMuestra), contenido);
   }
 
   tomarFoto(): Promise<ArchivoSeleccionado | undefined> {

@@ -19,6 +19,7 @@ import { AlmacenSeguroMemoria } from '../storage/almacen-seguro';
 import { XhrNode } from '../../test/xhr-node';
 import { ClienteHttp } from './cliente-http';
 import { subidaWeb } from './subida-web';
+import { archivoEnMemoria } from '../../test/archivos';
 
 interface Recibida {
   metodo: string;
@@ -352,11 +353,7 @@ describe('ClienteHttp: token y registro', () => {
 describe('ClienteHttp.subirArchivo', () => {
   it('sends one multipart part with the field name, file name, content type and bytes', async () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 255]);
-    await crear().cliente.subirArchivo(
-      '/salones/7/croquis',
-      { nombre: 'plano.png', bytes, mime: 'image/png' },
-      'croquis',
-    );
+    await crear().cliente.subirArchivo('/salones/7/croquis', archivoEnMemoria('plano.png', bytes), 'croquis');
     const r = recibidas[0];
     const limite = /boundary=(.+)$/.exec(r?.encabezados['content-type'] ?? '')?.[1] ?? '';
     expect(r?.encabezados['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -128,9 +128,17 @@ export class ClienteHttp implements PuertoHttp {
     return this.enviar(this.peticion('DELETE', ruta));
   }
 
-  subirArchivo(ruta: string, archivo: ArchivoSeleccionado, nombreCampo: string): Promise<ObjetoJson> {
+  async subirArchivo(ruta: string, archivo: ArchivoSeleccionado, nombreCampo: string): Promise<ObjetoJson> {
+    let contenido: Blob;
+    try {
+      contenido = await archivo.contenido();
+    } catch {
+      // The device can no longer read the file (deleted or moved since it was picked).
+      throw new ErrorServidor();
+    }
     const formulario = new FormData();
-    formulario.append(nombreCampo, new Blob([archivo.bytes.slice()], { type: archivo.mime }), archivo.nombre);
+    // The picked content itself, typed by its name: a slice shares the bytes, it does not copy them.
+    formulario.append(nombreCampo, contenido.slice(0, contenido.size, archivo.mime), archivo.nombre);
     // No Content-Type of our own: fetch writes the multipart one with its boundary.
     return this.enviar({
       metodo: 'POST',

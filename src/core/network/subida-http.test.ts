@@ -9,6 +9,7 @@ import { ClienteHttp } from './cliente-http';
 import { subidaNativa, type PuenteHttpNativo } from './subida-nativa';
 import { subidaWeb } from './subida-web';
 import type { MotorSubida } from './transporte-http';
+import { archivoEnMemoria } from '../../test/archivos';
 
 const TIEMPO_MS = 400;
 const MB = 1024 * 1024;
@@ -53,11 +54,7 @@ function cliente(subida: MotorSubida, token = 'tok') {
   );
 }
 
-const video = (bytes: number) => ({
-  nombre: 'fiesta.mp4',
-  bytes: new Uint8Array(bytes).fill(7),
-  mime: 'video/mp4',
-});
+const video = (bytes: number) => archivoEnMemoria('fiesta.mp4', new Uint8Array(bytes).fill(7));
 
 describe('subida desde el navegador', () => {
   it('a 40 MB upload that takes many time-outs to send still arrives whole', async () => {
@@ -128,7 +125,7 @@ describe('subida nativa', () => {
     await expect(
       cliente(subidaNativa(puente)).subirArchivo(
         '/salones/7/croquis',
-        { nombre: 'plano.png', bytes, mime: 'image/png' },
+        archivoEnMemoria('plano.png', bytes),
         'croquis',
       ),
     ).resolves.toEqual({ data: { id: 'a1' } });

@@ -15,6 +15,7 @@ import { SalonesSimuladaDataSource } from './datasources/salones-simulada-data-s
 import { NuevoSalonModel } from './models/nuevo-salon-model';
 import { SalonModel } from './models/salon-model';
 import { SalonesRepositoryImpl } from './repositories/salones-repository-impl';
+import { archivoDeTipo } from '../../test/archivos';
 
 const registro: ObjetoJson = {
   salon_id: 's-1',
@@ -39,7 +40,7 @@ const datos = new DatosNuevoSalon(
   2,
   10,
 );
-const croquis: ArchivoSeleccionado = { nombre: 'plano.png', mime: 'image/png', bytes: new Uint8Array(4) };
+const croquis: ArchivoSeleccionado = archivoDeTipo('plano.png', 'image/png', 4);
 
 describe('SalonModel', () => {
   it('lee el registro: números truncados, mesas ausentes como 0, nulos como ausentes', () => {

@@ -1,4 +1,5 @@
 import type { ArchivoSeleccionado } from '../../core/archivos/archivo-seleccionado';
+import { archivoDeTipo } from '../../test/archivos';
 import { EstadoAsistencia } from '../invitacion/entities/estado-asistencia';
 import { MiInvitacion } from '../invitacion/entities/mi-invitacion';
 
@@ -27,6 +28,12 @@ export function invitacionGaleria(
   });
 }
 
-export function archivoSeleccionado(nombre: string, mime: string, tamano = 8): ArchivoSeleccionado {
-  return { nombre, mime, bytes: new Uint8Array(tamano) };
+/** A picked file of that type, its first bytes those of `contenido` (by default its own type). */
+export function archivoSeleccionado(
+  nombre: string,
+  mime: string,
+  tamano = 8,
+  contenido: string | undefined = mime,
+): ArchivoSeleccionado {
+  return archivoDeTipo(nombre, mime, tamano, contenido);
 }

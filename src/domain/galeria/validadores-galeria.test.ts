@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { archivoSeleccionado } from './galeria.fixture';
 import { ValidadoresGaleria } from './validadores-galeria';
 
@@ -20,5 +20,22 @@ describe('ValidadoresGaleria.validarArchivo', () => {
     ],
   ])('%s (%s, %i bytes)', (nombre, mime, tamano, mensaje) => {
     expect(ValidadoresGaleria.validarArchivo(archivoSeleccionado(nombre, mime, tamano))).toBe(mensaje);
+  });
+
+  const noEs = (nombre: string) => `«${nombre}» no es una foto (JPG, PNG, HEIC) ni un video (MP4, MOV).`;
+  it.each([
+    ['a PDF renamed to .jpg', 'menu.jpg', 'image/jpeg', 'application/pdf', noEs('menu.jpg')],
+    ['text renamed to .mp4', 'virus.mp4', 'video/mp4', 'text/plain', noEs('virus.mp4')],
+    ['a PNG named .jpg', 'foto.jpg', 'image/jpeg', 'image/png', noEs('foto.jpg')],
+    ['a QuickTime video named .mp4', 'clip.mp4', 'video/mp4', 'video/quicktime', undefined],
+    ['an MP4 named .mov', 'clip.mov', 'video/quicktime', 'video/mp4', undefined],
+  ])('judges the content, not only the name: %s', (_caso, nombre, mime, contenido, mensaje) => {
+    expect(ValidadoresGaleria.validarArchivo(archivoSeleccionado(nombre, mime, 8, contenido))).toBe(mensaje);
+  });
+
+  it('refuses a 110 MB video from its reported size, without reading it', async () => {
+    const archivo = { ...archivoSeleccionado('boda.mp4', 'video/mp4', 110 * 1_048_576), contenido: vi.fn() };
+    expect(ValidadoresGaleria.validarArchivo(archivo)).toBe('«boda.mp4» pesa más de 100 MB.');
+    expect(archivo.contenido).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import type { ArchivoSeleccionado } from '../../core/archivos/archivo-seleccionado';
+import { contenidoCoincide } from '../../core/archivos/firma-archivo';
 
 const MB = 1_048_576;
 
@@ -13,15 +14,20 @@ export const ValidadoresGaleria = {
   maximoBytesVideo: 100 * MB,
   mensajeDemasiados: 'Sube máximo 10 archivos a la vez.',
 
-  /** The file's problem, or undefined when it may be uploaded. */
+  /**
+   * The file's problem, or undefined when it may be uploaded. Its type is judged by its name and
+   * by its first bytes (a renamed file is refused), its size by the picker's metadata: nothing
+   * of the content is read here.
+   */
   validarArchivo(archivo: ArchivoSeleccionado): string | undefined {
     const V = ValidadoresGaleria;
     const esFoto = V.tiposFoto.includes(archivo.mime);
-    if (!esFoto && !V.tiposVideo.includes(archivo.mime)) {
+    const tipoAdmitido = esFoto || V.tiposVideo.includes(archivo.mime);
+    if (!tipoAdmitido || !contenidoCoincide(archivo.mime, archivo.tipoContenido)) {
       return `«${archivo.nombre}» no es una foto (JPG, PNG, HEIC) ni un video (MP4, MOV).`;
     }
     const limite = esFoto ? V.maximoBytesFoto : V.maximoBytesVideo;
-    if (archivo.bytes.byteLength > limite) {
+    if (archivo.tamano > limite) {
       return `«${archivo.nombre}» pesa más de ${esFoto ? V.maximoMbFoto : V.maximoMbVideo} MB.`;
     }
     return undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ArchivoSeleccionado } from '../../core/archivos/archivo-seleccionado';
+import { archivoDeTipo } from '../../test/archivos';
 import { ValidacionError } from '../../core/errors/errores';
 import { LugarMapa } from '../ubicaciones/entities/lugar-mapa';
 import { ordenarSalones } from './casos_uso/obtener-salones';
@@ -44,20 +45,20 @@ describe('ValidadoresSalones: ubicación y croquis', () => {
     expect(V.validarUbicacion(l)).toBe(mensaje);
   });
 
-  const archivo = (mime: string, bytes: number): ArchivoSeleccionado => ({
-    nombre: 'plano',
-    mime,
-    bytes: new Uint8Array(bytes),
-  });
+  const archivo = (mime: string, bytes: number, contenido: string = mime): ArchivoSeleccionado =>
+    archivoDeTipo('plano', mime, bytes, contenido);
   it.each([
+    // A file whose first bytes are another kind than its name says is refused as of the wrong type.
+    ['application/pdf', 10, 'El croquis debe ser PDF, JPG o PNG.', 'image/png'],
+    ['image/png', 10, 'El croquis debe ser PDF, JPG o PNG.', 'video/mp4'],
     ['application/pdf', 10 * 1024 * 1024, undefined],
     ['image/png', 10 * 1024 * 1024 + 1, 'El archivo pesa más de 10 MB.'],
     ['image/jpeg', 10, undefined],
     ['image/heic', 10, 'El croquis debe ser PDF, JPG o PNG.'],
     // The type is checked first.
     ['image/heic', 11 * 1024 * 1024, 'El croquis debe ser PDF, JPG o PNG.'],
-  ])('validarCroquis(%s, %i bytes) → %j', (mime, bytes, mensaje) => {
-    expect(V.validarCroquis(archivo(mime, bytes))).toBe(mensaje);
+  ])('validarCroquis(%s, %i bytes) → %j', (mime, bytes, mensaje, contenido?: string) => {
+    expect(V.validarCroquis(archivo(mime, bytes, contenido ?? mime))).toBe(mensaje);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ArchivoSeleccionado } from '../../core/archivos/archivo-seleccionado';
+import { contenidoCoincide } from '../../core/archivos/firma-archivo';
 import { CampoFormulario, ValidacionError } from '../../core/errors/errores';
 import { ValidadoresAutenticacion } from '../autenticacion/validadores-autenticacion';
 import type { LugarMapa } from '../ubicaciones/entities/lugar-mapa';
@@ -53,9 +54,13 @@ export const ValidadoresSalones = {
     return lugar && lugar.direccion.trim() !== '' ? undefined : MensajesSalones.ubicacion;
   },
 
+  /** By name and first bytes (a renamed file is refused) and by the picker's size, without reading it. */
   validarCroquis(archivo: ArchivoSeleccionado): string | undefined {
-    if (!TIPOS_CROQUIS.includes(archivo.mime)) return MensajesSalones.tipoCroquis;
-    if (archivo.bytes.byteLength > MAXIMO_BYTES_CROQUIS) return MensajesSalones.pesoCroquis;
+    const tipoAdmitido = TIPOS_CROQUIS.includes(archivo.mime);
+    if (!tipoAdmitido || !contenidoCoincide(archivo.mime, archivo.tipoContenido)) {
+      return MensajesSalones.tipoCroquis;
+    }
+    if (archivo.tamano > MAXIMO_BYTES_CROQUIS) return MensajesSalones.pesoCroquis;
     return undefined;
   },
 

@@ -3,6 +3,7 @@ import { ErrorDecodificacion } from '../../../core/errors/errores';
 import { ClienteHttp } from '../../../core/network/cliente-http';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { GaleriaApiDataSource } from './galeria-api-data-source';
+import { archivoEnMemoria } from '../../../test/archivos';
 
 interface Peticion {
   metodo: string;
@@ -57,7 +58,7 @@ describe('GaleriaApiDataSource', () => {
   it('posts one multipart part "archivo" with the bytes, name and type, and reads "data"', async () => {
     const { ds, peticiones } = fuente(() => ({ data: archivoJson('nuevo') }));
     const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
-    const guardado = await ds.subirArchivo({ nombre: 'fiesta.jpg', mime: 'image/jpeg', bytes });
+    const guardado = await ds.subirArchivo(archivoEnMemoria('fiesta.jpg', bytes));
     expect(guardado.archivoId).toBe('nuevo');
     const [p] = peticiones;
     expect(p?.metodo).toBe('POST');
@@ -74,9 +75,9 @@ describe('GaleriaApiDataSource', () => {
 
   it('fails to decode an upload answer whose "data" is not an object', async () => {
     const { ds } = fuente(() => ({ data: [archivoJson('x')] }));
-    await expect(
-      ds.subirArchivo({ nombre: 'a.jpg', mime: 'image/jpeg', bytes: new Uint8Array(1) }),
-    ).rejects.toThrow(ErrorDecodificacion);
+    await expect(ds.subirArchivo(archivoEnMemoria('a.jpg', new Uint8Array(1)))).rejects.toThrow(
+      ErrorDecodificacion,
+    );
   });
 
   it('deletes by id as a single path segment', async () => {

@@ -4,9 +4,11 @@ import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
 import { kInvitadoADemoId, kInvitadoBBodaDemoId, kInvitadoBDemoId } from '../../demo/constantes-demo';
 import { GaleriaSimuladaDataSource } from './galeria-simulada-data-source';
+import { archivoEnMemoria } from '../../../test/archivos';
 
 const token = (invitadoId: string) => `simulado-invitado-${invitadoId}`;
-const foto = (nombre: string, bytes = new Uint8Array([1, 2, 3])) => ({ nombre, mime: 'image/jpeg', bytes });
+const foto = (nombre: string, bytes = new Uint8Array([1, 2, 3])) =>
+  archivoEnMemoria(nombre, bytes, 'image/jpeg');
 
 function demo() {
   let ahora = new Date(2026, 10, 1, 12, 0);

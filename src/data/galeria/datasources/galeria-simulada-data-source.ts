@@ -39,6 +39,12 @@ export class GaleriaSimuladaDataSource implements GaleriaRemoteDataSource {
     if (!this.galeriaAbierta(invitadoId, ahora)) {
       throw new GaleriaNoDisponibleError('La galería de este evento no está disponible.');
     }
+    let contenido: Uint8Array;
+    try {
+      contenido = new Uint8Array(await (await archivo.contenido()).arrayBuffer());
+    } catch {
+      throw new ErrorServidor(); // the device can no longer read the file
+    }
     const archivoId = this.demo.nuevoId('archivo');
     const guardado = this.demo.agregarAGaleria(invitadoId, {
       registro: {
@@ -48,7 +54,7 @@ export class GaleriaSimuladaDataSource implements GaleriaRemoteDataSource {
         uri: `simulado://galeria/${archivoId}`,
         subido_en: isoUtc(ahora),
       },
-      contenidoLocal: archivo.bytes,
+      contenidoLocal: contenido,
     });
     return ArchivoGaleriaModel.fromJson(guardado.registro, guardado.contenidoLocal);
   }

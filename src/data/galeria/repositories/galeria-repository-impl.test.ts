@@ -4,6 +4,7 @@ import { ErrorServidor, GaleriaNoDisponibleError } from '../../../core/errors/er
 import type { GaleriaRemoteDataSource } from '../datasources/galeria-remote-data-source';
 import { ArchivoGaleriaModel } from '../models/archivo-galeria-model';
 import { GaleriaRepositoryImpl } from './galeria-repository-impl';
+import { archivoDeTipo } from '../../../test/archivos';
 
 const registro = (id: string, extra: Record<string, unknown> = {}) => ({
   archivo_id: id,
@@ -13,11 +14,7 @@ const registro = (id: string, extra: Record<string, unknown> = {}) => ({
   subido_en: '2026-11-15T20:00:00Z',
   ...extra,
 });
-const archivo = (nombre: string): ArchivoSeleccionado => ({
-  nombre,
-  mime: 'image/jpeg',
-  bytes: new Uint8Array(1),
-});
+const archivo = (nombre: string): ArchivoSeleccionado => archivoDeTipo(nombre, 'image/jpeg', 1);
 
 describe('ArchivoGaleriaModel', () => {
   it('reads optional flags as false and empty, and writes its seven keys in order without bytes', () => {

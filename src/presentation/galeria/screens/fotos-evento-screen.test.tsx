@@ -358,7 +358,14 @@ describe('FotosEventoScreen with the browser file dialog and the demo backend', 
     expect(entrada.multiple).toBe(true);
     await usuario.upload(entrada, [
       new File([new Uint8Array([0xff, 0xd8, 0xff])], 'fiesta.jpg', { type: 'image/jpeg' }),
-      new File([new Uint8Array(64)], 'baile.mp4', { type: 'video/mp4' }),
+      // An MP4 is judged by its first bytes too: an ISO media "ftyp" box.
+      new File(
+        [new Uint8Array([0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])],
+        'baile.mp4',
+        {
+          type: 'video/mp4',
+        },
+      ),
     ]);
 
     expect(await screen.findByText('Se subieron 2 archivos.')).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { Salon } from '../../../domain/salones/entities/salon';
 import type { SalonesRepository } from '../../../domain/salones/repositories/salones-repository';
 import { LugarMapa } from '../../../domain/ubicaciones/entities/lugar-mapa';
 import { SalonesProvider } from './salones-provider';
+import { archivoDeTipo } from '../../../test/archivos';
 
 const salon = (id: string, nombre: string, croquisUri?: string) =>
   new Salon(id, nombre, 'Calle 1', 19, -99, undefined, 100, 5, 0, 10, croquisUri, undefined);
@@ -57,7 +58,7 @@ describe('SalonesProvider', () => {
       crearSalon: async () => salon('3', 'a'),
     });
     await p.cargarSalones();
-    await p.subirCroquis({ nombre: 'plano.png', mime: 'image/png', bytes: new Uint8Array(1) }, '1');
+    await p.subirCroquis(archivoDeTipo('plano.png', 'image/png', 1), '1');
     const nuevo = await p.crearSalon(datos);
     expect(nuevo?.salonId).toBe('3');
     expect(p.salones?.map((s) => [s.salonId, s.tieneCroquis])).toEqual([

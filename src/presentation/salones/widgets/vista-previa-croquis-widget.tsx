@@ -6,6 +6,7 @@ import Cambiar from '@material-symbols/svg-400/outlined/swap_horiz.svg?react';
 import { esImagen, type ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
 import { ultimoSegmento } from '../../../core/archivos/mime-de-nombre';
 import type { Salon } from '../../../domain/salones/entities/salon';
+import { ValidadoresSalones } from '../../../domain/salones/validadores-salones';
 import { l10n } from '../../../l10n/app-localizations';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { Icono } from '../../comun/widgets/icono';
@@ -33,13 +34,25 @@ function Marco({ titulo, subtitulo, children }: { titulo: string; subtitulo: str
   );
 }
 
-/** The chosen file's picture, held as an object address while it is shown. */
+/** The chosen file's picture, its own content as an object address while it is shown. */
 function ImagenArchivo({ archivo }: { archivo: ArchivoSeleccionado }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
   useEffect(() => {
-    const u = URL.createObjectURL(new Blob([archivo.bytes as BlobPart], { type: archivo.mime }));
-    setUrl(u);
-    return () => URL.revokeObjectURL(u);
+    let vigente = true;
+    let u: string | undefined;
+    archivo.contenido().then(
+      (blob) => {
+        if (!vigente) return;
+        u = URL.createObjectURL(blob);
+        setUrl(u);
+      },
+      () => {}, // unreadable: no picture, the file's name stays
+    );
+    return () => {
+      vigente = false;
+      if (u) URL.revokeObjectURL(u);
+      setUrl(undefined);
+    };
   }, [archivo]);
   if (!url) return null;
   return <img className={estilos.imagenAjustada} src={url} alt={archivo.nombre} />;
@@ -52,9 +65,10 @@ export function VistaPreviaCroquisWidget({ salon, archivo, error, alElegir }: Pr
     principal = (
       <Marco
         titulo={l10n.croquisArchivoElegido}
-        subtitulo={`${archivo.nombre} · ${tamanoLegible(archivo.bytes.byteLength)}`}
+        subtitulo={`${archivo.nombre} · ${tamanoLegible(archivo.tamano)}`}
       >
-        {esImagen(archivo) ? (
+        {/* Only a real picture within the size limit is opened for the preview. */}
+        {esImagen(archivo) && ValidadoresSalones.validarCroquis(archivo) === undefined ? (
           <ImagenArchivo archivo={archivo} />
         ) : (
           <Icono icono={Documento} tamano={72} color="var(--mv-azul-marino)" />
