@@ -65,4 +65,11 @@ test('la galería se abre el día del evento: subir tres fotos, borrar una, y ot
     page.getByText('«lista.pdf» no es una foto (JPG, PNG, HEIC) ni un video (MP4, MOV).'),
   ).toBeVisible();
   await expect(mosaicos).toHaveCount(3);
+
+  // A name that says photo is not enough: the first bytes must be one.
+  await elegir(page, [{ name: 'falsa.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('no soy una foto') }]);
+  await expect(
+    page.getByText('«falsa.jpg» no es una foto (JPG, PNG, HEIC) ni un video (MP4, MOV).'),
+  ).toBeVisible();
+  await expect(mosaicos).toHaveCount(3);
 });
