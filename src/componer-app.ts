@@ -2,6 +2,7 @@ import type { AppConfig, Reloj } from './core/config/app-config';
 import { ClienteHttp, type OpcionesClienteHttp } from './core/network/cliente-http';
 import type { RegistroProveedores } from './core/registro/registro-proveedores';
 import type { AlmacenSeguro } from './core/storage/almacen-seguro';
+import type { CrearValorSeguro } from './core/storage/valor-seguro';
 import type { FuentesSimuladas } from './data/demo/fuentes-simuladas';
 import { crearProveedores } from './dependencias';
 import { terminarSesion } from './presentation/perfil/cerrar-sesion';
@@ -21,6 +22,7 @@ export interface App {
 export function componerApp(opciones: {
   config: AppConfig;
   almacen: AlmacenSeguro;
+  valorSeguro?: CrearValorSeguro;
   simuladas: FuentesSimuladas | undefined;
   idAplicacionAndroid: string;
   reloj?: Reloj;
@@ -38,6 +40,7 @@ export function componerApp(opciones: {
   const cliente = new ClienteHttp(alExpirarSesion, almacen, config, opciones.cliente);
   const registro = crearProveedores({
     almacen,
+    valorSeguro: opciones.valorSeguro,
     cliente,
     urlWeb: config.urlWeb,
     simuladas: opciones.simuladas,

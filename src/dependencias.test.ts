@@ -5,23 +5,36 @@ import { AlmacenSeguroMemoria } from './core/storage/almacen-seguro';
 import { kCorreoCoordinadorDemo } from './data/demo/cuentas-demo';
 import { crearFuentesSimuladas } from './data/demo/fuentes-simuladas';
 import { crearProveedores } from './dependencias';
+import { ValorSeguroMemoria } from './core/storage/valor-seguro';
+import { kCorreoInvitadoBDemo, kFolioInvitadoHoyDemo } from './data/demo/constantes-demo';
+import { CLAVE_PASES_GUARDADOS } from './data/invitacion/repositories/pases-guardados-repository-impl';
 import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
+import { InvitacionProvider } from './presentation/invitacion/providers/invitacion-provider';
+import { terminarSesion } from './presentation/perfil/cerrar-sesion';
+import { Navegador } from './routes/navegador';
 
 function componer(usarDatosSimulados: boolean) {
   const cliente = { publicar: vi.fn(), obtener: vi.fn() } as unknown as PuertoHttp;
   const almacen = new AlmacenSeguroMemoria();
+  const telefono = new Map<string, ValorSeguroMemoria>();
   const registro = crearProveedores({
     almacen,
+    valorSeguro: (clave) => telefono.get(clave) ?? telefono.set(clave, new ValorSeguroMemoria()).get(clave)!,
     cliente,
     urlWeb: 'https://web.example',
     simuladas: usarDatosSimulados
-      ? crearFuentesSimuladas({ almacen, reloj: () => new Date(), contrasenaDemo: 'Clave-de-la-build' })
+      ? crearFuentesSimuladas({
+          almacen,
+          reloj: () => new Date(),
+          contrasenaDemo: 'Clave-de-la-build',
+          retardoMs: 0,
+        })
       : undefined,
     claveGoogleMaps: '',
     huellaCertificadoAndroid: '',
     idAplicacionAndroid: 'com.example.app',
   });
-  return { registro, cliente, almacen };
+  return { registro, cliente, almacen, telefono };
 }
 
 describe('crearProveedores', () => {
@@ -46,5 +59,21 @@ describe('crearProveedores', () => {
       false,
     );
     expect(cliente.publicar).toHaveBeenCalledWith('/auth/inicio-sesion', expect.any(Object), true);
+  });
+
+  it("keeps the guest's passes in their own key of the secure store and forgets them when the session ends", async () => {
+    const { registro, almacen, telefono } = componer(true);
+    expect(
+      await registro
+        .obtener(AutenticacionProvider)
+        .accederComoInvitado(kFolioInvitadoHoyDemo, kCorreoInvitadoBDemo),
+    ).toBe(true);
+    await registro.obtener(InvitacionProvider).cargarInvitacion();
+    const guardados = telefono.get(CLAVE_PASES_GUARDADOS)!;
+    await vi.waitFor(async () => expect(await guardados.leer()).toContain('MRV-'));
+    expect(await almacen.leerToken()).not.toContain('MRV-');
+
+    terminarSesion(registro, new Navegador('/invitado'));
+    await vi.waitFor(async () => expect(await guardados.leer()).toBeUndefined());
   });
 });

@@ -11,8 +11,14 @@ import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abrido
 import type { PuertoHttp } from './core/network/cliente-http';
 import { RegistroProveedores } from './core/registro/registro-proveedores';
 import type { FuentesSimuladas } from './data/demo/fuentes-simuladas';
-import { reiniciarProveedores } from './presentation/perfil/proveedores-de-sesion';
 import type { AlmacenSeguro } from './core/storage/almacen-seguro';
+import { ValorSeguroMemoria, type CrearValorSeguro } from './core/storage/valor-seguro';
+import {
+  CLAVE_PASES_GUARDADOS,
+  PasesGuardadosRepositoryImpl,
+} from './data/invitacion/repositories/pases-guardados-repository-impl';
+import type { PasesGuardadosRepository } from './domain/invitacion/repositories/pases-guardados-repository';
+import { DatosEnTelefono, reiniciarProveedores } from './presentation/perfil/proveedores-de-sesion';
 import { AutenticacionApiDataSource } from './data/autenticacion/datasources/autenticacion-api-data-source';
 import { AutenticacionRepositoryImpl } from './data/autenticacion/repositories/autenticacion-repository-impl';
 import { AccederComoInvitado } from './domain/autenticacion/casos_uso/acceder-como-invitado';
@@ -96,6 +102,8 @@ const RETARDO_EJEMPLO_MS = 500;
 
 export interface OpcionesComposicion {
   almacen: AlmacenSeguro;
+  /** Further keys of the secure store; in memory when not given (tests). */
+  valorSeguro?: CrearValorSeguro;
   cliente: PuertoHttp;
   urlWeb: string;
   /**
@@ -260,6 +268,7 @@ function registrarInvitacion(
   registro: RegistroProveedores,
   c: Composicion,
   usarDatosSimulados: boolean,
+  pasesGuardados: PasesGuardadosRepository,
 ): void {
   const remoto = elegirFuente(c, 'invitacion', (cliente) => new InvitacionApiDataSource(cliente));
   const geocodificador = usarDatosSimulados
@@ -280,6 +289,7 @@ function registrarInvitacion(
       reproductor,
       () => c.almacen.leerToken(),
       false,
+      pasesGuardados,
     );
   });
 }
@@ -343,7 +353,9 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   registrarInvitados(registro, composicion);
   registrarAccesos(registro, composicion);
   registrarProveedores(registro, composicion);
-  registrarInvitacion(registro, composicion, usarDatosSimulados);
+  const valorSeguro = opciones.valorSeguro ?? (() => new ValorSeguroMemoria());
+  const pasesGuardados = new PasesGuardadosRepositoryImpl(valorSeguro(CLAVE_PASES_GUARDADOS));
+  registrarInvitacion(registro, composicion, usarDatosSimulados, pasesGuardados);
   registrarGaleria(registro, composicion);
   registrarUbicaciones(registro, composicion);
   registrarRutas(registro, composicion);
@@ -353,6 +365,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
       : new SelectorArchivosDispositivo(),
   );
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
+  registro.registrar(DatosEnTelefono, () => new DatosEnTelefono([() => pasesGuardados.eliminar()]));
   registro.registrar(
     ModoApp,
     () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb, simuladas?.pistas),

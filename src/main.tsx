@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './core/theme/tema.css';
 import { AppConfig, relojDispositivo, type VariablesEntorno } from './core/config/app-config';
 import { seguirEscalaDelSistema, vigilarTextoGrande } from './core/plataforma/escala-texto';
-import { crearAlmacenSeguro } from './core/storage/crear-almacen-seguro';
+import { crearAlmacenSeguro, crearValorSeguro } from './core/storage/crear-almacen-seguro';
 import { componerApp } from './componer-app';
 import { MirventoApp } from './app';
 
@@ -38,6 +38,7 @@ async function arrancar(): Promise<void> {
   const { registro, navegador } = componerApp({
     config,
     almacen,
+    valorSeguro: crearValorSeguro,
     simuladas,
     idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
   });

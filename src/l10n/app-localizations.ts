@@ -9,6 +9,7 @@ import { textosSalones } from './textos-salones';
 import { textosEventos } from './textos-eventos';
 import { textosInvitados } from './textos-invitados';
 import { textosAccesos } from './textos-accesos';
+import { textosTelefonoInvitado } from './textos-telefono-invitado';
 
 /** Each feature's texts; a key may stand in only one of them (a test checks it). */
 export const modulosTextos = {
@@ -23,6 +24,7 @@ export const modulosTextos = {
   textosEventos,
   textosInvitados,
   textosAccesos,
+  textosTelefonoInvitado,
 } as const;
 
 /** The Spanish message catalogue: every visible text of the app. */
@@ -38,6 +40,7 @@ export const AppLocalizationsEs = {
   ...textosEventos,
   ...textosInvitados,
   ...textosAccesos,
+  ...textosTelefonoInvitado,
 };
 export type AppLocalizations = typeof AppLocalizationsEs;
 export const l10n: AppLocalizations = AppLocalizationsEs;

@@ -46,6 +46,10 @@ const MapaEventoRuta = perezosa(
   () => import('../presentation/rutas/screens/mapa-evento-ruta'),
   'MapaEventoRuta',
 );
+const PasesGuardadosScreen = perezosa(
+  () => import('../presentation/invitacion/screens/pases-guardados-screen'),
+  'PasesGuardadosScreen',
+);
 const ProveedoresEventoScreen = perezosa(
   () => import('../presentation/proveedores/screens/proveedores-evento-screen'),
   'ProveedoresEventoScreen',
@@ -141,6 +145,7 @@ const tabla = new Map<string, Constructor>([
   [Rutas.escaner, () => <EscanerQrScreen />],
   [Rutas.permisoCamara, () => <PermisoCamaraScreen />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],
+  [Rutas.pasesGuardados, () => <PasesGuardadosScreen />],
   [Rutas.salonNuevo, () => <NuevoSalonScreen />],
   [Rutas.salonEditar, conId((id) => <NuevoSalonScreen salonId={id} />)],
   [

@@ -26,5 +26,6 @@ export const Rutas = {
   escaner: '/eventos/escaner',
   permisoCamara: '/permiso-camara',
   mapaEvento: '/invitado/mapa',
+  pasesGuardados: '/invitado/pases-guardados',
 } as const;
 export type NombreRuta = (typeof Rutas)[keyof typeof Rutas];

@@ -35,6 +35,11 @@ export class RegistroProveedores {
     return entrada.instancia as T;
   }
 
+  /** The object, created if needed, when its type is registered at all. */
+  siRegistrado<T>(tipo: Tipo<T>): T | undefined {
+    return this.entradas.has(tipo) ? this.obtener(tipo) : undefined;
+  }
+
   /** The object if some screen already asked for it; never creates. */
   siExiste<T>(tipo: Tipo<T>): T | undefined {
     const entrada = this.entradas.get(tipo) as Entrada<T> | undefined;

@@ -1,5 +1,6 @@
 import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { CLAVE_TOKEN, type AlmacenSeguro } from './almacen-seguro';
+import type { ValorSeguro } from './valor-seguro';
 
 type AlmacenPlataforma = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -17,5 +18,26 @@ export class AlmacenSeguroDispositivo implements AlmacenSeguro {
 
   async eliminarToken(): Promise<void> {
     await this.plataforma.removeItem(CLAVE_TOKEN);
+  }
+}
+
+/** Another key of the same encrypted store. */
+export class ValorSeguroDispositivo implements ValorSeguro {
+  constructor(
+    private readonly clave: string,
+    private readonly plataforma: AlmacenPlataforma = SecureStorage,
+  ) {}
+
+  async leer(): Promise<string | undefined> {
+    const valor = await this.plataforma.getItem(this.clave);
+    return valor ?? undefined;
+  }
+
+  async guardar(valor: string): Promise<void> {
+    await this.plataforma.setItem(this.clave, valor);
+  }
+
+  async eliminar(): Promise<void> {
+    await this.plataforma.removeItem(this.clave);
   }
 }

@@ -1,4 +1,5 @@
 import { CLAVE_TOKEN, type AlmacenSeguro } from './almacen-seguro';
+import type { ValorSeguro } from './valor-seguro';
 
 type AlmacenNavegador = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
@@ -16,5 +17,25 @@ export class AlmacenSeguroWeb implements AlmacenSeguro {
 
   async eliminarToken(): Promise<void> {
     this.almacen.removeItem(CLAVE_TOKEN);
+  }
+}
+
+/** Another key of localStorage, with the same caveat as the token. */
+export class ValorSeguroWeb implements ValorSeguro {
+  constructor(
+    private readonly clave: string,
+    private readonly almacen: AlmacenNavegador = globalThis.localStorage,
+  ) {}
+
+  async leer(): Promise<string | undefined> {
+    return this.almacen.getItem(this.clave) ?? undefined;
+  }
+
+  async guardar(valor: string): Promise<void> {
+    this.almacen.setItem(this.clave, valor);
+  }
+
+  async eliminar(): Promise<void> {
+    this.almacen.removeItem(this.clave);
   }
 }

@@ -58,7 +58,9 @@ export function crearFuentesSimuladas(opciones: OpcionesFuentesSimuladas): Fuent
   const demo = new BaseDemoCoordinador(reloj);
   const red = new MonitorRedNavegador();
   return {
-    autenticacion: new AutenticacionSimuladaDataSource(almacen, demo, contrasenaDemo, retardo),
+    autenticacion: new AutenticacionSimuladaDataSource(almacen, demo, contrasenaDemo, retardo, () =>
+      red.hayRed(),
+    ),
     salones: new SalonesSimuladaDataSource(retardo, almacen, demo),
     eventos: new EventosSimuladaDataSource(retardo, almacen, demo),
     mesas: new MesasSimuladaDataSource(retardo, demo),
@@ -67,7 +69,7 @@ export function crearFuentesSimuladas(opciones: OpcionesFuentesSimuladas): Fuent
     accesos: new AccesosSimuladaDataSource(retardo, demo, () => red.hayRed()),
     // The demo suppliers keep their own lists: they are not in the demo store.
     proveedores: new ProveedoresSimuladaDataSource(retardo, reloj),
-    invitacion: new InvitacionSimuladaDataSource(retardo, almacen, demo),
+    invitacion: new InvitacionSimuladaDataSource(retardo, almacen, demo, () => red.hayRed()),
     galeria: new GaleriaSimuladaDataSource(retardo, almacen, demo),
     pistas: {
       codigoVerificacion: AutenticacionSimuladaDataSource.CODIGO_VERIFICACION,

@@ -33,10 +33,27 @@ export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   UbicacionesProvider,
 ];
 
-/** Resets the holders that were created; a holder no screen asked for holds nothing and stays uncreated. */
+/**
+ * What a session leaves on the phone besides the token (the passes kept for a door without
+ * signal, the reminders scheduled): forgotten whether or not any screen of this run used it.
+ */
+export class DatosEnTelefono {
+  constructor(private readonly olvidos: readonly (() => Promise<void>)[]) {}
+
+  /** Never fails: each part is forgotten on its own. */
+  async olvidar(): Promise<void> {
+    await Promise.all(this.olvidos.map((olvidar) => olvidar().catch(() => undefined)));
+  }
+}
+
+/**
+ * Resets the holders that were created (a holder no screen asked for holds nothing and stays
+ * uncreated), and forgets what the session left on the phone.
+ */
 export function reiniciarProveedores(
   registro: RegistroProveedores,
   proveedores: readonly Tipo<Reiniciable>[] = proveedoresDeSesion,
 ): void {
   for (const tipo of proveedores) registro.siExiste(tipo)?.reiniciar();
+  void registro.siRegistrado(DatosEnTelefono)?.olvidar();
 }

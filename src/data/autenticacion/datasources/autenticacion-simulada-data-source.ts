@@ -1,4 +1,5 @@
 import {
+  SinConexionError,
   AccesoInvitadoInvalidoError,
   CampoFormulario,
   CredencialesInvalidasError,
@@ -53,6 +54,8 @@ export class AutenticacionSimuladaDataSource implements AutenticacionRemoteDataS
     private readonly demo: BaseDemoCoordinador,
     contrasenaDemo: string,
     private readonly retrasoMs: number = RETRASO_SIMULADO_MS,
+    /** Restoring follows the device's network, so a start without signal can be tried. */
+    private readonly hayRed: () => boolean = () => true,
   ) {
     for (const cuenta of cuentasDemo()) {
       this.cuentas.set(textoDe(cuenta, 'cuenta_usuario_id'), cuenta);
@@ -86,6 +89,7 @@ export class AutenticacionSimuladaDataSource implements AutenticacionRemoteDataS
 
   async obtenerSesionActual(): Promise<RespuestaSesionModel> {
     await esperar(this.retrasoMs);
+    if (!this.hayRed()) throw new SinConexionError();
     const token = (await this.almacen.leerToken()) ?? this.tokenActual;
     if (token?.startsWith('simulado-invitado')) {
       const respuesta = this.respuestaInvitado(token.replace(PREFIJO_INVITADO, ''));

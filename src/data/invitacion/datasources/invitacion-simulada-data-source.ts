@@ -1,3 +1,4 @@
+import { SinConexionError } from '../../../core/errors/errores';
 import type { AlmacenSeguro } from '../../../core/storage/almacen-seguro';
 import type { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
 import { avisoDemo } from '../../demo/aviso-demo';
@@ -18,15 +19,17 @@ export class InvitacionSimuladaDataSource implements InvitacionRemoteDataSource 
     private readonly retardoMs: number,
     private readonly almacen: AlmacenSeguro,
     private readonly demo: BaseDemoCoordinador,
+    /** The demo follows the device's network, so the passes kept for no signal can be tried. */
+    private readonly hayRed: () => boolean = () => true,
   ) {}
 
   async obtenerMiInvitacion(): Promise<MiInvitacionModel> {
-    await esperar(this.retardoMs);
+    await this.esperarRed();
     return MiInvitacionModel.fromJson(this.demo.invitacionJson(await this.invitadoActual()));
   }
 
   async responderAsistencia(asistira: boolean, personasConfirmadas: number): Promise<MiInvitacionModel> {
-    await esperar(this.retardoMs);
+    await this.esperarRed();
     const invitado = await this.invitadoActual();
     this.demo.responderAsistencia(invitado, asistira, personasConfirmadas);
     // fromJson converts once, so a malformed record fails here and not on a screen.
@@ -34,8 +37,13 @@ export class InvitacionSimuladaDataSource implements InvitacionRemoteDataSource 
   }
 
   async obtenerAvisos(): Promise<AvisoEventoModel[]> {
-    await esperar(this.retardoMs);
+    await this.esperarRed();
     return [AvisoEventoModel.fromJson(avisoDemo())];
+  }
+
+  private async esperarRed(): Promise<void> {
+    await esperar(this.retardoMs);
+    if (!this.hayRed()) throw new SinConexionError();
   }
 
   /** The guest of the stored demo token; guest A when no token is stored. */

@@ -75,6 +75,10 @@ import { LugaresRepositoryImpl } from '../../../data/ubicaciones/repositories/lu
 import { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
 import { UbicacionesProvider } from '../../ubicaciones/providers/ubicaciones-provider';
 
+import { ValorSeguroMemoria } from '../../../core/storage/valor-seguro';
+import { PasesGuardadosRepositoryImpl } from '../../../data/invitacion/repositories/pases-guardados-repository-impl';
+import { DatosEnTelefono } from '../../perfil/proveedores-de-sesion';
+
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
@@ -124,7 +128,10 @@ export function montarPantalla(
     new GeocodificadorNulo(),
   );
   const galeria = new GaleriaRepositoryImpl(new GaleriaSimuladaDataSource(0, almacen, demo));
+  // The passes kept on the phone, in memory.
+  const pasesGuardados = new PasesGuardadosRepositoryImpl(new ValorSeguroMemoria());
   registro
+    .registrar(DatosEnTelefono, () => new DatosEnTelefono([() => pasesGuardados.eliminar()]))
     .registrar(
       InvitacionProvider,
       () =>
@@ -135,6 +142,7 @@ export function montarPantalla(
           new ReproductorMusicaNulo(),
           () => almacen.leerToken(),
           false,
+          pasesGuardados,
         ),
     )
     .registrar(
@@ -223,5 +231,17 @@ export function montarPantalla(
     </ProveedorRegistro>,
   );
   const rutas = () => navegador.pila.map((e) => e.nombre);
-  return { ...vista, fuente, almacen, autenticacion, navegador, registro, rutas, demo, red, cola };
+  return {
+    ...vista,
+    fuente,
+    almacen,
+    autenticacion,
+    navegador,
+    registro,
+    rutas,
+    demo,
+    red,
+    cola,
+    pasesGuardados,
+  };
 }

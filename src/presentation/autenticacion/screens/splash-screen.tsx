@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
+import { SinConexionError } from '../../../core/errors/errores';
 import { solicitarBarraEstado } from '../../../core/plataforma/barra-estado';
+import { Rutas } from '../../../routes/nombres-rutas';
 import { l10n } from '../../../l10n/app-localizations';
-import { useProveedor } from '../../comun/hooks/proveedores';
+import { useProveedor, useRegistro } from '../../comun/hooks/proveedores';
+import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { LogotipoWidget } from '../../comun/widgets/logotipo-widget';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
@@ -18,6 +21,7 @@ function pausa(ms: number): Promise<void> {
 /** Restores the stored session while the brand is shown, then opens the right first screen. */
 export function SplashScreen() {
   const autenticacion = useProveedor(AutenticacionProvider);
+  const registro = useRegistro();
   const navegador = useNavegador();
   const montado = useMontado();
   const iniciado = useRef(false);
@@ -34,9 +38,21 @@ export function SplashScreen() {
         pausa(DURACION_MINIMA_SPLASH_MS),
       ]);
       if (!montado.current) return;
+      // A guest without signal at the door: the passes this phone kept, instead of the welcome.
+      if (!sesion && autenticacion.error instanceof SinConexionError) {
+        const pases = await registro
+          .obtener(InvitacionProvider)
+          .cargarPasesGuardados()
+          .catch(() => undefined);
+        if (!montado.current) return;
+        if (pases) {
+          navegador.reemplazar(Rutas.pasesGuardados);
+          return;
+        }
+      }
       navegador.reemplazar(rutaDeSesion(sesion));
     })();
-  }, [autenticacion, navegador, montado]);
+  }, [autenticacion, registro, navegador, montado]);
 
   return (
     <div className={estilos.pantalla}>

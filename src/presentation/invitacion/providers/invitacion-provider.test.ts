@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ReproductorMusica } from '../../../core/audio/reproductor-musica';
 import { ErrorServidor, PlazoVencidoError, SinConexionError } from '../../../core/errors/errores';
 import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
@@ -15,6 +15,9 @@ import { MiInvitacion, type DatosMiInvitacion } from '../../../domain/invitacion
 import { MusicaInvitacion } from '../../../domain/invitacion/entities/musica-invitacion';
 import { UbicacionEvento } from '../../../domain/invitacion/entities/ubicacion-evento';
 import type { InvitacionRepository } from '../../../domain/invitacion/repositories/invitacion-repository';
+import { ValorSeguroMemoria } from '../../../core/storage/valor-seguro';
+import { PasesGuardadosRepositoryImpl } from '../../../data/invitacion/repositories/pases-guardados-repository-impl';
+import { PaseAcceso } from '../../../domain/invitacion/entities/pase-acceso';
 import { InvitacionProvider } from './invitacion-provider';
 
 const AUDIO = 'https://audio.ejemplo.mx/vals.mp3';
@@ -101,7 +104,11 @@ class ReproductorFalso extends ReproductorMusica {
   }
 }
 
-function montar({ usarVistaWeb = false, ahora = new Date(2026, 10, 1) } = {}) {
+function montar({
+  usarVistaWeb = false,
+  ahora = new Date(2026, 10, 1),
+  telefono = new ValorSeguroMemoria(),
+} = {}) {
   const repo = new RepositorioFalso();
   const reproductor = new ReproductorFalso();
   const sut = new InvitacionProvider(
@@ -111,10 +118,11 @@ function montar({ usarVistaWeb = false, ahora = new Date(2026, 10, 1) } = {}) {
     reproductor,
     async () => 'tok',
     usarVistaWeb,
+    new PasesGuardadosRepositoryImpl(telefono),
   );
   let avisos = 0;
   sut.escuchar(() => (avisos += 1));
-  return { sut, repo, reproductor, notificaciones: () => avisos };
+  return { sut, repo, reproductor, telefono, notificaciones: () => avisos };
 }
 
 const reproducciones = (r: ReproductorFalso) => r.llamadas.filter((l) => l.startsWith('reproducir'));
@@ -361,5 +369,76 @@ describe('reiniciar', () => {
       cargasVistaWeb: 1,
     });
     expect(reproductor.llamadas.at(-1)).toBe('detener');
+  });
+});
+
+describe('passes kept on the phone', () => {
+  const conPases = (cambios: Partial<DatosMiInvitacion> = {}) =>
+    invitacion({
+      estadoAsistencia: EstadoAsistencia.asistira,
+      numeroMesa: '7',
+      personasConfirmadas: 2,
+      pases: [
+        new PaseAcceso({ numero: 0, nombre: 'Ana López', codigo: 'MRV-AB12-CD34-0', ingreso: false }),
+        new PaseAcceso({ numero: 1, nombre: 'Luis Pérez', codigo: 'MRV-AB12-CD34-1', ingreso: true }),
+      ],
+      ...cambios,
+    });
+  it('a later start without signal shows the passes of the last load, and only then', async () => {
+    const telefono = new ValorSeguroMemoria();
+    const primera = montar({ telefono });
+    primera.repo.cargas = [conPases()];
+    await primera.sut.cargarInvitacion();
+    await vi.waitFor(async () => expect(await telefono.leer()).toBeDefined());
+
+    const { sut, repo } = montar({ telefono });
+    repo.cargas = [new SinConexionError(), conPases({ nombre: 'Boda en línea' })];
+    await sut.cargarInvitacion();
+    expect(sut.error).toBeInstanceOf(SinConexionError);
+    expect(sut.pasesGuardados?.nombreEvento).toBe('Boda');
+    expect(sut.pasesGuardados?.numeroMesa).toBe('7');
+    expect(sut.pasesGuardados?.pases.map((p) => [p.nombre, p.codigo])).toEqual([
+      ['Ana López', 'MRV-AB12-CD34-0'],
+      ['Luis Pérez', 'MRV-AB12-CD34-1'],
+    ]);
+    // Back online: the invitation itself replaces them.
+    await sut.cargarInvitacion({ forzar: true });
+    expect(sut.invitacion?.nombre).toBe('Boda en línea');
+    expect(sut.pasesGuardados).toBeUndefined();
+  });
+
+  it('shows nothing kept when the server fails, or while the invitation itself is shown', async () => {
+    const telefono = new ValorSeguroMemoria();
+    const conInvitacion = montar({ telefono });
+    conInvitacion.repo.cargas = [conPases(), new SinConexionError()];
+    await conInvitacion.sut.cargarInvitacion();
+    await conInvitacion.sut.cargarInvitacion({ forzar: true });
+    expect(conInvitacion.sut.invitacion).toBeDefined();
+    expect(conInvitacion.sut.pasesGuardados).toBeUndefined();
+
+    const servidorCaido = montar({ telefono });
+    servidorCaido.repo.cargas = [new ErrorServidor()];
+    await servidorCaido.sut.cargarInvitacion();
+    expect(servidorCaido.sut.pasesGuardados).toBeUndefined();
+  });
+
+  it.each<[string, Partial<DatosMiInvitacion>]>([
+    ['the guest declined', { estadoAsistencia: EstadoAsistencia.noAsistira, pases: [] }],
+    ['no table yet', { numeroMesa: undefined }],
+  ])('forgets what it kept when %s', async (_caso, cambios) => {
+    const { sut, repo, telefono } = montar();
+    repo.cargas = [conPases(), conPases(cambios)];
+    await sut.cargarInvitacion();
+    await vi.waitFor(async () => expect(await telefono.leer()).toBeDefined());
+    await sut.cargarInvitacion({ forzar: true });
+    await vi.waitFor(async () => expect(await telefono.leer()).toBeUndefined());
+  });
+
+  it('keeps the passes an RSVP answer brings', async () => {
+    const { sut, repo, telefono } = montar();
+    repo.respuesta = conPases();
+    await sut.cargarInvitacion();
+    expect(await sut.responder(true, 2)).toBe(true);
+    await vi.waitFor(async () => expect(await telefono.leer()).toContain('MRV-AB12-CD34-1'));
   });
 });

@@ -1,5 +1,5 @@
 import type { ReproductorMusica } from '../../../core/audio/reproductor-musica';
-import { ErrorDominio } from '../../../core/errors/errores';
+import { ErrorDominio, SinConexionError } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
 import type { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
 import type { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
@@ -7,6 +7,15 @@ import type { ResponderAsistencia } from '../../../domain/invitacion/casos_uso/r
 import type { AvisoEvento } from '../../../domain/invitacion/entities/aviso-evento';
 import { EntradaInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import { PasesGuardados } from '../../../domain/invitacion/entities/pases-guardados';
+import type { PasesGuardadosRepository } from '../../../domain/invitacion/repositories/pases-guardados-repository';
+
+/** Keeps nothing: for compositions without a phone store. */
+const sinPasesGuardados: PasesGuardadosRepository = {
+  leer: async () => undefined,
+  guardar: async () => undefined,
+  eliminar: async () => undefined,
+};
 
 /**
  * The guest's invitation, notices and RSVP, and the invitation's background music. Music
@@ -24,6 +33,7 @@ export class InvitacionProvider extends Notificador {
   private _falloVistaWeb = false;
   private _pestanaActiva = false;
   private _cargasVistaWeb = 0;
+  private _pasesGuardados: PasesGuardados | undefined;
   /** Grows at every logout: an answer that arrives for an earlier session is dropped. */
   private sesion = 0;
 
@@ -36,6 +46,8 @@ export class InvitacionProvider extends Notificador {
     readonly leerToken: () => Promise<string | undefined>,
     /** Show the invitation as a web page instead of the in-app design. */
     readonly usarVistaWeb: boolean,
+    /** The passes kept on the phone for a door without signal. */
+    private readonly pasesTelefono: PasesGuardadosRepository = sinPasesGuardados,
   ) {
     super();
   }
@@ -74,6 +86,25 @@ export class InvitacionProvider extends Notificador {
   get cargasVistaWeb(): number {
     return this._cargasVistaWeb;
   }
+  /**
+   * The passes this phone kept from the last invitation it loaded; present only while the
+   * invitation could not load for lack of connection.
+   */
+  get pasesGuardados(): PasesGuardados | undefined {
+    return this._pasesGuardados;
+  }
+
+  /** Reads the kept passes (the splash asks when it cannot reach the backend). */
+  async cargarPasesGuardados(): Promise<PasesGuardados | undefined> {
+    const sesion = this.sesion;
+    const pases = await this.pasesTelefono.leer();
+    if (sesion !== this.sesion) return undefined;
+    if (pases !== this._pasesGuardados) {
+      this._pasesGuardados = pases;
+      this.notificar();
+    }
+    return pases;
+  }
 
   /**
    * Loads the invitation, then its notices. Without `forzar` an invitation already held is
@@ -91,6 +122,8 @@ export class InvitacionProvider extends Notificador {
       const invitacion = await this.obtenerMiInvitacion.ejecutar();
       if (sesion !== this.sesion) return;
       this._invitacion = invitacion;
+      this._pasesGuardados = undefined;
+      this.guardarPases(invitacion);
     } catch (e) {
       if (sesion !== this.sesion) return;
       if (!(e instanceof ErrorDominio)) {
@@ -98,6 +131,12 @@ export class InvitacionProvider extends Notificador {
         throw e;
       }
       this._error = e;
+      // Without signal and with nothing on screen, the passes kept on the phone stand in.
+      if (e instanceof SinConexionError && !this._invitacion) {
+        const guardados = await this.pasesTelefono.leer();
+        if (sesion !== this.sesion) return;
+        this._pasesGuardados = guardados;
+      }
     }
     if (avisosAdelantados && this._invitacion) {
       const leidos = await avisosAdelantados;
@@ -126,6 +165,7 @@ export class InvitacionProvider extends Notificador {
       if (sesion !== this.sesion) return false;
       // The answer comes unsorted and without geocoded places: keep the list already shown.
       this._invitacion = respondida.copiarCon(anterior.ubicaciones);
+      this.guardarPases(respondida);
       return true;
     } catch (e) {
       if (!(e instanceof ErrorDominio)) throw e;
@@ -220,8 +260,19 @@ export class InvitacionProvider extends Notificador {
     this._reintentoMusica = false;
     this._falloVistaWeb = false;
     this._pestanaActiva = false;
+    this._pasesGuardados = undefined;
     void this.reproductor.detener().catch(() => {});
     this.notificar();
+  }
+
+  /**
+   * Keeps on the phone what the door needs of this invitation, or forgets what was kept when it
+   * has no passes to show. Saving is a convenience: a store that refuses does not fail the load.
+   */
+  private guardarPases(invitacion: MiInvitacion): void {
+    const pases = PasesGuardados.desde(invitacion);
+    const hecho = pases ? this.pasesTelefono.guardar(pases) : this.pasesTelefono.eliminar();
+    void hecho.catch(() => undefined);
   }
 
   private async cargarAvisos(sesion: number): Promise<void> {

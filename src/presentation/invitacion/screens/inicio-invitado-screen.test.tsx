@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReproductorMusicaNulo } from '../../../core/audio/reproductor-musica';
 import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
@@ -9,12 +9,26 @@ import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invita
 import type { InvitacionRepository } from '../../../domain/invitacion/repositories/invitacion-repository';
 import { InvitacionProvider } from '../providers/invitacion-provider';
 import { abridorPrueba, entorno, invitacionPrueba } from '../widgets/invitacion-prueba.fixture';
+import { SinConexionError } from '../../../core/errors/errores';
+import { ValorSeguroMemoria } from '../../../core/storage/valor-seguro';
+import { PasesGuardadosRepositoryImpl } from '../../../data/invitacion/repositories/pases-guardados-repository-impl';
+import { PaseAcceso } from '../../../domain/invitacion/entities/pase-acceso';
+import { PasesGuardados } from '../../../domain/invitacion/entities/pases-guardados';
 import { InicioInvitadoScreen } from './inicio-invitado-screen';
+import { MiInvitacionScreen } from './mi-invitacion-screen';
 
-function mostrar(invitacion: MiInvitacion, ahora: Date, avisos: AvisoEvento[] = []) {
+function mostrar(
+  invitacion: MiInvitacion | Error,
+  ahora: Date,
+  avisos: AvisoEvento[] = [],
+  { pantalla = 'inicio', telefono = new ValorSeguroMemoria() } = {},
+) {
   const repo: InvitacionRepository = {
-    obtenerMiInvitacion: async () => invitacion,
-    responderAsistencia: async () => invitacion,
+    obtenerMiInvitacion: async () => {
+      if (invitacion instanceof Error) throw invitacion;
+      return invitacion;
+    },
+    responderAsistencia: async () => invitacion as MiInvitacion,
     obtenerAvisos: async () => avisos,
   };
   const { envolver } = entorno(abridorPrueba(), (r) =>
@@ -28,10 +42,15 @@ function mostrar(invitacion: MiInvitacion, ahora: Date, avisos: AvisoEvento[] = 
           new ReproductorMusicaNulo(),
           async () => undefined,
           false,
+          new PasesGuardadosRepositoryImpl(telefono),
         ),
     ),
   );
-  render(<InicioInvitadoScreen reloj={() => ahora} />, { wrapper: envolver });
+  const reloj = () => ahora;
+  render(
+    pantalla === 'inicio' ? <InicioInvitadoScreen reloj={reloj} /> : <MiInvitacionScreen reloj={reloj} />,
+    { wrapper: envolver },
+  );
 }
 
 describe('InicioInvitadoScreen', () => {
@@ -51,5 +70,49 @@ describe('InicioInvitadoScreen', () => {
     mostrar(invitacionPrueba(), new Date(2026, 10, 1), avisos);
     expect(await screen.findByText('Sábado 21 de noviembre · 18:00')).toBeInTheDocument();
     expect(screen.getByText('Lunes 2 de noviembre')).toBeInTheDocument();
+  });
+
+  describe('without signal', () => {
+    // Bruno's two passes, kept by the phone from an earlier load; the reception opens at 19:00.
+    async function telefonoConPases() {
+      const telefono = new ValorSeguroMemoria();
+      const invitacion = invitacionPrueba({
+        estadoAsistencia: 'asistira',
+        numeroMesa: '2',
+        pases: [
+          new PaseAcceso({ numero: 0, nombre: 'Bruno Díaz', codigo: 'MRV-GRAD-7K2Q-0', ingreso: false }),
+          new PaseAcceso({ numero: 1, nombre: 'Elena Ruiz', codigo: 'MRV-GRAD-7K2Q-1', ingreso: false }),
+        ],
+      });
+      await new PasesGuardadosRepositoryImpl(telefono).guardar(PasesGuardados.desde(invitacion)!);
+      return telefono;
+    }
+
+    it.each(['inicio', 'miInvitacion'])(
+      'the %s tab shows the kept passes, marked, under the failure',
+      async (pantalla) => {
+        const telefono = await telefonoConPases();
+        mostrar(new SinConexionError(), new Date(2026, 10, 21, 20, 0), [], { pantalla, telefono });
+        const bloque = await screen.findByRole('region', {
+          name: 'Sin conexión · pases guardados en este teléfono',
+        });
+        expect(screen.getByText('No se pudo cargar tu invitación.')).toBeInTheDocument();
+        expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
+        const en = within(bloque);
+        expect(en.getByText('Boda de Sofía y Marco')).toBeInTheDocument();
+        expect(en.getByText('Mesa 2')).toBeInTheDocument();
+        expect(
+          en.getByText('La recepción está abierta. Muestra cada código en la entrada.'),
+        ).toBeInTheDocument();
+        expect(en.getByText('MRV-GRAD-7K2Q-0')).toBeInTheDocument();
+        expect(en.getByText('MRV-GRAD-7K2Q-1')).toBeInTheDocument();
+      },
+    );
+
+    it('with nothing kept, only the failure', async () => {
+      mostrar(new SinConexionError(), new Date(2026, 10, 21, 20, 0));
+      expect(await screen.findByText('No se pudo cargar tu invitación.')).toBeInTheDocument();
+      expect(screen.queryByText('Sin conexión · pases guardados en este teléfono')).not.toBeInTheDocument();
+    });
   });
 });

@@ -51,6 +51,8 @@ export function InicioInvitadoScreen({ reloj = relojDispositivo }: { reloj?: Rel
       desplazable={false}
     >
       <ConInvitacionWidget
+        conPasesGuardados
+        reloj={reloj}
         constructor={(invitacion) => <ContenidoInicio invitacion={invitacion} reloj={reloj} />}
       />
     </PantallaWidget>

@@ -47,6 +47,8 @@ export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj
     >
       <ConInvitacionWidget
         desplazable={false}
+        conPasesGuardados
+        reloj={reloj}
         constructor={(invitacion) =>
           proveedor.usarVistaWeb ? (
             <InvitacionWeb invitacion={invitacion} reloj={reloj} />

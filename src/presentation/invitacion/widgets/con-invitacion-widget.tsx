@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import Actualizar from '@material-symbols/svg-400/outlined/refresh.svg?react';
+import type { Reloj } from '../../../core/config/app-config';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../l10n/app-localizations';
 import { useEstado } from '../../comun/hooks/proveedores';
@@ -7,31 +8,55 @@ import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { InvitacionProvider } from '../providers/invitacion-provider';
+import { PasesGuardadosWidget } from './pases/pases-guardados-widget';
 import estilos from './con-invitacion-widget.module.css';
 
 interface Props {
   constructor: (invitacion: MiInvitacion) => ReactNode;
   /** The content scrolls inside the pull-to-refresh area (false for content with its own scroller). */
   desplazable?: boolean;
+  /** Without signal and without an invitation, show the passes this phone kept under the failure. */
+  conPasesGuardados?: boolean;
+  reloj?: Reloj;
 }
 
 /** Loads the invitation once and frames the content with loading, failure and pull-to-refresh. */
-export function ConInvitacionWidget({ constructor, desplazable = true }: Props) {
+export function ConInvitacionWidget({
+  constructor,
+  desplazable = true,
+  conPasesGuardados = false,
+  reloj,
+}: Props) {
   const proveedor = useEstado(InvitacionProvider);
   useEffect(() => {
     void proveedor.cargarInvitacion();
   }, [proveedor]);
 
   const invitacion = proveedor.invitacion;
+  const reintentar = () => proveedor.cargarInvitacion({ forzar: true });
   if (!invitacion) {
+    const guardados = conPasesGuardados ? proveedor.pasesGuardados : undefined;
+    if (proveedor.error && guardados) {
+      return (
+        <DeslizarParaActualizarWidget alActualizar={reintentar}>
+          <div className={estilos.columna}>
+            <div className={estilos.fallaBreve}>
+              <p className={estilos.falla}>{l10n.invitacionNoCargada}</p>
+              <BotonTextoWidget
+                texto={l10n.reintentar}
+                icono={Actualizar}
+                alPresionar={() => void reintentar()}
+              />
+            </div>
+            <PasesGuardadosWidget pases={guardados} reloj={reloj} />
+          </div>
+        </DeslizarParaActualizarWidget>
+      );
+    }
     return proveedor.error ? (
       <div className={estilos.centro}>
         <p className={estilos.falla}>{l10n.invitacionNoCargada}</p>
-        <BotonTextoWidget
-          texto={l10n.reintentar}
-          icono={Actualizar}
-          alPresionar={() => void proveedor.cargarInvitacion({ forzar: true })}
-        />
+        <BotonTextoWidget texto={l10n.reintentar} icono={Actualizar} alPresionar={() => void reintentar()} />
       </div>
     ) : (
       <div className={estilos.centro} role="status" aria-label={l10n.cargando}>
@@ -41,7 +66,7 @@ export function ConInvitacionWidget({ constructor, desplazable = true }: Props) 
   }
   if (!desplazable) return <>{constructor(invitacion)}</>;
   return (
-    <DeslizarParaActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })}>
+    <DeslizarParaActualizarWidget alActualizar={reintentar}>
       {constructor(invitacion)}
     </DeslizarParaActualizarWidget>
   );
