@@ -1,7 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { EfectoInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import { pintarCuadroEfecto } from '../pintores/efectos-painter';
+import { useTamanoElemento, type TamanoElemento } from '../../comun/hooks/use-tamano-elemento';
+import { densidadPantalla, prepararLienzo } from '../../comun/widgets/preparar-lienzo';
 import { useMovimientoReducido } from './use-movimiento-reducido';
 
 /**
@@ -17,66 +19,39 @@ export function EfectosInvitacionWidget({
 }) {
   const reducido = useMovimientoReducido();
   const activo = efecto !== 'ninguno' && !reducido;
-  const lienzo = useRef<HTMLCanvasElement>(null);
-  // Read by the running loop, so a new palette or effect does not restart the clock.
-  const entradas = useRef({ efecto, paleta });
-  useEffect(() => {
-    entradas.current = { efecto, paleta };
+  const { ref, elemento, tamano } = useTamanoElemento<HTMLCanvasElement>();
+  // Read by the running loop, so a new palette, effect or size does not restart the clock.
+  const entradas = useRef({ efecto, paleta, tamano });
+  useLayoutEffect(() => {
+    entradas.current = { efecto, paleta, tamano };
   });
 
   useEffect(() => {
-    const canvas = lienzo.current;
-    const ctx = activo ? canvas?.getContext('2d') : null;
-    if (!canvas || !ctx) return;
-    let ancho = 0;
-    let alto = 0;
-    let dpr = 0;
-    let medir = true;
-    const ajustar = () => {
-      const caja = canvas.getBoundingClientRect();
-      const densidad = window.devicePixelRatio || 1;
-      if (caja.width === ancho && caja.height === alto && densidad === dpr) return;
-      ancho = caja.width;
-      alto = caja.height;
-      dpr = densidad;
-      canvas.width = Math.round(ancho * dpr);
-      canvas.height = Math.round(alto * dpr);
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    };
-    const observador =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver(() => {
-            medir = true;
-          });
-    observador?.observe(canvas);
-
+    const canvas = elemento.current;
+    if (!activo || !canvas) return;
+    // The backing store is set again only when the box or the density changed, not on every frame.
+    let preparado: { tamano: TamanoElemento; dpr: number; ctx: CanvasRenderingContext2D | null } | null =
+      null;
     let inicio: number | null = null;
     let cuadro = 0;
     const pintarCuadro = (ahora: number) => {
       inicio ??= ahora;
-      if (medir) {
-        // Measured only when the box may have changed, not on every frame.
-        medir = false;
-        ajustar();
-      }
-      if (ancho > 0 && alto > 0) {
-        const { efecto: actual, paleta: colores } = entradas.current;
-        pintarCuadroEfecto(ctx, actual, (ahora - inicio) / 1000, ancho, alto, colores);
-      }
+      const { efecto: actual, paleta: colores, tamano: caja } = entradas.current;
+      const dpr = densidadPantalla();
+      if (preparado?.tamano !== caja || preparado.dpr !== dpr)
+        preparado = { tamano: caja, dpr, ctx: prepararLienzo(canvas, caja.ancho, caja.alto, dpr) };
+      if (preparado.ctx)
+        pintarCuadroEfecto(preparado.ctx, actual, (ahora - inicio) / 1000, caja.ancho, caja.alto, colores);
       cuadro = requestAnimationFrame(pintarCuadro);
     };
     cuadro = requestAnimationFrame(pintarCuadro);
-    return () => {
-      cancelAnimationFrame(cuadro);
-      observador?.disconnect();
-    };
-  }, [activo]);
+    return () => cancelAnimationFrame(cuadro);
+  }, [activo, elemento]);
 
   if (!activo) return null;
   return (
     <canvas
-      ref={lienzo}
+      ref={ref}
       aria-hidden="true"
       style={{
         position: 'absolute',

@@ -3,18 +3,15 @@ import { cssDeColor, mezclar } from '../../../core/theme/color-invitacion';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { PatronInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
 import { FondoInvitacionPainter, type TeselaFondo } from '../pintores/fondo-invitacion-painter';
+import { densidadPantalla, prepararLienzo } from '../../comun/widgets/preparar-lienzo';
 import estilos from './invitacion-disenada.module.css';
 
 /** The cell drawn once at the screen's density, as an image address for a CSS background. */
 function imagenDeTesela(tesela: TeselaFondo, densidad: number): string | undefined {
   if (typeof document === 'undefined') return undefined;
   const canvas = document.createElement('canvas');
-  const lado = Math.max(1, Math.round(tesela.lado * densidad));
-  canvas.width = lado;
-  canvas.height = lado;
-  const ctx = canvas.getContext('2d');
+  const ctx = prepararLienzo(canvas, tesela.lado, tesela.lado, densidad);
   if (!ctx) return undefined;
-  ctx.setTransform(lado / tesela.lado, 0, 0, lado / tesela.lado, 0, 0);
   tesela.pintar(ctx);
   return canvas.toDataURL('image/png');
 }
@@ -33,7 +30,7 @@ export function FondoInvitacionWidget({
   paleta: PaletaInvitacion;
   className?: string;
 }) {
-  const densidad = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+  const densidad = densidadPantalla();
   const { fondo, acento } = paleta;
   const imagen = useMemo(() => {
     const tesela = new FondoInvitacionPainter(patron, paleta).tesela();

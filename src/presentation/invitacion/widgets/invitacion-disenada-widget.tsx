@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import { useTamanoElemento } from '../../comun/hooks/use-tamano-elemento';
 import { useMontado } from '../../navegacion/contexto-navegador';
 import { FondoInvitacionWidget } from './fondo-invitacion-widget';
 import { DURACION_TELON_MS, SobreInvitacion } from './invitacion-cerrada';
@@ -126,17 +127,10 @@ export function InvitacionDisenadaWidget({
 
 /** Follows its content's height with a transition, anchored at the top. */
 function AlturaAnimada({ animar, children }: { animar: boolean; children: ReactNode }) {
-  const interior = useRef<HTMLDivElement>(null);
-  const [alto, setAlto] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const nodo = interior.current;
-    if (!nodo || typeof ResizeObserver === 'undefined') return;
-    const medir = () => setAlto(nodo.getBoundingClientRect().height);
-    medir();
-    const observador = new ResizeObserver(medir);
-    observador.observe(nodo);
-    return () => observador.disconnect();
-  }, []);
+  const { ref: interior, tamano } = useTamanoElemento<HTMLDivElement>();
+  // Left to the content until measured (nothing animates in from zero), and for good without a
+  // size watcher to follow it.
+  const alto = typeof ResizeObserver !== 'undefined' && tamano.alto > 0 ? tamano.alto : null;
   return (
     <div
       className={estilos.altura}

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 // The library's own stylesheet as a file: the content policy allows no inline <style>.
 import 'react-zoom-pan-pinch/dist/styles.css';
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
+import { useTamanoElemento } from '../../comun/hooks/use-tamano-elemento';
+import { densidadPantalla, prepararLienzo } from '../../comun/widgets/preparar-lienzo';
 import { ImagenCroquisWidget } from '../../salones/widgets/imagen-croquis-widget';
 import { areaPlano, diametroFicha, esquinaFicha } from './geometria-mesas';
 import { MesaFichaWidget } from './mesa-ficha-widget';
@@ -19,35 +21,17 @@ interface Props {
 /** Room around the plan for tokens that stand on its edge (half the largest token). */
 const MARGEN = 32;
 
-/** The layout size in CSS pixels: transforms (the zoom) do not change it. */
-function useTamano() {
-  const marco = useRef<HTMLDivElement>(null);
-  const [tamano, setTamano] = useState({ ancho: 0, alto: 0 });
-  useLayoutEffect(() => {
-    const el = marco.current;
-    if (!el) return;
-    const medir = () =>
-      setTamano((t) =>
-        t.ancho === el.clientWidth && t.alto === el.clientHeight
-          ? t
-          : { ancho: el.clientWidth, alto: el.clientHeight },
-      );
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    observador.observe(el);
-    return () => observador.disconnect();
-  }, []);
-  return { marco, ...tamano };
-}
-
 /**
  * The tables over the venue's floor plan, 3 : 2, centred, with pan and pinch-zoom up to 4×. The plan
  * and the tokens' buttons move with the zoom; the tokens are painted on a canvas the size of the
  * frame, redrawn at every pan and zoom step so they stay sharp.
  */
 export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
-  const { marco, ancho, alto } = useTamano();
+  // The frame is not zoomed itself: its size is the layout's.
+  const {
+    ref: marco,
+    tamano: { ancho, alto },
+  } = useTamanoElemento<HTMLDivElement>();
   const plano = areaPlano(ancho - 2 * MARGEN, alto - 2 * MARGEN);
   const d = diametroFicha(plano.ancho);
   const origen = { x: (ancho - plano.ancho) / 2, y: (alto - plano.alto) / 2 };
@@ -60,17 +44,9 @@ export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
   useLayoutEffect(() => {
     pintar.current = () => {
       const canvas = lienzo.current;
-      const ctx = canvas?.getContext('2d');
-      if (!canvas || !ctx || !listo) return;
-      const densidad = window.devicePixelRatio || 1;
-      const w = Math.round(ancho * densidad);
-      const h = Math.round(alto * densidad);
-      if (canvas.width !== w || canvas.height !== h) {
-        canvas.width = w;
-        canvas.height = h;
-      }
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, w, h);
+      const densidad = densidadPantalla();
+      const ctx = canvas && listo ? prepararLienzo(canvas, ancho, alto, densidad) : null;
+      if (!ctx) return;
       pintarMesasEnVista(ctx, vista.current, densidad, origen, plano, mesas);
     };
     pintar.current();

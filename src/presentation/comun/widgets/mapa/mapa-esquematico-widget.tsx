@@ -3,6 +3,8 @@ import type { PropiedadesMapa } from './elementos-mapa';
 import { pintarMapa } from './pintor-mapa';
 import { Proyeccion, type Desplazamiento } from './proyeccion';
 import { resolverToque } from './toque-mapa';
+import { useTamanoElemento } from '../../hooks/use-tamano-elemento';
+import { densidadPantalla, prepararLienzo } from '../preparar-lienzo';
 import { VISTA_INICIAL, aDibujo, desplazarVista, escalarVista, type VistaZoom } from './vista-zoom';
 
 /** A press that moved less than this (screen units) is a tap, not a pan. */
@@ -28,9 +30,10 @@ function centroYDistancia(punteros: Map<number, Desplazamiento>): {
  * (one frame at most per animation frame) without going through React.
  */
 export function MapaEsquematicoWidget(props: PropiedadesMapa) {
-  const lienzo = useRef<HTMLCanvasElement>(null);
+  const { ref, elemento: lienzoRef, tamano: medida } = useTamanoElemento<HTMLCanvasElement>();
   const valores = useRef(props);
   const vista = useRef<VistaZoom>(VISTA_INICIAL);
+  // What the last drawing was sized for; gestures read it between React's drawings.
   const tamano = useRef({ ancho: 0, alto: 0, dpr: 1 });
   const versionVista = useRef(props.versionEncuadre);
   const cuadro = useRef<number | null>(null);
@@ -38,52 +41,36 @@ export function MapaEsquematicoWidget(props: PropiedadesMapa) {
 
   const pintar = useCallback(() => {
     cuadro.current = null;
-    const canvas = lienzo.current;
+    const canvas = lienzoRef.current;
     const { ancho, alto, dpr } = tamano.current;
-    const ctx = canvas?.getContext('2d');
-    if (!ctx || ancho <= 0 || alto <= 0) return;
+    const ctx = canvas && prepararLienzo(canvas, ancho, alto, dpr);
+    if (!ctx) return;
     const v = vista.current;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, canvas!.width, canvas!.height);
     ctx.setTransform(dpr * v.escala, 0, 0, dpr * v.escala, dpr * v.x, dpr * v.y);
     const mapa = valores.current;
     pintarMapa(ctx, ancho, alto, mapa, Proyeccion.para(mapa, { ancho, alto }));
-  }, []);
+  }, [lienzoRef]);
 
   const pedirCuadro = useCallback(() => {
     if (cuadro.current === null) cuadro.current = requestAnimationFrame(pintar);
   }, [pintar]);
 
-  // Every drawing repaints; a new framing version drops the user's pan and zoom.
+  // Every drawing repaints; a new framing version drops the user's pan and zoom, a new size keeps
+  // them inside the box.
   useLayoutEffect(() => {
     valores.current = props;
     if (versionVista.current !== props.versionEncuadre) {
       versionVista.current = props.versionEncuadre;
       vista.current = VISTA_INICIAL;
     }
+    const dpr = densidadPantalla();
+    const t = tamano.current;
+    if (t.ancho !== medida.ancho || t.alto !== medida.alto || t.dpr !== dpr) {
+      tamano.current = { ancho: medida.ancho, alto: medida.alto, dpr };
+      vista.current = desplazarVista(vista.current, 0, 0, medida.ancho, medida.alto);
+    }
     pintar();
   });
-
-  useLayoutEffect(() => {
-    const canvas = lienzo.current;
-    if (!canvas) return;
-    const medir = () => {
-      const caja = canvas.getBoundingClientRect();
-      const dpr = window.devicePixelRatio || 1;
-      const t = tamano.current;
-      if (t.ancho === caja.width && t.alto === caja.height && t.dpr === dpr) return;
-      tamano.current = { ancho: caja.width, alto: caja.height, dpr };
-      canvas.width = Math.round(caja.width * dpr);
-      canvas.height = Math.round(caja.height * dpr);
-      vista.current = desplazarVista(vista.current, 0, 0, caja.width, caja.height);
-      pintar();
-    };
-    medir();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observador = new ResizeObserver(medir);
-    observador.observe(canvas);
-    return () => observador.disconnect();
-  }, [pintar]);
 
   useEffect(
     () => () => {
@@ -93,7 +80,7 @@ export function MapaEsquematicoWidget(props: PropiedadesMapa) {
   );
 
   const local = (e: { clientX: number; clientY: number }): Desplazamiento => {
-    const caja = lienzo.current!.getBoundingClientRect();
+    const caja = lienzoRef.current!.getBoundingClientRect();
     return { x: e.clientX - caja.left, y: e.clientY - caja.top };
   };
 
@@ -165,7 +152,7 @@ export function MapaEsquematicoWidget(props: PropiedadesMapa) {
 
   return (
     <canvas
-      ref={lienzo}
+      ref={ref}
       aria-hidden="true"
       data-testid="mapa-esquematico"
       style={{ display: 'block', width: '100%', height: '100%', touchAction: 'none' }}
