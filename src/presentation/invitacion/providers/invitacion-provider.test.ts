@@ -328,6 +328,20 @@ describe('music', () => {
     expect(sut).toMatchObject({ sonando: true, reintentoMusica: false });
   });
 
+  it('tells a toggle of the music to its own listeners only, not to the invitation screens', async () => {
+    const { sut, repo, notificaciones } = montar();
+    repo.cargas = [invitacion(conEntrada('ninguna'))];
+    await sut.cargarInvitacion();
+    await sut.alAbrirPestana();
+    const antes = notificaciones();
+    const sonidos: boolean[] = [];
+    sut.reproduccion.escuchar(() => sonidos.push(sut.sonando));
+    await sut.alternarMusica();
+    await sut.alternarMusica();
+    expect(sonidos).toEqual([false, false, true]);
+    expect(notificaciones()).toBe(antes);
+  });
+
   it('leaves a web page to start its own music, and falls back to the design once', async () => {
     const { sut, repo, reproductor } = montar({ usarVistaWeb: true });
     repo.cargas = [invitacion(conEntrada('ninguna'))];

@@ -1,6 +1,7 @@
 import type { ReproductorMusica } from '../../../core/audio/reproductor-musica';
 import { ErrorDominio, SinConexionError } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { MusicaInvitacionProvider } from './musica-invitacion-provider';
 import type { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
 import type { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
 import type { ResponderAsistencia } from '../../../domain/invitacion/casos_uso/responder-asistencia';
@@ -18,18 +19,15 @@ const sinPasesGuardados: PasesGuardadosRepository = {
 };
 
 /**
- * The guest's invitation, notices and RSVP, and the invitation's background music. Music
- * starts only after the guest opened the invitation and only while its tab is shown.
+ * The guest's invitation, notices and RSVP, and when the invitation's background music plays (its
+ * state is `reproduccion`). Music starts only after the guest opened the invitation and only
+ * while its tab is shown.
  */
 export class InvitacionProvider extends Notificador {
   private _invitacion: MiInvitacion | undefined;
   private _avisos: readonly AvisoEvento[] = [];
   private _error: ErrorDominio | undefined;
   private _enviando = false;
-  private _musicaSolicitada = false;
-  private _sonando = false;
-  private _musicaPausada = false;
-  private _reintentoMusica = false;
   private _falloVistaWeb = false;
   private _pestanaActiva = false;
   private _cargasVistaWeb = 0;
@@ -41,7 +39,7 @@ export class InvitacionProvider extends Notificador {
     private readonly obtenerMiInvitacion: ObtenerMiInvitacion,
     private readonly responderAsistencia: ResponderAsistencia,
     private readonly obtenerAvisosEvento: ObtenerAvisosEvento,
-    private readonly reproductor: ReproductorMusica,
+    reproductor: ReproductorMusica,
     /** The stored session token, for the web view of the invitation. */
     readonly leerToken: () => Promise<string | undefined>,
     /** Show the invitation as a web page instead of the in-app design. */
@@ -50,7 +48,11 @@ export class InvitacionProvider extends Notificador {
     private readonly pasesTelefono: PasesGuardadosRepository = sinPasesGuardados,
   ) {
     super();
+    this.reproduccion = new MusicaInvitacionProvider(reproductor);
   }
+
+  /** The music's own state holder: the music button listens to it, the invitation screens do not. */
+  readonly reproduccion: MusicaInvitacionProvider;
 
   get invitacion(): MiInvitacion | undefined {
     return this._invitacion;
@@ -66,16 +68,16 @@ export class InvitacionProvider extends Notificador {
     return this._enviando;
   }
   get musicaSolicitada(): boolean {
-    return this._musicaSolicitada;
+    return this.reproduccion.musicaSolicitada;
   }
   get sonando(): boolean {
-    return this._sonando;
+    return this.reproduccion.sonando;
   }
   get musicaPausada(): boolean {
-    return this._musicaPausada;
+    return this.reproduccion.musicaPausada;
   }
   get reintentoMusica(): boolean {
-    return this._reintentoMusica;
+    return this.reproduccion.reintentoMusica;
   }
   get falloVistaWeb(): boolean {
     return this._falloVistaWeb;
@@ -146,7 +148,7 @@ export class InvitacionProvider extends Notificador {
     this.notificar();
     if (!avisosAdelantados) await this.cargarAvisos(sesion);
     if (sesion !== this.sesion) return;
-    if (this._musicaSolicitada && this._pestanaActiva && !this._sonando) await this.sonar();
+    if (this.musicaSolicitada && this._pestanaActiva && !this.sonando) await this.sonar();
   }
 
   /**
@@ -189,25 +191,17 @@ export class InvitacionProvider extends Notificador {
 
   /** The guest opened the designed invitation: music may start while its tab is shown. */
   async solicitarMusica(): Promise<void> {
-    if (!this._musicaSolicitada) {
-      this._musicaSolicitada = true;
-      this.notificar();
-    }
-    if (this._pestanaActiva && this._invitacion && !this._sonando) await this.sonar();
+    this.reproduccion.solicitar();
+    if (this._pestanaActiva && this._invitacion && !this.sonando) await this.sonar();
   }
 
   /** The music button: pauses, or plays again after a pause. */
   async alternarMusica(): Promise<void> {
-    if (this._sonando) {
-      this._musicaPausada = true;
-      this._sonando = false;
-      this.notificar();
-      await this.reproductor.pausar().catch(() => {});
+    if (this.sonando) {
+      await this.reproduccion.pausar();
       return;
     }
-    this._musicaPausada = false;
-    this._musicaSolicitada = true;
-    this.notificar();
+    this.reproduccion.reanudar();
     await this.sonar();
   }
 
@@ -238,10 +232,8 @@ export class InvitacionProvider extends Notificador {
   async reintentarVistaWeb(): Promise<void> {
     this._falloVistaWeb = false;
     this._cargasVistaWeb += 1;
-    this._musicaSolicitada = false;
-    this._sonando = false;
     this.notificar();
-    await this.reproductor.detener().catch(() => {});
+    await this.reproduccion.detener();
   }
 
   /**
@@ -254,14 +246,10 @@ export class InvitacionProvider extends Notificador {
     this._invitacion = undefined;
     this._error = undefined;
     this._avisos = [];
-    this._musicaSolicitada = false;
-    this._sonando = false;
-    this._musicaPausada = false;
-    this._reintentoMusica = false;
     this._falloVistaWeb = false;
     this._pestanaActiva = false;
     this._pasesGuardados = undefined;
-    void this.reproductor.detener().catch(() => {});
+    this.reproduccion.reiniciar();
     this.notificar();
   }
 
@@ -306,29 +294,15 @@ export class InvitacionProvider extends Notificador {
     return this._invitacion?.diseno?.estilo.entrada === EntradaInvitacion.ninguna;
   }
 
+  override desechar(): void {
+    this.reproduccion.desechar();
+    super.desechar();
+  }
+
   /** Plays the invitation's music; a failure reloads the invitation once for a fresh address. */
   private async sonar(): Promise<void> {
-    const musica = this._invitacion?.musica;
-    if (!musica || this._musicaPausada) return;
     const sesion = this.sesion;
-    try {
-      await this.reproductor.reproducir(musica.audioUrl, musica.volumen / 100);
-    } catch {
-      if (sesion !== this.sesion) return;
-      this._sonando = false;
-      this.notificar();
-      if (this._reintentoMusica) return;
-      this._reintentoMusica = true;
-      await this.cargarInvitacion({ forzar: true });
-      return;
-    }
-    if (sesion !== this.sesion) {
-      // Logged out while the track was starting: it must not keep playing.
-      await this.reproductor.detener().catch(() => {});
-      return;
-    }
-    this._sonando = true;
-    this._reintentoMusica = false;
-    this.notificar();
+    const reintentar = await this.reproduccion.sonar(this._invitacion?.musica);
+    if (reintentar && sesion === this.sesion) await this.cargarInvitacion({ forzar: true });
   }
 }

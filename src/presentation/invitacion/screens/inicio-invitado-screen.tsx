@@ -5,7 +5,7 @@ import { AbridorEnlaces } from '../../../core/enlaces/abridor-enlaces';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { EstadoVigencia, VigenciaPaquete } from '../../../domain/paquetes/entities/vigencia-paquete';
 import { l10n } from '../../../l10n/app-localizations';
-import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
+import { useProveedor, useSeleccion } from '../../comun/hooks/proveedores';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonActualizarWidget } from '../../comun/widgets/boton-actualizar-widget';
@@ -60,7 +60,7 @@ export function InicioInvitadoScreen({ reloj = relojDispositivo }: { reloj?: Rel
 }
 
 function ContenidoInicio({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: Reloj }) {
-  const { avisos } = useEstado(InvitacionProvider);
+  const avisos = useSeleccion(InvitacionProvider, (p) => p.avisos);
   const abridor = useProveedor(AbridorEnlaces);
   const montado = useMontado();
   const ahora = reloj();

@@ -8,7 +8,7 @@ import { CampoFormulario } from '../../../core/errors/errores';
 import { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../l10n/app-localizations';
-import { useEstado, useProveedor, useRegistro } from '../../comun/hooks/proveedores';
+import { useProveedor, useRegistro, useSeleccion, useSeleccionDe } from '../../comun/hooks/proveedores';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonActualizarWidget } from '../../comun/widgets/boton-actualizar-widget';
@@ -31,7 +31,7 @@ import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './mi-invitacion-screen.module.css';
 
 export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj }) {
-  const proveedor = useEstado(InvitacionProvider);
+  const proveedor = useProveedor(InvitacionProvider);
   return (
     <PantallaWidget
       barra={
@@ -78,12 +78,14 @@ function InvitacionEnApp({ invitacion, reloj }: { invitacion: MiInvitacion; relo
 }
 
 function DisenoNativo({ invitacion }: { invitacion: MiInvitacion }) {
-  const proveedor = useEstado(InvitacionProvider);
+  const proveedor = useProveedor(InvitacionProvider);
+  // Only this part follows the music: the rest of the tab stays as drawn when it toggles.
+  const sonando = useSeleccionDe(proveedor.reproduccion, (m) => m.sonando);
   if (!invitacion.diseno) return <DisenoInvitacionCard invitacion={invitacion} />;
   return (
     <InvitacionDisenadaWidget
       invitacion={invitacion}
-      sonando={proveedor.sonando}
+      sonando={sonando}
       alAlternarMusica={() => void proveedor.alternarMusica()}
       alSolicitarMusica={() => proveedor.solicitarMusica()}
     />
@@ -102,7 +104,9 @@ function Efectos({ invitacion }: { invitacion: MiInvitacion }) {
 
 /** RSVP, passes and the personal-use note. */
 function BloquePases({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: Reloj }) {
-  const proveedor = useEstado(InvitacionProvider);
+  const proveedor = useProveedor(InvitacionProvider);
+  const enviando = useSeleccion(InvitacionProvider, (p) => p.enviando);
+  const error = useSeleccion(InvitacionProvider, (p) => p.error);
   const montado = useMontado();
   const responder = async (asistira: boolean, personas: number): Promise<boolean> => {
     const ok = await proveedor.responder(asistira, personas);
@@ -120,9 +124,9 @@ function BloquePases({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: R
     <div className={estilos.bloquePases}>
       <RespuestaAsistenciaCard
         invitacion={invitacion}
-        enviando={proveedor.enviando}
+        enviando={enviando}
         alResponder={responder}
-        errorPersonas={errorDeCampo(proveedor.error, CampoFormulario.personasConfirmadas)}
+        errorPersonas={errorDeCampo(error, CampoFormulario.personasConfirmadas)}
         alEditar={() => proveedor.limpiarError()}
         reloj={reloj}
       />
@@ -134,7 +138,10 @@ function BloquePases({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: R
 
 /** Web mode: a strip with the web invitation and the pass block, changed only through the strip. */
 function InvitacionWeb({ invitacion, reloj }: { invitacion: MiInvitacion; reloj: Reloj }) {
-  const proveedor = useEstado(InvitacionProvider);
+  const proveedor = useProveedor(InvitacionProvider);
+  const falloVistaWeb = useSeleccion(InvitacionProvider, (p) => p.falloVistaWeb);
+  const pestanaActiva = useSeleccion(InvitacionProvider, (p) => p.pestanaActiva);
+  const cargasVistaWeb = useSeleccion(InvitacionProvider, (p) => p.cargasVistaWeb);
   const { urlWeb } = useProveedor(ModoApp);
   const registro = useRegistro();
   const navegador = useNavegador();
@@ -161,13 +168,13 @@ function InvitacionWeb({ invitacion, reloj }: { invitacion: MiInvitacion; reloj:
         ))}
       </div>
       <div className={estilos.pagina} hidden={pestana !== 0}>
-        {!proveedor.falloVistaWeb ? (
+        {!falloVistaWeb ? (
           <InvitacionWebWidget
             urlBase={urlWeb}
             alSesionVencida={() => void volverAIngresar(registro, navegador)}
             alFallar={() => void proveedor.alFallarVistaWeb()}
-            pestanaActiva={proveedor.pestanaActiva && pestana === 0}
-            cargasVistaWeb={proveedor.cargasVistaWeb}
+            pestanaActiva={pestanaActiva && pestana === 0}
+            cargasVistaWeb={cargasVistaWeb}
             leerToken={proveedor.leerToken}
           />
         ) : (

@@ -7,7 +7,7 @@ import { MonitorRedNavegador, type MonitorRed } from '../../../core/red/monitor-
 import { l10n } from '../../../l10n/app-localizations';
 import { AutenticacionProvider } from '../../autenticacion/providers/autenticacion-provider';
 import { rutaDeSesion } from '../../autenticacion/screens/ruta-de-sesion';
-import { useEstado, useProveedor, useRegistro } from '../../comun/hooks/proveedores';
+import { useProveedor, useRegistro, useSeleccion } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
@@ -32,7 +32,7 @@ export function PasesGuardadosScreen({
   reloj?: Reloj;
   monitor?: MonitorRed;
 }) {
-  const { pasesGuardados } = useEstado(InvitacionProvider);
+  const pasesGuardados = useSeleccion(InvitacionProvider, (p) => p.pasesGuardados);
   const autenticacion = useProveedor(AutenticacionProvider);
   const registro = useRegistro();
   const navegador = useNavegador();

@@ -3,7 +3,7 @@ import Actualizar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import type { Reloj } from '../../../core/config/app-config';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../l10n/app-localizations';
-import { useEstado } from '../../comun/hooks/proveedores';
+import { useProveedor, useSeleccion } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
@@ -27,16 +27,18 @@ export function ConInvitacionWidget({
   conPasesGuardados = false,
   reloj,
 }: Props) {
-  const proveedor = useEstado(InvitacionProvider);
+  const proveedor = useProveedor(InvitacionProvider);
+  const invitacion = useSeleccion(InvitacionProvider, (p) => p.invitacion);
+  const error = useSeleccion(InvitacionProvider, (p) => p.error);
+  const pasesGuardados = useSeleccion(InvitacionProvider, (p) => p.pasesGuardados);
   useEffect(() => {
     void proveedor.cargarInvitacion();
   }, [proveedor]);
 
-  const invitacion = proveedor.invitacion;
   const reintentar = () => proveedor.cargarInvitacion({ forzar: true });
   if (!invitacion) {
-    const guardados = conPasesGuardados ? proveedor.pasesGuardados : undefined;
-    if (proveedor.error && guardados) {
+    const guardados = conPasesGuardados ? pasesGuardados : undefined;
+    if (error && guardados) {
       return (
         <DeslizarParaActualizarWidget alActualizar={reintentar}>
           <div className={estilos.columna}>
@@ -53,7 +55,7 @@ export function ConInvitacionWidget({
         </DeslizarParaActualizarWidget>
       );
     }
-    return proveedor.error ? (
+    return error ? (
       <div className={estilos.centro}>
         <p className={estilos.falla}>{l10n.invitacionNoCargada}</p>
         <BotonTextoWidget texto={l10n.reintentar} icono={Actualizar} alPresionar={() => void reintentar()} />
