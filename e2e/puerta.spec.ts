@@ -65,26 +65,42 @@ test('escaneo continuo: los pases se validan uno tras otro sin cerrar el escáne
   await revisarAccesibilidad(page);
 });
 
-test('sin red la puerta sigue admitiendo y la entrada llega al volver la red', async ({ page, context }) => {
+test('sin red la puerta sigue admitiendo y las entradas llegan al servidor al volver la red', async ({
+  page,
+  context,
+}) => {
   await abrirPuerta(page);
   const puerta = visible(page);
   const campo = puerta.getByRole('textbox', { name: 'Código del pase' });
+  const validar = async (codigo: string) => {
+    await campo.fill(codigo);
+    await puerta.getByRole('button', { name: 'Validar acceso' }).click();
+  };
   await context.setOffline(true);
-  await campo.fill(pase(0));
-  await puerta.getByRole('button', { name: 'Validar acceso' }).click();
+  await validar(pase(0));
   await expect(puerta.getByText('Acceso válido')).toBeVisible();
   await expect(puerta.getByText('Sin conexión: se registrará al volver la red')).toBeVisible();
   await expect(puerta.getByText('Sin conexión · 1 por enviar')).toBeVisible();
+  // The door knows it is offline: the companion is decided here too, and the same pass is refused.
+  await validar(pase(1));
+  await expect(puerta.getByText('Acompañante 1 de Bruno Díaz')).toBeVisible();
+  await expect(puerta.getByText('Sin conexión · 2 por enviar')).toBeVisible();
+  await validar(pase(0));
+  await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
+  await expect(
+    puerta.getByText('Sin conexión: decidido con la última lista de invitados cargada.'),
+  ).toBeVisible();
   await revisarAccesibilidad(page);
   await captura(page, '04-sin-red');
 
-  // The network returns: the entry goes to the server with its scan time.
+  // The network returns: both entries go to the server with their scan times, and the door is online.
   await context.setOffline(false);
-  await expect(puerta.getByText(/por enviar/)).toHaveCount(0);
-  await campo.fill(pase(0));
-  await puerta.getByRole('button', { name: 'Validar acceso' }).click();
-  await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
-  await expect(puerta.getByText(/^Ingresó a las \d\d:\d\d\.$/)).toBeVisible();
-  await expect(puerta.getByText(/Sin conexión/)).toHaveCount(0);
+  await expect(puerta.getByText(/Sin conexión ·/)).toHaveCount(0);
+  for (const codigo of [pase(0), pase(1)]) {
+    await validar(codigo);
+    await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
+    await expect(puerta.getByText(/^Ingresó a las \d\d:\d\d\.$/)).toBeVisible();
+    await expect(puerta.getByText(/Sin conexión/)).toHaveCount(0);
+  }
   await captura(page, '05-enviada');
 });

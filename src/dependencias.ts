@@ -78,13 +78,12 @@ import { AccesosApiDataSource } from './data/accesos/datasources/accesos-api-dat
 import { AccesosRepositoryImpl } from './data/accesos/repositories/accesos-repository-impl';
 import { ProveedoresApiDataSource } from './data/proveedores/datasources/proveedores-api-data-source';
 import { ProveedoresRepositoryImpl } from './data/proveedores/repositories/proveedores-repository-impl';
-import { ValidarAcceso } from './domain/accesos/casos_uso/validar-acceso';
-import { EnviarEntradasSinConexion } from './domain/accesos/casos_uso/enviar-entradas-sin-conexion';
 import { ColaAccesosIndexedDb } from './data/accesos/datasources/cola-accesos-indexed-db';
 import { MonitorRedNavegador } from './core/red/monitor-red';
 import { ObtenerProveedoresEvento } from './domain/proveedores/casos_uso/obtener-proveedores-evento';
 import { RegistrarLlegadaProveedor } from './domain/proveedores/casos_uso/registrar-llegada-proveedor';
 import { AccesosProvider } from './presentation/accesos/providers/accesos-provider';
+import { crearAccesosProvider } from './presentation/accesos/providers/crear-accesos-provider';
 import { ProveedoresEventoProvider } from './presentation/proveedores/providers/proveedores-evento-provider';
 import { InvitadosApiDataSource } from './data/invitados/datasources/invitados-api-data-source';
 import { InvitadosRepositoryImpl } from './data/invitados/repositories/invitados-repository-impl';
@@ -229,24 +228,8 @@ function registrarAccesos(registro: RegistroProveedores, c: Composicion): void {
     elegirFuente(c, 'accesos', (cliente) => new AccesosApiDataSource(cliente)),
   );
   const cola = new ColaAccesosIndexedDb();
-  registro.registrar(
-    AccesosProvider,
-    () =>
-      new AccesosProvider(new ValidarAcceso(repositorio, { cola, reloj: c.reloj }), {
-        cola,
-        enviar: new EnviarEntradasSinConexion(cola, repositorio),
-        monitor,
-        alResponder: (respuestas) => {
-          // The guest list follows what the server recorded, then is read again whole.
-          const invitados = registro.siExiste(InvitadosEventoProvider);
-          const eventoId = invitados?.eventoId;
-          if (!invitados || eventoId === undefined) return;
-          const delEvento = respuestas.filter((r) => r.eventoId === eventoId);
-          for (const { resultado } of delEvento)
-            if (resultado.invitado) invitados.reemplazarInvitado(resultado.invitado);
-          if (delEvento.length > 0) void invitados.cargarInvitados(eventoId);
-        },
-      }),
+  registro.registrar(AccesosProvider, () =>
+    crearAccesosProvider(registro, { repositorio, cola, reloj: c.reloj, monitor }),
   );
 }
 

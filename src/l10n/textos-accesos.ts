@@ -51,6 +51,7 @@ export const textosAccesos = {
   permisoCancelar: 'Cancelar',
 
   accesoDecididoSinConexion: 'Sin conexión: se registrará al volver la red',
+  accesoPuertaSinConexion: 'Sin conexión · se decide con la lista cargada',
   accesoDecididoSinConexionRechazo: 'Sin conexión: decidido con la última lista de invitados cargada.',
   accesoRevisarTitulo: 'Entradas por revisar',
   accesoRevisarTexto: 'Estas entradas se admitieron sin conexión y el servidor no las registró.',

@@ -138,7 +138,7 @@ describe('the offline door queue', () => {
     };
     const resumen = await new EnviarEntradasSinConexion(cola, cortada).ejecutar();
     expect(recibidos).toEqual([a, sinConfirmar]);
-    expect(resumen.pendientes).toBe(2);
+    expect(resumen).toMatchObject({ pendientes: 2, alcanzoServidor: true, sinRed: true });
     expect(resumen.porRevisar.map((e) => [e.codigo, e.estado, e.respuesta])).toEqual([
       [a, 'conflicto', 'yaIngreso'],
       [sinConfirmar, 'rechazada', 'noConfirmado'],
@@ -210,5 +210,42 @@ describe('ValidarAcceso without network', () => {
       new ValidarAcceso(caido, { cola, reloj: () => ahora }).ejecutar('MRV-AAAA-0001-0', 'ev', padron),
     ).rejects.toBeInstanceOf(ErrorServidor);
     expect(await cola.listar()).toEqual([]);
+  });
+});
+
+describe('the door deciding offline while its queue is being sent', () => {
+  it('still knows a pass the sender took from the queue before the guest list caught up', async () => {
+    const { repositorio, a } = servidor();
+    const cola = new ColaAccesosIndexedDb(nuevaBase());
+    const enviar = new EnviarEntradasSinConexion(cola, repositorio);
+    const validar = new ValidarAcceso(repositorio, {
+      cola,
+      reloj: () => new Date(),
+      aceptadas: (id) => enviar.aceptadas(id),
+    });
+    const ana = new InvitadoEvento({
+      invitadoId: a,
+      folio: 'AAAA-0001',
+      nombre: 'Ana',
+      estadoAsistencia: 'asistira',
+      ingreso: false,
+      personasConfirmadas: 1,
+      personasIngresaron: 0,
+    });
+    // The list as loaded before the entry: it does not know Ana came in.
+    const padron: PadronPuerta = {
+      recepcionIniciaEn: haceMinutos(60),
+      recepcionTerminaEn: new Date(Date.now() + 3_600_000),
+      invitados: [ana],
+    };
+    await cola.agregar({ ...entrada(a, haceMinutos(1)), eventoId: kEventoHoyDemoId });
+    const resumen = await enviar.ejecutar();
+    expect(resumen).toMatchObject({ alcanzoServidor: true, sinRed: false, pendientes: 0 });
+    expect(await cola.listar()).toEqual([]);
+
+    const otraVez = await validar.ejecutarSinConexion(a, kEventoHoyDemoId, padron);
+    expect([otraVez.tipo, otraVez.decididoSinConexion]).toEqual(['yaIngreso', true]);
+    expect(await cola.listar()).toEqual([]);
+    expect(enviar.aceptadas('otro')).toEqual([]);
   });
 });

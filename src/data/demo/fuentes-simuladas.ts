@@ -64,8 +64,8 @@ export function crearFuentesSimuladas(opciones: OpcionesFuentesSimuladas): Fuent
     salones: new SalonesSimuladaDataSource(retardo, almacen, demo),
     eventos: new EventosSimuladaDataSource(retardo, almacen, demo),
     mesas: new MesasSimuladaDataSource(retardo, demo),
-    invitados: new InvitadosSimuladaDataSource(retardo, demo),
-    // The demo door follows the device's network, so the offline door can be tried too.
+    // The demo door and its guest list follow the device's network, so the offline door can be tried too.
+    invitados: new InvitadosSimuladaDataSource(retardo, demo, () => red.hayRed()),
     accesos: new AccesosSimuladaDataSource(retardo, demo, () => red.hayRed()),
     // The demo suppliers keep their own lists: they are not in the demo store.
     proveedores: new ProveedoresSimuladaDataSource(retardo, reloj),

@@ -4,7 +4,11 @@ import {
   SesionExpiradaError,
   SinConexionError,
 } from '../../../core/errors/errores';
-import { EstadoEntradaSinConexion, type EntradaSinConexion } from '../entities/entrada-sin-conexion';
+import {
+  EstadoEntradaSinConexion,
+  esPorRevisar,
+  type EntradaSinConexion,
+} from '../entities/entrada-sin-conexion';
 import { TipoResultadoAcceso, type ResultadoAcceso } from '../entities/resultado-acceso';
 import type { AccesosRepository } from '../repositories/accesos-repository';
 import type { ColaAccesosRepository } from '../repositories/cola-accesos-repository';
@@ -17,7 +21,13 @@ export interface ResumenEnvio {
   readonly pendientes: number;
   /** Conflicts and refusals, oldest first, for the coordinator to see. */
   readonly porRevisar: readonly EntradaSinConexion[];
+  /** The server answered at least one entry: the network is back. */
+  readonly alcanzoServidor: boolean;
+  /** The round stopped because the server could not be reached. */
+  readonly sinRed: boolean;
 }
+
+export type EstadoCola = Pick<ResumenEnvio, 'pendientes' | 'porRevisar'>;
 
 /** Failures after which a later try may succeed: the entry stays first in line. */
 function esPasajero(e: ErrorDominio): boolean {
@@ -32,10 +42,10 @@ function esLaMisma(entrada: EntradaSinConexion, resultado: ResultadoAcceso): boo
   return en !== undefined && Math.abs(en.getTime() - entrada.escaneadoEn.getTime()) < TOLERANCIA_MS;
 }
 
-export function resumirCola(entradas: readonly EntradaSinConexion[]): Omit<ResumenEnvio, 'respuestas'> {
+export function resumirCola(entradas: readonly EntradaSinConexion[]): EstadoCola {
   return {
     pendientes: entradas.filter((e) => e.estado === EstadoEntradaSinConexion.pendiente).length,
-    porRevisar: entradas.filter((e) => e.estado !== EstadoEntradaSinConexion.pendiente),
+    porRevisar: entradas.filter(esPorRevisar),
   };
 }
 
@@ -47,6 +57,7 @@ export function resumirCola(entradas: readonly EntradaSinConexion[]): Omit<Resum
  */
 export class EnviarEntradasSinConexion {
   private enCurso: Promise<ResumenEnvio> | undefined;
+  private readonly _aceptadas: EntradaSinConexion[] = [];
 
   constructor(
     private readonly cola: ColaAccesosRepository,
@@ -59,8 +70,18 @@ export class EnviarEntradasSinConexion {
     return this.enCurso;
   }
 
+  /**
+   * The entries of `eventoId` the server took during this run. Each is noted before it leaves the
+   * queue, so a door deciding offline always finds a used pass in one or the other.
+   */
+  aceptadas(eventoId: string): EntradaSinConexion[] {
+    return this._aceptadas.filter((e) => e.eventoId === eventoId);
+  }
+
   private async enviarTodas(): Promise<ResumenEnvio> {
     const respuestas: { eventoId: string; resultado: ResultadoAcceso }[] = [];
+    let alcanzoServidor = false;
+    let sinRed = false;
     const enEspera = (await this.cola.listar()).filter(
       (e) => e.estado === EstadoEntradaSinConexion.pendiente,
     );
@@ -76,7 +97,11 @@ export class EnviarEntradasSinConexion {
         );
       } catch (e) {
         if (!(e instanceof ErrorDominio)) throw e;
-        if (esPasajero(e)) break;
+        if (esPasajero(e)) {
+          sinRed = e instanceof SinConexionError;
+          break;
+        }
+        alcanzoServidor = true;
         await this.cola.actualizar({
           ...entrada,
           enviada: true,
@@ -85,11 +110,13 @@ export class EnviarEntradasSinConexion {
         });
         continue;
       }
+      alcanzoServidor = true;
       const tipo = resultado.tipo;
       if (
         tipo === TipoResultadoAcceso.valido ||
         (tipo === TipoResultadoAcceso.yaIngreso && yaEnviada && esLaMisma(entrada, resultado))
       ) {
+        this._aceptadas.push({ ...entrada, enviada: true, estado: EstadoEntradaSinConexion.aceptada });
         await this.cola.quitar(entrada.id);
         respuestas.push({ eventoId: entrada.eventoId, resultado });
         continue;
@@ -107,6 +134,6 @@ export class EnviarEntradasSinConexion {
       });
       if (resultado.invitado) respuestas.push({ eventoId: entrada.eventoId, resultado });
     }
-    return { respuestas, ...resumirCola(await this.cola.listar()) };
+    return { respuestas, alcanzoServidor, sinRed, ...resumirCola(await this.cola.listar()) };
   }
 }

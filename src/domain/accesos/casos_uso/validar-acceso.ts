@@ -3,6 +3,7 @@ import { TipoResultadoAcceso, type ResultadoAcceso } from '../entities/resultado
 import { decidirSinConexion, type PadronPuerta } from '../reglas/reglas-puerta-sin-conexion';
 import type { AccesosRepository } from '../repositories/accesos-repository';
 import type { ColaAccesosRepository } from '../repositories/cola-accesos-repository';
+import type { EntradaSinConexion } from '../entities/entrada-sin-conexion';
 
 export const LONGITUD_MINIMA_CODIGO = 4;
 /** Far longer than any pass code; a longer text is cut before it is sent. */
@@ -22,6 +23,8 @@ export function limpiarCodigo(codigo: string): string {
 export interface PuertaSinConexion {
   readonly cola: ColaAccesosRepository;
   readonly reloj: () => Date;
+  /** The event's entries the server took from the queue during this run. */
+  readonly aceptadas?: (eventoId: string) => readonly EntradaSinConexion[];
 }
 
 export class ValidarAcceso {
@@ -36,13 +39,7 @@ export class ValidarAcceso {
    * valid entry to send later; without a list, the lost connection is the answer.
    */
   async ejecutar(codigo: string, eventoId: string, padron?: PadronPuerta): Promise<ResultadoAcceso> {
-    const limpio = limpiarCodigo(codigo);
-    if (limpio.length < LONGITUD_MINIMA_CODIGO) {
-      throw new ValidacionError(
-        'Escanea el QR o escribe el código que aparece debajo.',
-        CampoFormulario.codigoAcceso,
-      );
-    }
+    const limpio = ValidarAcceso.limpiar(codigo);
     try {
       return await this.repositorio.registrarAcceso(limpio, eventoId);
     } catch (e) {
@@ -51,17 +48,44 @@ export class ValidarAcceso {
     }
   }
 
+  /**
+   * Decides on this phone without asking the backend, for a door that already knows it has no
+   * connection; fails with `SinConexionError` when it cannot.
+   */
+  async ejecutarSinConexion(
+    codigo: string,
+    eventoId: string,
+    padron: PadronPuerta,
+  ): Promise<ResultadoAcceso> {
+    const limpio = ValidarAcceso.limpiar(codigo);
+    if (!this.sinConexion) throw new SinConexionError();
+    return this.decidirAqui(limpio, eventoId, padron, new SinConexionError());
+  }
+
+  private static limpiar(codigo: string): string {
+    const limpio = limpiarCodigo(codigo);
+    if (limpio.length < LONGITUD_MINIMA_CODIGO) {
+      throw new ValidacionError(
+        'Escanea el QR o escribe el código que aparece debajo.',
+        CampoFormulario.codigoAcceso,
+      );
+    }
+    return limpio;
+  }
+
   private async decidirAqui(
     codigo: string,
     eventoId: string,
     padron: PadronPuerta,
     sinRed: SinConexionError,
   ): Promise<ResultadoAcceso> {
-    const { cola, reloj } = this.sinConexion!;
+    const { cola, reloj, aceptadas } = this.sinConexion!;
     const ahora = reloj();
-    let propias;
+    let propias: EntradaSinConexion[];
     try {
       propias = (await cola.listar()).filter((e) => e.eventoId === eventoId);
+      // Read after the queue: an entry the sender took meanwhile is noted before it left it.
+      propias.push(...(aceptadas?.(eventoId) ?? []));
     } catch {
       // Without its own record the phone cannot tell a used pass: no decision at all.
       throw sinRed;

@@ -10,6 +10,11 @@ export const EstadoEntradaSinConexion = {
   conflicto: 'conflicto',
   /** The server refused it for another reason. */
   rechazada: 'rechazada',
+  /**
+   * The server took it. Never stored: the sender keeps it in memory for the run, so that the door
+   * still knows the pass was used while the guest list catches up.
+   */
+  aceptada: 'aceptada',
 } as const;
 export type EstadoEntradaSinConexion =
   (typeof EstadoEntradaSinConexion)[keyof typeof EstadoEntradaSinConexion];
@@ -38,6 +43,14 @@ export interface EntradaSinConexion extends DatosEntradaSinConexion {
   readonly motivo?: string;
   /** When the server had the guest entering, for a conflict. */
   readonly ingresoServidorEn?: Date;
+}
+
+/** Entries the coordinator must look at. */
+export function esPorRevisar(entrada: EntradaSinConexion): boolean {
+  return (
+    entrada.estado === EstadoEntradaSinConexion.conflicto ||
+    entrada.estado === EstadoEntradaSinConexion.rechazada
+  );
 }
 
 /** Entries the door must still count as admitted. */

@@ -132,9 +132,39 @@ describe('decidirSinConexion', () => {
     expect(usado.resultado.invitado?.ingresoEn).toEqual(hoy(19, 30));
   });
 
-  it('counts every pass this phone admitted against the persons confirmed', () => {
-    // Dani: one person entered by the list, pass 0 admitted here: pass 1 cannot be told apart, and none is left.
-    const resultado = decidirSinConexion('MRV-DDDD-0004-1', padron, [propia('Dani', 0)], hoy(20)).resultado;
-    expect(resultado.tipo).toBe('yaIngreso');
+  it.each<[string, EntradaSinConexion[], string, TipoResultadoAcceso]>([
+    // Dani: two confirmed, one person entered by the list.
+    [
+      'a pass admitted here and not sent adds to the list',
+      [propia('Dani', 0)],
+      'MRV-DDDD-0004-1',
+      'yaIngreso',
+    ],
+    [
+      'a pass the server took from this phone is the one the list counts',
+      [propia('Dani', 0, 'aceptada')],
+      'MRV-DDDD-0004-1',
+      'valido',
+    ],
+    [
+      'nor is a pass used at another door counted twice',
+      [propia('Dani', 0, 'conflicto')],
+      'MRV-DDDD-0004-1',
+      'valido',
+    ],
+    [
+      'the taken pass itself, before the list caught up',
+      [propia('Ana', 0, 'aceptada')],
+      'MRV-AAAA-0001-0',
+      'yaIngreso',
+    ],
+    [
+      'passes taken and waiting together',
+      [propia('Ana', 0, 'aceptada'), propia('Ana', 1)],
+      'MRV-AAAA-0001-2',
+      'valido',
+    ],
+  ])('counts this phone’s passes against the persons confirmed: %s', (_por, suyas, codigo, tipo) => {
+    expect(decidirSinConexion(codigo, padron, suyas, hoy(20)).resultado.tipo).toBe(tipo);
   });
 });

@@ -3,7 +3,7 @@ import type { MonitorRed } from '../../../core/red/monitor-red';
 import { ColaAccesosMemoria } from '../../../data/accesos/datasources/cola-accesos-memoria';
 import { EnviarEntradasSinConexion } from '../../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
 import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
-import { SinConexionError } from '../../../core/errors/errores';
+import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
 import { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
 import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import type { AccesosRepository } from '../../../domain/accesos/repositories/accesos-repository';
@@ -166,5 +166,246 @@ describe('AccesosProvider sending what the door admitted offline', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(enviados).toEqual(['MRV-ABCD-EFGH-0']);
     expect(accesos.pendientes).toBe(0);
+  });
+});
+
+describe('AccesosProvider knowing it is offline', () => {
+  const REINTENTO = 30_000;
+  const ahora = new Date(2026, 11, 20, 20);
+  const padron = {
+    recepcionIniciaEn: new Date(2026, 11, 20, 19),
+    recepcionTerminaEn: new Date(2026, 11, 20, 23),
+    invitados: ['ANA', 'BETO', 'CARL'].map(
+      (n) =>
+        new InvitadoEvento({
+          invitadoId: n,
+          folio: `${n.padEnd(4, 'X')}-0001`,
+          nombre: n,
+          estadoAsistencia: 'asistira',
+          ingreso: false,
+          personasConfirmadas: 1,
+          personasIngresaron: 0,
+        }),
+    ),
+  };
+  const pase = (n: string) => `MRV-${n.padEnd(4, 'X')}-0001-0`;
+
+  type Red = 'si' | 'no' | 'colgada' | 'falla';
+
+  /**
+   * A door over a server that admits every pass once. "colgada" is a hall's wifi without internet:
+   * nothing answers until the connect time-out.
+   */
+  function puerta() {
+    const cola = new ColaAccesosMemoria();
+    const estado = { red: 'si' as Red, peticiones: 0, sondeos: 0 };
+    const admitidos = new Set<string>();
+    const repositorio: AccesosRepository = {
+      registrarAcceso: async (codigo) => {
+        estado.peticiones += 1;
+        const red = estado.red;
+        if (red === 'colgada') await new Promise((r) => setTimeout(r, 15_000));
+        if (red === 'no' || red === 'colgada') throw new SinConexionError();
+        if (red === 'falla') throw new ErrorServidor();
+        const tipo = admitidos.has(codigo) ? TipoResultadoAcceso.yaIngreso : TipoResultadoAcceso.valido;
+        admitidos.add(codigo);
+        return new ResultadoAcceso({ tipo });
+      },
+    };
+    const enviar = new EnviarEntradasSinConexion(cola, repositorio);
+    const accesos = new AccesosProvider(
+      new ValidarAcceso(repositorio, { cola, reloj: () => ahora, aceptadas: (id) => enviar.aceptadas(id) }),
+      {
+        cola,
+        enviar,
+        reintentoMs: REINTENTO,
+        sondear: () => {
+          estado.sondeos += 1;
+          return Promise.resolve(estado.red === 'si');
+        },
+      },
+    );
+    accesos.prepararEvento('ev');
+    return { accesos, estado, cola, admitidos };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  interface Caso {
+    por: string;
+    /** The door already went offline (on a code of no guest, so nothing is queued). */
+    sinConexion: boolean;
+    encolada?: boolean;
+    red: Red;
+    accion: 'validar' | 'validar sin lista' | 'esperar el reintento' | 'cerrar sesión';
+    espera: {
+      sinConexion: boolean;
+      peticiones: number;
+      sondeos?: number;
+      tipo?: TipoResultadoAcceso;
+      decididoAqui?: boolean;
+      pendientes?: number;
+    };
+  }
+
+  it.each<Caso>([
+    {
+      por: 'online, the server answers',
+      sinConexion: false,
+      red: 'si',
+      accion: 'validar',
+      espera: { sinConexion: false, peticiones: 1, tipo: 'valido', decididoAqui: false, pendientes: 0 },
+    },
+    {
+      por: 'the first lost connection decides here and goes offline',
+      sinConexion: false,
+      red: 'no',
+      accion: 'validar',
+      espera: { sinConexion: true, peticiones: 1, tipo: 'valido', decididoAqui: true, pendientes: 1 },
+    },
+    {
+      por: 'a lost connection without a list goes offline too',
+      sinConexion: false,
+      red: 'no',
+      accion: 'validar sin lista',
+      espera: { sinConexion: true, peticiones: 1 },
+    },
+    {
+      por: 'a server failure is not a lost connection',
+      sinConexion: false,
+      red: 'falla',
+      accion: 'validar',
+      espera: { sinConexion: false, peticiones: 1 },
+    },
+    {
+      por: 'offline, the next code is decided here without asking',
+      sinConexion: true,
+      red: 'no',
+      accion: 'validar',
+      espera: { sinConexion: true, peticiones: 0, tipo: 'valido', decididoAqui: true, pendientes: 1 },
+    },
+    {
+      por: 'offline, still decided here until something in the background gets through',
+      sinConexion: true,
+      red: 'si',
+      accion: 'validar',
+      espera: { sinConexion: true, peticiones: 0, decididoAqui: true },
+    },
+    {
+      por: 'offline without a list, only the server can decide',
+      sinConexion: true,
+      red: 'si',
+      accion: 'validar sin lista',
+      espera: { sinConexion: false, peticiones: 1, tipo: 'valido', decididoAqui: false },
+    },
+    {
+      por: 'the first send that gets through returns online',
+      sinConexion: true,
+      encolada: true,
+      red: 'si',
+      accion: 'esperar el reintento',
+      espera: { sinConexion: false, peticiones: 1, sondeos: 0, pendientes: 0 },
+    },
+    {
+      por: 'a send that cannot get through stays offline, the entry kept',
+      sinConexion: true,
+      encolada: true,
+      red: 'no',
+      accion: 'esperar el reintento',
+      espera: { sinConexion: true, peticiones: 1, sondeos: 0, pendientes: 1 },
+    },
+    {
+      por: 'nothing queued: a probe that gets through returns online',
+      sinConexion: true,
+      red: 'si',
+      accion: 'esperar el reintento',
+      espera: { sinConexion: false, peticiones: 0, sondeos: 1 },
+    },
+    {
+      por: 'nothing queued: a probe that fails stays offline',
+      sinConexion: true,
+      red: 'no',
+      accion: 'esperar el reintento',
+      espera: { sinConexion: true, peticiones: 0, sondeos: 1 },
+    },
+    {
+      por: 'logout forgets it',
+      sinConexion: true,
+      red: 'no',
+      accion: 'cerrar sesión',
+      espera: { sinConexion: false, peticiones: 0, sondeos: 0 },
+    },
+  ])('$por', async ({ sinConexion, encolada, red, accion, espera }) => {
+    vi.useFakeTimers();
+    const { accesos, estado, cola } = puerta();
+    if (sinConexion) {
+      estado.red = 'no';
+      await accesos.validar('MRV-ZZZZ-9999-0', padron);
+      expect(accesos.sinConexion).toBe(true);
+    }
+    if (encolada) {
+      await cola.agregar({
+        eventoId: 'ev',
+        codigo: pase('CARL'),
+        escaneadoEn: ahora,
+        invitadoId: 'CARL',
+        nombre: 'CARL',
+        numeroPase: 0,
+        nombrePase: 'CARL',
+      });
+      await accesos.actualizarCola();
+    }
+    estado.red = red;
+    estado.peticiones = 0;
+    let resultado;
+    if (accion === 'validar') resultado = await accesos.validar(pase('ANA'), padron);
+    if (accion === 'validar sin lista') resultado = await accesos.validar(pase('ANA'));
+    if (accion === 'cerrar sesión') accesos.reiniciar();
+    await vi.advanceTimersByTimeAsync(accion === 'esperar el reintento' ? REINTENTO : 0);
+
+    expect(accesos.sinConexion).toBe(espera.sinConexion);
+    expect(estado.peticiones).toBe(espera.peticiones);
+    if (espera.sondeos !== undefined) expect(estado.sondeos).toBe(espera.sondeos);
+    if (espera.tipo) expect(resultado?.tipo).toBe(espera.tipo);
+    if (espera.decididoAqui !== undefined)
+      expect(resultado?.decididoSinConexion === true).toBe(espera.decididoAqui);
+    if (espera.pendientes !== undefined) expect(accesos.pendientes).toBe(espera.pendientes);
+  });
+
+  it('on a wifi without internet only the first code waits for the time-out; the queue drains once it returns', async () => {
+    vi.useFakeTimers();
+    const { accesos, estado, admitidos } = puerta();
+    estado.red = 'colgada';
+    let primera: ResultadoAcceso | undefined;
+    void accesos.validar(pase('ANA'), padron).then((r) => (primera = r));
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(primera).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(primera?.decididoSinConexion).toBe(true);
+    expect(accesos.sinConexion).toBe(true);
+
+    // Codes in a row every few seconds: each decided at once, none puts the background try off.
+    for (const [i, n] of ['BETO', 'CARL', 'ANA'].entries()) {
+      let r: ResultadoAcceso | undefined;
+      void accesos.validar(pase(n), padron).then((x) => (r = x));
+      await vi.advanceTimersByTimeAsync(0);
+      expect([r?.tipo, r?.decididoSinConexion]).toEqual([i < 2 ? 'valido' : 'yaIngreso', true]);
+      await vi.advanceTimersByTimeAsync(8_000);
+    }
+    expect(accesos.pendientes).toBe(3);
+    expect(estado.peticiones).toBe(1);
+    // The timer's try hangs like the first code did; the door keeps deciding meanwhile.
+    await vi.advanceTimersByTimeAsync(REINTENTO - 24_000);
+    expect(estado.peticiones).toBe(2);
+    expect(accesos.sinConexion).toBe(true);
+
+    estado.red = 'si';
+    await vi.advanceTimersByTimeAsync(15_000 + REINTENTO);
+    expect(accesos.sinConexion).toBe(false);
+    expect(accesos.pendientes).toBe(0);
+    expect([...admitidos]).toEqual([pase('ANA'), pase('BETO'), pase('CARL')]);
+    // Back online: the next code goes to the server, which knows the pass.
+    const otra = await accesos.validar(pase('BETO'), padron);
+    expect([otra?.tipo, otra?.decididoSinConexion]).toEqual(['yaIngreso', undefined]);
   });
 });

@@ -1,9 +1,10 @@
-import { ErrorDominio } from '../../../core/errors/errores';
+import { ErrorDominio, SinConexionError } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
 import type { MonitorRed } from '../../../core/red/monitor-red';
 import {
   resumirCola,
   type EnviarEntradasSinConexion,
+  type EstadoCola,
   type ResumenEnvio,
 } from '../../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
 import type { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
@@ -12,7 +13,7 @@ import { TipoResultadoAcceso, type ResultadoAcceso } from '../../../domain/acces
 import type { PadronPuerta } from '../../../domain/accesos/reglas/reglas-puerta-sin-conexion';
 import type { ColaAccesosRepository } from '../../../domain/accesos/repositories/cola-accesos-repository';
 
-/** How long the door waits before trying again to send what is queued. */
+/** How long the door waits before trying the network again (sending what is queued, or a probe). */
 export const REINTENTO_ENVIO_MS = 30_000;
 
 export interface PuertaSinConexionProvider {
@@ -21,6 +22,11 @@ export interface PuertaSinConexionProvider {
   readonly monitor?: MonitorRed;
   /** Answers of the server that carry a guest's new state, after each round of sending. */
   readonly alResponder?: (respuestas: ResumenEnvio['respuestas']) => void;
+  /**
+   * Asks the backend something for the event's door while nothing is queued; answers whether it
+   * answered. Without it, only a send or an online validation tells that the network is back.
+   */
+  readonly sondear?: (eventoId: string) => Promise<boolean>;
   readonly reintentoMs?: number;
 }
 
@@ -32,21 +38,23 @@ export class AccesosProvider extends Notificador {
   private _validando = false;
   private _pendientes = 0;
   private _porRevisar: readonly EntradaSinConexion[] = [];
+  private _sinConexion = false;
   private _escaneoContinuo = false;
   // Grows at each reset: an answer of the previous sign-in must not land on the next one.
   private generacion = 0;
   // Sending runs only while a coordinator works a door: never on the welcome screen after logout.
   private activo = false;
   private reintento: ReturnType<typeof setTimeout> | undefined;
+  private sondeo: Promise<void> | undefined;
   private readonly dejarDeOir: () => void;
 
   constructor(
     private readonly validarUc: ValidarAcceso,
-    private readonly sinConexion?: PuertaSinConexionProvider,
+    private readonly puerta?: PuertaSinConexionProvider,
   ) {
     super();
     this.dejarDeOir =
-      sinConexion?.monitor?.alVolver(() => {
+      puerta?.monitor?.alVolver(() => {
         if (this.activo) void this.sincronizar();
       }) ?? (() => undefined);
   }
@@ -71,6 +79,13 @@ export class AccesosProvider extends Notificador {
   get porRevisar(): readonly EntradaSinConexion[] {
     return this._porRevisar;
   }
+  /**
+   * The backend could not be reached lately: the door decides from the guest list at once instead
+   * of waiting for the connection to time out, until a send or a probe gets through.
+   */
+  get sinConexion(): boolean {
+    return this._sinConexion;
+  }
   /** The scanner stays open after each code; kept for the whole run. */
   get escaneoContinuo(): boolean {
     return this._escaneoContinuo;
@@ -94,7 +109,8 @@ export class AccesosProvider extends Notificador {
 
   /**
    * Answers nothing at once when no event is held or another validation is pending. With the
-   * event's guest list (`padron`), a lost connection is decided on this phone.
+   * event's guest list (`padron`), a lost connection is decided on this phone, and once the door
+   * knows it is offline the next codes are decided here without trying the backend first.
    */
   async validar(codigo: string, padron?: PadronPuerta): Promise<ResultadoAcceso | undefined> {
     const eventoId = this._eventoId;
@@ -105,40 +121,51 @@ export class AccesosProvider extends Notificador {
     this.notificar();
     let resultado: ResultadoAcceso | undefined;
     try {
-      resultado = await this.validarUc.ejecutar(codigo, eventoId, padron);
+      resultado =
+        this._sinConexion && padron && this.puerta
+          ? await this.validarUc.ejecutarSinConexion(codigo, eventoId, padron)
+          : await this.validarUc.ejecutar(codigo, eventoId, padron);
       if (generacion !== this.generacion) return undefined;
       this._resultado = resultado;
+      if (this.puerta) this._sinConexion = resultado.decididoSinConexion === true;
       return resultado;
     } catch (e) {
       if (!(e instanceof ErrorDominio)) throw e;
-      if (generacion === this.generacion) this._error = e; // the previous answer stays
+      if (generacion === this.generacion) {
+        this._error = e; // the previous answer stays
+        if (e instanceof SinConexionError && this.puerta) this._sinConexion = true;
+      }
       return undefined;
     } finally {
       if (generacion === this.generacion) {
         this._validando = false;
         this.notificar();
-        if (resultado) this.trasValidar(resultado);
+        this.trasValidar(resultado);
       }
     }
   }
 
-  private trasValidar(resultado: ResultadoAcceso): void {
-    if (!this.sinConexion) return;
-    if (resultado.decididoSinConexion) {
-      if (resultado.tipo === TipoResultadoAcceso.valido)
-        void this.actualizarCola().then(() => this.programar());
-    } else if (this._pendientes > 0) {
+  private trasValidar(resultado: ResultadoAcceso | undefined): void {
+    if (!this.puerta) return;
+    if (resultado && !resultado.decididoSinConexion && this._pendientes > 0) {
       // The server answered: the network is back for what waits.
       void this.sincronizar();
+    } else if (resultado?.decididoSinConexion && resultado.tipo === TipoResultadoAcceso.valido) {
+      void this.actualizarCola().then(() => this.programar());
+    } else {
+      this.programar();
     }
   }
 
-  /** Sends what is queued; on opening the door, when the network returns and on a timer. */
+  /**
+   * Sends what is queued, or with nothing queued and the door offline asks whether the network is
+   * back; on opening the door, when the device's network returns and on a timer.
+   */
   async sincronizar(): Promise<void> {
-    const puerta = this.sinConexion;
+    const puerta = this.puerta;
     if (!puerta) return;
     this.activo = true;
-    clearTimeout(this.reintento);
+    this.cancelarReintento();
     const generacion = this.generacion;
     let resumen: ResumenEnvio;
     try {
@@ -149,40 +176,69 @@ export class AccesosProvider extends Notificador {
       return;
     }
     if (generacion !== this.generacion) return;
+    if (resumen.alcanzoServidor) this._sinConexion = false;
+    else if (resumen.sinRed) this._sinConexion = true;
     this.tomar(resumen);
     if (resumen.respuestas.length > 0) puerta.alResponder?.(resumen.respuestas);
-    this.programar();
+    if (this._sinConexion && resumen.pendientes === 0 && !resumen.sinRed) await this.sondearRed();
+    if (generacion === this.generacion) this.programar();
+  }
+
+  /** One probe at a time; a call while one runs waits for it. */
+  private sondearRed(): Promise<void> {
+    const sondear = this.puerta?.sondear;
+    const eventoId = this._eventoId;
+    if (!sondear || eventoId === undefined) return Promise.resolve();
+    const generacion = this.generacion;
+    this.sondeo ??= sondear(eventoId)
+      .catch(() => false)
+      .then((respondio) => {
+        if (respondio && generacion === this.generacion && this._sinConexion) {
+          this._sinConexion = false;
+          this.notificar();
+        }
+      })
+      .finally(() => (this.sondeo = undefined));
+    return this.sondeo;
   }
 
   /** Reads the queue again without sending. */
   async actualizarCola(): Promise<void> {
-    if (!this.sinConexion) return;
+    if (!this.puerta) return;
     const generacion = this.generacion;
-    const entradas = await this.sinConexion.cola.listar().catch(() => undefined);
+    const entradas = await this.puerta.cola.listar().catch(() => undefined);
     if (entradas && generacion === this.generacion) this.tomar(resumirCola(entradas));
   }
 
   /** The coordinator has seen a conflict or refusal. */
   async descartarRevision(id: number): Promise<void> {
-    if (!this.sinConexion) return;
-    await this.sinConexion.cola.quitar(id).catch(() => undefined);
+    if (!this.puerta) return;
+    await this.puerta.cola.quitar(id).catch(() => undefined);
     await this.actualizarCola();
   }
 
-  private tomar({ pendientes, porRevisar }: Omit<ResumenEnvio, 'respuestas'>): void {
+  private tomar({ pendientes, porRevisar }: EstadoCola): void {
     this._pendientes = pendientes;
     this._porRevisar = porRevisar;
     this.notificar();
   }
 
+  /** A try already due is kept: scans in a row must not keep putting it off. */
   private programar(): void {
+    if (!this.activo || (this._pendientes === 0 && !this._sinConexion) || this.estaDesechado) {
+      this.cancelarReintento();
+      return;
+    }
+    if (this.reintento !== undefined) return;
+    this.reintento = setTimeout(() => {
+      this.reintento = undefined;
+      void this.sincronizar();
+    }, this.puerta?.reintentoMs ?? REINTENTO_ENVIO_MS);
+  }
+
+  private cancelarReintento(): void {
     clearTimeout(this.reintento);
     this.reintento = undefined;
-    if (!this.activo || this._pendientes === 0 || this.estaDesechado) return;
-    this.reintento = setTimeout(
-      () => void this.sincronizar(),
-      this.sinConexion?.reintentoMs ?? REINTENTO_ENVIO_MS,
-    );
   }
 
   limpiarResultado(): void {
@@ -195,18 +251,19 @@ export class AccesosProvider extends Notificador {
   reiniciar(): void {
     this.generacion += 1;
     this.activo = false;
-    clearTimeout(this.reintento);
+    this.cancelarReintento();
     this._eventoId = undefined;
     this._resultado = undefined;
     this._error = undefined;
     this._validando = false;
     this._pendientes = 0;
     this._porRevisar = [];
+    this._sinConexion = false;
     this.notificar();
   }
 
   override desechar(): void {
-    clearTimeout(this.reintento);
+    this.cancelarReintento();
     this.dejarDeOir();
     super.desechar();
   }

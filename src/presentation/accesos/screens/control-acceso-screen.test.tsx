@@ -170,6 +170,22 @@ describe('ControlAccesoScreen without network', () => {
     await waitFor(() => expect(screen.queryByText('Entradas por revisar')).not.toBeInTheDocument());
   });
 
+  it('shows the door offline while nothing waits, and online again once the list loads', async () => {
+    const user = userEvent.setup();
+    const { campo, boton, red, registro } = await abrir();
+    await waitFor(() => expect(registro.obtener(InvitadosEventoProvider).invitados).toBeDefined());
+    red.conectada = false;
+    await user.type(campo, 'MRV-ZZZZ-9999-0');
+    await user.click(boton);
+    expect(
+      await screen.findByText('Este código no corresponde a un pase de este evento.'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('Sin conexión · se decide con la lista cargada')).toBeInTheDocument();
+    red.conectada = true;
+    await act(() => registro.obtener(AccesosProvider).sincronizar());
+    expect(screen.queryByText(/Sin conexión ·/)).not.toBeInTheDocument();
+  });
+
   it('without a loaded list the lost connection is only reported', async () => {
     const user = userEvent.setup();
     const { campo, boton, red, registro } = await abrir();

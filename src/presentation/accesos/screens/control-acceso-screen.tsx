@@ -118,7 +118,7 @@ export function ControlAccesoScreen({
         </div>
       ) : (
         <>
-          <AvisoColaWidget pendientes={accesos.pendientes} />
+          <AvisoColaWidget pendientes={accesos.pendientes} sinConexion={accesos.sinConexion} />
           <EstadoRecepcion evento={evento} reloj={reloj} />
           <VisorEscanerWidget alTocar={() => void usarCamara()} />
           <div className={estilos.campoCodigo}>

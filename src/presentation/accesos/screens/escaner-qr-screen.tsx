@@ -18,6 +18,7 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { avisadorDispositivo, type AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
+import { AvisoColaWidget } from '../widgets/cola-puerta-widgets';
 import { ResultadoEscanerOverlay } from '../widgets/resultado-escaner-overlay';
 import estilos from './escaner-qr-screen.module.css';
 import { primerCodigo } from './primer-codigo';
@@ -169,11 +170,14 @@ export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisad
         ) : (
           <>
             <div className={estilos.ventana} aria-hidden="true" />
-            {continuo && (
-              <p className={estilos.contador} role="status">
-                {l10n.escanerAdmitidos(admitidos)}
-              </p>
-            )}
+            <div className={estilos.arriba}>
+              {continuo && (
+                <p className={estilos.contador} role="status">
+                  {l10n.escanerAdmitidos(admitidos)}
+                </p>
+              )}
+              <AvisoColaWidget pendientes={accesos.pendientes} sinConexion={accesos.sinConexion} />
+            </div>
             <div aria-live="polite" aria-atomic="true">
               {mostrado && <ResultadoEscanerOverlay resultado={mostrado} />}
             </div>

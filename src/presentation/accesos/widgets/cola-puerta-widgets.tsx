@@ -13,13 +13,15 @@ import { Icono } from '../../comun/widgets/icono';
 import { explicacionAcceso } from './resultado-acceso-card';
 import estilos from './cola-puerta-widgets.module.css';
 
-/** Shown while entries admitted offline wait for the network. */
-export function AvisoColaWidget({ pendientes }: { pendientes: number }) {
-  if (pendientes === 0) return null;
+/** Shown while the door works without network, or entries admitted offline wait for it. */
+export function AvisoColaWidget({ pendientes, sinConexion }: { pendientes: number; sinConexion: boolean }) {
+  if (pendientes === 0 && !sinConexion) return null;
   return (
     <div className={estilos.aviso} role="status">
       <Icono icono={SinRed} tamano={18} />
-      <span>{l10n.accesoSinConexionPendientes(pendientes)}</span>
+      <span>
+        {pendientes > 0 ? l10n.accesoSinConexionPendientes(pendientes) : l10n.accesoPuertaSinConexion}
+      </span>
     </div>
   );
 }

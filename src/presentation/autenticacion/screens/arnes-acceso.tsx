@@ -55,10 +55,9 @@ import { ObtenerInvitadosEvento } from '../../../domain/invitados/casos_uso/obte
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { AccesosRepositoryImpl } from '../../../data/accesos/repositories/accesos-repository-impl';
 import { AccesosSimuladaDataSource } from '../../../data/accesos/datasources/accesos-simulada-data-source';
-import { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
-import { EnviarEntradasSinConexion } from '../../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
 import { ColaAccesosMemoria } from '../../../data/accesos/datasources/cola-accesos-memoria';
 import { AccesosProvider } from '../../accesos/providers/accesos-provider';
+import { crearAccesosProvider } from '../../accesos/providers/crear-accesos-provider';
 import { ProveedoresRepositoryImpl } from '../../../data/proveedores/repositories/proveedores-repository-impl';
 import { ProveedoresSimuladaDataSource } from '../../../data/proveedores/datasources/proveedores-simulada-data-source';
 import { ObtenerProveedoresEvento } from '../../../domain/proveedores/casos_uso/obtener-proveedores-evento';
@@ -187,9 +186,11 @@ export function montarPantalla(
       ),
   );
   // The event day: guests, the door and the suppliers, over the same store.
-  const invitados = new InvitadosRepositoryImpl(new InvitadosSimuladaDataSource(0, demo));
   // The door's network can be cut by the test; its offline queue lives in memory.
   const red = { conectada: true };
+  const invitados = new InvitadosRepositoryImpl(
+    new InvitadosSimuladaDataSource(0, demo, () => red.conectada),
+  );
   const accesos = new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo, () => red.conectada));
   const cola = new ColaAccesosMemoria();
   const proveedores = new ProveedoresRepositoryImpl(new ProveedoresSimuladaDataSource(0, reloj));
@@ -198,14 +199,7 @@ export function montarPantalla(
       InvitadosEventoProvider,
       () => new InvitadosEventoProvider(new ObtenerInvitadosEvento(invitados)),
     )
-    .registrar(
-      AccesosProvider,
-      () =>
-        new AccesosProvider(new ValidarAcceso(accesos, { cola, reloj }), {
-          cola,
-          enviar: new EnviarEntradasSinConexion(cola, accesos),
-        }),
-    )
+    .registrar(AccesosProvider, () => crearAccesosProvider(registro, { repositorio: accesos, cola, reloj }))
     .registrar(
       MesasProvider,
       () =>
