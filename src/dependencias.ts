@@ -8,6 +8,7 @@ import {
 } from './core/audio/reproductor-musica';
 import { ModoApp, relojDispositivo, type Reloj } from './core/config/app-config';
 import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abridor-enlaces';
+import { crearEntregaArchivos, EntregaArchivos } from './core/archivos/entrega-archivos';
 import type { PuertoHttp } from './core/network/cliente-http';
 import { RegistroProveedores } from './core/registro/registro-proveedores';
 import type { FuentesSimuladas } from './data/demo/fuentes-simuladas';
@@ -348,6 +349,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
       : new SelectorArchivosDispositivo(),
   );
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
+  registro.registrar(EntregaArchivos, () => crearEntregaArchivos());
   registro.registrar(DatosEnTelefono, () => new DatosEnTelefono([() => pasesGuardados.eliminar()]));
   registro.registrar(
     ModoApp,

@@ -78,7 +78,18 @@ import { ValorSeguroMemoria } from '../../../core/storage/valor-seguro';
 import { PasesGuardadosRepositoryImpl } from '../../../data/invitacion/repositories/pases-guardados-repository-impl';
 import { DatosEnTelefono } from '../../perfil/proveedores-de-sesion';
 
+import { EntregaArchivos, type ArchivoTexto } from '../../../core/archivos/entrega-archivos';
+
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
+
+/** Keeps the files the screens hand over, instead of downloading them. */
+export class EntregaArchivosPrueba extends EntregaArchivos {
+  readonly entregados: ArchivoTexto[] = [];
+  async entregar(archivo: ArchivoTexto) {
+    this.entregados.push(archivo);
+    return 'descargado' as const;
+  }
+}
 
 /** Screen tests: the real state holder over the demo source without delay, in a small app. */
 export function montarPantalla(
@@ -120,6 +131,7 @@ export function montarPantalla(
       return new ModoApp(simulados, false, 'https://web.example', simulados ? pistas : undefined);
     })
     .registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo())
+    .registrar(EntregaArchivos, () => new EntregaArchivosPrueba())
     .registrar(SelectorArchivos, () => new SelectorArchivosDispositivo());
   // The guest tabs, over the same demo store and without delay.
   const invitacion = new InvitacionRepositoryImpl(

@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { ReproductorMusicaNulo } from '../../../core/audio/reproductor-musica';
 import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
 import { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
@@ -31,7 +32,7 @@ function mostrar(
     responderAsistencia: async () => invitacion as MiInvitacion,
     obtenerAvisos: async () => avisos,
   };
-  const { envolver } = entorno(abridorPrueba(), (r) =>
+  const { envolver, entrega } = entorno(abridorPrueba(), (r) =>
     r.registrar(
       InvitacionProvider,
       () =>
@@ -51,6 +52,7 @@ function mostrar(
     pantalla === 'inicio' ? <InicioInvitadoScreen reloj={reloj} /> : <MiInvitacionScreen reloj={reloj} />,
     { wrapper: envolver },
   );
+  return { entrega };
 }
 
 describe('InicioInvitadoScreen', () => {
@@ -70,6 +72,16 @@ describe('InicioInvitadoScreen', () => {
     mostrar(invitacionPrueba(), new Date(2026, 10, 1), avisos);
     expect(await screen.findByText('Sábado 21 de noviembre · 18:00')).toBeInTheDocument();
     expect(screen.getByText('Lunes 2 de noviembre')).toBeInTheDocument();
+  });
+
+  it('"Agregar al calendario" hands over the event as <folio>.ics', async () => {
+    const { entrega } = mostrar(invitacionPrueba(), new Date(2026, 10, 1));
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Agregar al calendario' }));
+    await vi.waitFor(() => expect(entrega.entregar).toHaveBeenCalledTimes(1));
+    const [archivo, titulo] = entrega.entregar.mock.calls[0]!;
+    expect(archivo.nombre).toBe('AB12-CD34.ics');
+    expect(archivo.texto).toMatch(/^BEGIN:VCALENDAR/);
+    expect(titulo).toBe('Agregar al calendario');
   });
 
   describe('without signal', () => {

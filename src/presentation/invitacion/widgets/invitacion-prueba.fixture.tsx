@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { ModoApp } from '../../../core/config/app-config';
 import { AbridorEnlaces } from '../../../core/enlaces/abridor-enlaces';
+import { EntregaArchivos, type ArchivoTexto } from '../../../core/archivos/entrega-archivos';
 import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import {
   DisenoInvitacion,
@@ -84,9 +85,13 @@ export function entorno(
 ) {
   const navegador = new Navegador('/invitado');
   const empujar = vi.spyOn(navegador, 'empujar');
+  const entrega = {
+    entregar: vi.fn(async (_archivo: ArchivoTexto, _titulo: string) => 'descargado' as const),
+  };
   const registro = otros(
     new RegistroProveedores()
       .registrar(AbridorEnlaces, () => abridor as unknown as AbridorEnlaces)
+      .registrar(EntregaArchivos, () => entrega as unknown as EntregaArchivos)
       .registrar(ModoApp, () => new ModoApp(true, false, 'https://web.example')),
   );
   const envolver = ({ children }: { children: ReactNode }) => (
@@ -94,5 +99,5 @@ export function entorno(
       <ContextoNavegador.Provider value={navegador}>{children}</ContextoNavegador.Provider>
     </ProveedorRegistro>
   );
-  return { abridor, navegador, empujar, envolver };
+  return { abridor, navegador, empujar, envolver, entrega };
 }

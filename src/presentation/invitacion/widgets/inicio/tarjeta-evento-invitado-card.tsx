@@ -9,6 +9,7 @@ import { EstadoAsistencia } from '../../../../domain/invitacion/entities/estado-
 import type { MiInvitacion } from '../../../../domain/invitacion/entities/mi-invitacion';
 import { l10n } from '../../../../l10n/app-localizations';
 import { Icono, type ComponenteIcono } from '../../../comun/widgets/icono';
+import { AgregarCalendarioBoton } from './agregar-calendario-boton';
 import estilos from './inicio-invitado.module.css';
 
 const ESTADOS: Record<EstadoAsistencia, { icono: ComponenteIcono; texto: string }> = {
@@ -51,6 +52,7 @@ export function TarjetaEventoInvitadoCard({ invitacion }: { invitacion: MiInvita
           <Etiqueta icono={Premium} texto={l10n.inicioPaquete(invitacion.nombrePaquete)} />
         )}
       </ul>
+      <AgregarCalendarioBoton invitacion={invitacion} />
     </section>
   );
 }
