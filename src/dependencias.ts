@@ -9,6 +9,8 @@ import {
 import { ModoApp, relojDispositivo, type Reloj } from './core/config/app-config';
 import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abridor-enlaces';
 import { crearEntregaArchivos, EntregaArchivos } from './core/archivos/entrega-archivos';
+import { crearProgramadorRecordatorios } from './core/notificaciones/programador-recordatorios';
+import { RecordatoriosProvider } from './presentation/invitacion/providers/recordatorios-provider';
 import type { PuertoHttp } from './core/network/cliente-http';
 import { RegistroProveedores } from './core/registro/registro-proveedores';
 import type { FuentesSimuladas } from './data/demo/fuentes-simuladas';
@@ -350,7 +352,12 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   );
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
   registro.registrar(EntregaArchivos, () => crearEntregaArchivos());
-  registro.registrar(DatosEnTelefono, () => new DatosEnTelefono([() => pasesGuardados.eliminar()]));
+  const programador = crearProgramadorRecordatorios();
+  registro.registrar(RecordatoriosProvider, () => new RecordatoriosProvider(programador, reloj));
+  registro.registrar(
+    DatosEnTelefono,
+    () => new DatosEnTelefono([() => pasesGuardados.eliminar(), () => programador.cancelarTodos()]),
+  );
   registro.registrar(
     ModoApp,
     () => new ModoApp(usarDatosSimulados, claveGoogleMaps !== '', urlWeb, simuladas?.pistas),

@@ -7,6 +7,7 @@ import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento
 import { MesasProvider } from '../mesas/providers/mesas-provider';
 import { ProveedoresEventoProvider } from '../proveedores/providers/proveedores-evento-provider';
 import { RutasProvider } from '../rutas/providers/rutas-provider';
+import { RecordatoriosProvider } from '../invitacion/providers/recordatorios-provider';
 import { SalonesProvider } from '../salones/providers/salones-provider';
 import { UbicacionesProvider } from '../ubicaciones/providers/ubicaciones-provider';
 
@@ -17,8 +18,8 @@ export interface Reiniciable {
 
 /**
  * Every state holder that keeps something of the signed-in user: first the seven of logout, in
- * their order, then tables, the event map's places and routes, and the place search. A feature
- * that adds such a holder adds it here.
+ * their order, then tables, the event map's places and routes, the place search and the guest's
+ * reminders. A feature that adds such a holder adds it here.
  */
 export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   SalonesProvider,
@@ -31,6 +32,7 @@ export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   MesasProvider,
   RutasProvider,
   UbicacionesProvider,
+  RecordatoriosProvider,
 ];
 
 /**

@@ -79,6 +79,8 @@ import { PasesGuardadosRepositoryImpl } from '../../../data/invitacion/repositor
 import { DatosEnTelefono } from '../../perfil/proveedores-de-sesion';
 
 import { EntregaArchivos, type ArchivoTexto } from '../../../core/archivos/entrega-archivos';
+import { ProgramadorRecordatoriosNulo } from '../../../core/notificaciones/programador-recordatorios';
+import { RecordatoriosProvider } from '../../invitacion/providers/recordatorios-provider';
 
 export const CONTRASENA_PRUEBA = 'Clave-de-prueba';
 
@@ -143,6 +145,10 @@ export function montarPantalla(
   const pasesGuardados = new PasesGuardadosRepositoryImpl(new ValorSeguroMemoria());
   registro
     .registrar(DatosEnTelefono, () => new DatosEnTelefono([() => pasesGuardados.eliminar()]))
+    .registrar(
+      RecordatoriosProvider,
+      () => new RecordatoriosProvider(new ProgramadorRecordatoriosNulo(), reloj),
+    )
     .registrar(
       InvitacionProvider,
       () =>

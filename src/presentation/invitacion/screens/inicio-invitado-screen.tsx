@@ -17,6 +17,7 @@ import { InvitacionProvider } from '../providers/invitacion-provider';
 import { ConInvitacionWidget } from '../widgets/con-invitacion-widget';
 import { AvisoCard, Seccion } from '../widgets/inicio/aviso-card';
 import { TarjetaEventoInvitadoCard } from '../widgets/inicio/tarjeta-evento-invitado-card';
+import { RecordatoriosCard } from '../widgets/inicio/recordatorios-card';
 import { AccesoInvitadoCard } from '../widgets/pases/acceso-invitado-card';
 import { ProgramaEventoWidget } from '../widgets/ubicaciones/programa-evento-widget';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
@@ -82,6 +83,7 @@ function ContenidoInicio({ invitacion, reloj }: { invitacion: MiInvitacion; relo
       </p>
       {aviso && <AvisoInformativoWidget icono={Advertencia} texto={aviso} destacado />}
       <TarjetaEventoInvitadoCard invitacion={invitacion} />
+      <RecordatoriosCard invitacion={invitacion} />
       {avisos.length > 0 && (
         <>
           <Seccion titulo={l10n.inicioAvisos} />

@@ -3,6 +3,11 @@ import { vi } from 'vitest';
 import { ModoApp } from '../../../core/config/app-config';
 import { AbridorEnlaces } from '../../../core/enlaces/abridor-enlaces';
 import { EntregaArchivos, type ArchivoTexto } from '../../../core/archivos/entrega-archivos';
+import {
+  ProgramadorRecordatoriosNulo,
+  type ProgramadorRecordatorios,
+} from '../../../core/notificaciones/programador-recordatorios';
+import { RecordatoriosProvider } from '../providers/recordatorios-provider';
 import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import {
   DisenoInvitacion,
@@ -82,6 +87,7 @@ export function abridorPrueba(abre = true) {
 export function entorno(
   abridor = abridorPrueba(),
   otros: (registro: RegistroProveedores) => RegistroProveedores = (r) => r,
+  programador: ProgramadorRecordatorios = new ProgramadorRecordatoriosNulo(),
 ) {
   const navegador = new Navegador('/invitado');
   const empujar = vi.spyOn(navegador, 'empujar');
@@ -92,6 +98,7 @@ export function entorno(
     new RegistroProveedores()
       .registrar(AbridorEnlaces, () => abridor as unknown as AbridorEnlaces)
       .registrar(EntregaArchivos, () => entrega as unknown as EntregaArchivos)
+      .registrar(RecordatoriosProvider, () => new RecordatoriosProvider(programador, () => new Date()))
       .registrar(ModoApp, () => new ModoApp(true, false, 'https://web.example')),
   );
   const envolver = ({ children }: { children: ReactNode }) => (
