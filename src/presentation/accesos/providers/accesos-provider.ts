@@ -1,5 +1,6 @@
-import { ErrorDominio, SinConexionError } from '../../../core/errors/errores';
+import { SinConexionError, type ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { MonitorRed } from '../../../core/red/monitor-red';
 import {
   resumirCola,
@@ -40,8 +41,8 @@ export class AccesosProvider extends Notificador {
   private _porRevisar: readonly EntradaSinConexion[] = [];
   private _sinConexion = false;
   private _escaneoContinuo = false;
-  // Grows at each reset: an answer of the previous sign-in must not land on the next one.
-  private generacion = 0;
+  // An answer of the previous sign-in must not land on the next one.
+  private readonly tareas = new Tareas(() => this.notificar());
   // Sending runs only while a coordinator works a door: never on the welcome screen after logout.
   private activo = false;
   private reintento: ReturnType<typeof setTimeout> | undefined;
@@ -114,35 +115,34 @@ export class AccesosProvider extends Notificador {
    */
   async validar(codigo: string, padron?: PadronPuerta): Promise<ResultadoAcceso | undefined> {
     const eventoId = this._eventoId;
-    if (eventoId === undefined || this._validando) return undefined;
-    const generacion = this.generacion;
-    this._validando = true;
-    this._error = undefined;
-    this.notificar();
-    let resultado: ResultadoAcceso | undefined;
-    try {
-      resultado =
+    if (eventoId === undefined) return undefined;
+    const hecho = await this.tareas.ejecutar({
+      clave: 'validar',
+      modo: 'unaALaVez',
+      empezar: () => {
+        this._validando = true;
+        this._error = undefined;
+      },
+      ejecutar: () =>
         this._sinConexion && padron && this.puerta
-          ? await this.validarUc.ejecutarSinConexion(codigo, eventoId, padron)
-          : await this.validarUc.ejecutar(codigo, eventoId, padron);
-      if (generacion !== this.generacion) return undefined;
-      this._resultado = resultado;
-      if (this.puerta) this._sinConexion = resultado.decididoSinConexion === true;
-      return resultado;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      if (generacion === this.generacion) {
+          ? this.validarUc.ejecutarSinConexion(codigo, eventoId, padron)
+          : this.validarUc.ejecutar(codigo, eventoId, padron),
+      alTerminar: (resultado) => {
+        this._resultado = resultado;
+        if (this.puerta) this._sinConexion = resultado.decididoSinConexion === true;
+      },
+      alFallar: (e) => {
         this._error = e; // the previous answer stays
         if (e instanceof SinConexionError && this.puerta) this._sinConexion = true;
-      }
-      return undefined;
-    } finally {
-      if (generacion === this.generacion) {
+      },
+      alFinal: () => {
         this._validando = false;
-        this.notificar();
-        this.trasValidar(resultado);
-      }
-    }
+      },
+    });
+    if (hecho.estado === 'descartada') return undefined;
+    const resultado = hecho.estado === 'hecha' ? hecho.valor : undefined;
+    this.trasValidar(resultado);
+    return resultado;
   }
 
   private trasValidar(resultado: ResultadoAcceso | undefined): void {
@@ -166,22 +166,22 @@ export class AccesosProvider extends Notificador {
     if (!puerta) return;
     this.activo = true;
     this.cancelarReintento();
-    const generacion = this.generacion;
+    const vigente = this.tareas.vigencia();
     let resumen: ResumenEnvio;
     try {
       resumen = await puerta.enviar.ejecutar();
     } catch {
       // The phone's store failed: what it holds stays there for the next try.
-      if (generacion === this.generacion) this.programar();
+      if (vigente()) this.programar();
       return;
     }
-    if (generacion !== this.generacion) return;
+    if (!vigente()) return;
     if (resumen.alcanzoServidor) this._sinConexion = false;
     else if (resumen.sinRed) this._sinConexion = true;
     this.tomar(resumen);
     if (resumen.respuestas.length > 0) puerta.alResponder?.(resumen.respuestas);
     if (this._sinConexion && resumen.pendientes === 0 && !resumen.sinRed) await this.sondearRed();
-    if (generacion === this.generacion) this.programar();
+    if (vigente()) this.programar();
   }
 
   /** One probe at a time; a call while one runs waits for it. */
@@ -189,11 +189,11 @@ export class AccesosProvider extends Notificador {
     const sondear = this.puerta?.sondear;
     const eventoId = this._eventoId;
     if (!sondear || eventoId === undefined) return Promise.resolve();
-    const generacion = this.generacion;
+    const vigente = this.tareas.vigencia();
     this.sondeo ??= sondear(eventoId)
       .catch(() => false)
       .then((respondio) => {
-        if (respondio && generacion === this.generacion && this._sinConexion) {
+        if (respondio && vigente() && this._sinConexion) {
           this._sinConexion = false;
           this.notificar();
         }
@@ -205,9 +205,9 @@ export class AccesosProvider extends Notificador {
   /** Reads the queue again without sending. */
   async actualizarCola(): Promise<void> {
     if (!this.puerta) return;
-    const generacion = this.generacion;
+    const vigente = this.tareas.vigencia();
     const entradas = await this.puerta.cola.listar().catch(() => undefined);
-    if (entradas && generacion === this.generacion) this.tomar(resumirCola(entradas));
+    if (entradas && vigente()) this.tomar(resumirCola(entradas));
   }
 
   /** The coordinator has seen a conflict or refusal. */
@@ -249,7 +249,7 @@ export class AccesosProvider extends Notificador {
 
   /** The queue itself stays on the phone: entries admitted offline are never dropped. */
   reiniciar(): void {
-    this.generacion += 1;
+    this.tareas.descartarPendientes();
     this.activo = false;
     this.cancelarReintento();
     this._eventoId = undefined;

@@ -1,5 +1,6 @@
 import { ErrorDominio, ErrorServidor } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { AccederComoInvitado } from '../../../domain/autenticacion/casos_uso/acceder-como-invitado';
 import type { CerrarSesion } from '../../../domain/autenticacion/casos_uso/cerrar-sesion';
 import type { IniciarSesionCoordinador } from '../../../domain/autenticacion/casos_uso/iniciar-sesion-coordinador';
@@ -28,6 +29,7 @@ export class AutenticacionProvider extends Notificador {
   private _cuentaRegistrada: CuentaUsuario | undefined;
   private _error: ErrorDominio | undefined;
   private _cargando = false;
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly accederComoInvitadoUc: AccederComoInvitado,
@@ -56,40 +58,33 @@ export class AutenticacionProvider extends Notificador {
   }
 
   accederComoInvitado(folio: string, correo: string): Promise<boolean> {
-    return this.ejecutar(() => this.accederComoInvitadoUc.ejecutar(folio, correo));
+    return this.abrirSesion(() => this.accederComoInvitadoUc.ejecutar(folio, correo));
   }
 
   iniciarSesion(correo: string, contrasena: string): Promise<boolean> {
-    return this.ejecutar(() => this.iniciarSesionUc.ejecutar(correo, contrasena));
+    return this.abrirSesion(() => this.iniciarSesionUc.ejecutar(correo, contrasena));
   }
 
-  async registrarCoordinador(datos: DatosRegistroCoordinador): Promise<boolean> {
-    this.empezar();
-    try {
-      this._cuentaRegistrada = await this.registrarCoordinadorUc.ejecutar(datos);
-      return true;
-    } catch (e) {
-      if (e instanceof ErrorDominio) {
-        this._error = e;
-        return false;
-      }
-      throw e;
-    } finally {
-      this.terminar();
-    }
+  registrarCoordinador(datos: DatosRegistroCoordinador): Promise<boolean> {
+    return this.ejecutar(
+      () => this.registrarCoordinadorUc.ejecutar(datos),
+      (cuenta) => {
+        this._cuentaRegistrada = cuenta;
+      },
+    );
   }
 
   /** Verifies the e-mail of the account registered in this run; false at once when there is none. */
   verificarCorreo(codigo: string): Promise<boolean> {
     const cuenta = this._cuentaRegistrada;
     if (!cuenta) return Promise.resolve(false);
-    return this.accionSinSesion(() => this.verificarCorreoUc.ejecutar(cuenta.correoElectronico, codigo));
+    return this.ejecutar(() => this.verificarCorreoUc.ejecutar(cuenta.correoElectronico, codigo));
   }
 
   reenviarCodigo(): Promise<boolean> {
     const cuenta = this._cuentaRegistrada;
     if (!cuenta) return Promise.resolve(false);
-    return this.accionSinSesion(() => this.verificarCorreoUc.reenviar(cuenta.correoElectronico));
+    return this.ejecutar(() => this.verificarCorreoUc.reenviar(cuenta.correoElectronico));
   }
 
   /** Does not touch `cargando`: the splash shows its own progress. */
@@ -131,50 +126,38 @@ export class AutenticacionProvider extends Notificador {
   }
 
   /** Guest access and login: a failure keeps the previous session. */
-  private async ejecutar(accion: () => Promise<Sesion>): Promise<boolean> {
-    this.empezar();
-    try {
-      const sesion = await accion();
-      this.alAbrirSesion();
-      this._sesion = sesion;
-      return true;
-    } catch (e) {
-      if (e instanceof ErrorDominio) {
+  private abrirSesion(accion: () => Promise<Sesion>): Promise<boolean> {
+    return this.ejecutar(
+      // Anything but a domain failure or faulty code (the phone's store refusing the token) is
+      // told to the user as the server's failure.
+      () =>
+        accion().catch((e: unknown) => {
+          if (e instanceof ErrorDominio || esErrorDeProgramacion(e)) throw e;
+          throw new ErrorServidor();
+        }),
+      (sesion) => {
+        this.alAbrirSesion();
+        this._sesion = sesion;
+      },
+    );
+  }
+
+  /** Busy while it runs; a failure is kept in `error`. */
+  private async ejecutar<T>(accion: () => Promise<T>, alTerminar?: (valor: T) => void): Promise<boolean> {
+    const resultado = await this.tareas.ejecutar({
+      empezar: () => {
+        this._cargando = true;
+        this._error = undefined;
+      },
+      ejecutar: accion,
+      alTerminar,
+      alFallar: (e) => {
         this._error = e;
-        return false;
-      }
-      if (esErrorDeProgramacion(e)) throw e;
-      this._error = new ErrorServidor();
-      return false;
-    } finally {
-      this.terminar();
-    }
-  }
-
-  private async accionSinSesion(accion: () => Promise<void>): Promise<boolean> {
-    this.empezar();
-    try {
-      await accion();
-      return true;
-    } catch (e) {
-      if (e instanceof ErrorDominio) {
-        this._error = e;
-        return false;
-      }
-      throw e;
-    } finally {
-      this.terminar();
-    }
-  }
-
-  private empezar(): void {
-    this._cargando = true;
-    this._error = undefined;
-    this.notificar();
-  }
-
-  private terminar(): void {
-    this._cargando = false;
-    this.notificar();
+      },
+      alFinal: () => {
+        this._cargando = false;
+      },
+    });
+    return resultado.estado === 'hecha';
   }
 }

@@ -1,5 +1,6 @@
-import { ErrorDominio } from '../../../core/errors/errores';
+import type { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { AsociarEvento } from '../../../domain/eventos/casos_uso/asociar-evento';
 import type { BuscarEventoPorFolio } from '../../../domain/eventos/casos_uso/buscar-evento-por-folio';
 import type { ObtenerEventosCoordinador } from '../../../domain/eventos/casos_uso/obtener-eventos-coordinador';
@@ -13,8 +14,7 @@ export class EventosProvider extends Notificador {
   private _error: ErrorDominio | undefined;
   private _cargando = false;
   private _guardando = false;
-  // Grows at each reset: answers of operations started before it belong to the previous sign-in.
-  private generacion = 0;
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly obtenerUc: ObtenerEventosCoordinador,
@@ -52,22 +52,22 @@ export class EventosProvider extends Notificador {
   }
 
   async cargarEventos(): Promise<void> {
-    const generacion = this.generacion;
-    this._cargando = true;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const eventos = await this.obtenerUc.ejecutar();
-      if (generacion === this.generacion) this._eventos = eventos;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      if (generacion === this.generacion) this._error = e; // the list held stays
-    } finally {
-      if (generacion === this.generacion) {
+    await this.tareas.ejecutar({
+      empezar: () => {
+        this._cargando = true;
+        this._error = undefined;
+      },
+      ejecutar: () => this.obtenerUc.ejecutar(),
+      alTerminar: (eventos) => {
+        this._eventos = eventos;
+      },
+      alFallar: (e) => {
+        this._error = e; // the list held stays
+      },
+      alFinal: () => {
         this._cargando = false;
-        this.notificar();
-      }
-    }
+      },
+    });
   }
 
   asegurarEventos(): Promise<void> {
@@ -87,9 +87,9 @@ export class EventosProvider extends Notificador {
 
   /** Links the event and, before answering, reloads the list so that it already holds it. */
   async asociarEvento(folio: string, salonId: string | undefined): Promise<EventoCoordinador | undefined> {
-    const generacion = this.generacion;
+    const vigente = this.tareas.vigencia();
     const evento = await this.guardar(() => this.asociarUc.ejecutar(folio, salonId));
-    if (!evento || generacion !== this.generacion) return undefined;
+    if (!evento || !vigente()) return undefined;
     await this.cargarEventos();
     return evento;
   }
@@ -101,7 +101,7 @@ export class EventosProvider extends Notificador {
   }
 
   reiniciar(): void {
-    this.generacion += 1;
+    this.tareas.descartarPendientes();
     this._eventos = undefined;
     this._seleccionadoId = undefined;
     this._error = undefined;
@@ -111,21 +111,20 @@ export class EventosProvider extends Notificador {
   }
 
   private async guardar<T>(operacion: () => Promise<T>): Promise<T | undefined> {
-    const generacion = this.generacion;
-    this._guardando = true;
-    this._error = undefined;
-    this.notificar();
-    try {
-      return await operacion();
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      if (generacion === this.generacion) this._error = e;
-      return undefined;
-    } finally {
-      if (generacion === this.generacion) {
+    const resultado = await this.tareas.ejecutar({
+      clave: 'guardar',
+      empezar: () => {
+        this._guardando = true;
+        this._error = undefined;
+      },
+      ejecutar: operacion,
+      alFallar: (e) => {
+        this._error = e;
+      },
+      alFinal: () => {
         this._guardando = false;
-        this.notificar();
-      }
-    }
+      },
+    });
+    return resultado.estado === 'hecha' ? resultado.valor : undefined;
   }
 }

@@ -1,6 +1,7 @@
 import type { ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
-import { ErrorDominio } from '../../../core/errors/errores';
+import type { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { EliminarArchivoGaleria } from '../../../domain/galeria/casos_uso/eliminar-archivo-galeria';
 import type { ObtenerGaleria } from '../../../domain/galeria/casos_uso/obtener-galeria';
 import type { SubirArchivosGaleria } from '../../../domain/galeria/casos_uso/subir-archivos-galeria';
@@ -19,8 +20,7 @@ export class GaleriaProvider extends Notificador {
   private _error: ErrorDominio | undefined;
   private _subiendo = false;
   private _progreso: ProgresoSubida | undefined;
-  // Grows at each reset: answers of operations started before it belong to the previous sign-in.
-  private generacion = 0;
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly eliminarUc: EliminarArchivoGaleria,
@@ -46,22 +46,18 @@ export class GaleriaProvider extends Notificador {
   }
 
   async cargar(): Promise<void> {
-    const generacion = this.generacion;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const archivos = await this.obtenerUc.ejecutar();
-      if (generacion !== this.generacion) return;
-      this._archivos = archivos;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) {
-        this.notificar();
-        throw e;
-      }
-      if (generacion !== this.generacion) return;
-      this._error = e; // the list held stays
-    }
-    this.notificar();
+    await this.tareas.ejecutar({
+      empezar: () => {
+        this._error = undefined;
+      },
+      ejecutar: () => this.obtenerUc.ejecutar(),
+      alTerminar: (archivos) => {
+        this._archivos = archivos;
+      },
+      alFallar: (e) => {
+        this._error = e; // the list held stays
+      },
+    });
   }
 
   /**
@@ -74,12 +70,6 @@ export class GaleriaProvider extends Notificador {
     archivos: readonly ArchivoSeleccionado[],
     invitacion: MiInvitacion,
   ): Promise<number | undefined> {
-    if (this._subiendo) return undefined;
-    const generacion = this.generacion;
-    this._subiendo = true;
-    this._error = undefined;
-    this._progreso = { subidos: 0, total: archivos.length };
-    this.notificar();
     const oidos = new Set<string>();
     const poner = (guardado: ArchivoGaleria) => {
       oidos.add(guardado.archivoId);
@@ -88,52 +78,54 @@ export class GaleriaProvider extends Notificador {
       this._archivos = [guardado, ...previos];
       this._progreso = { subidos: oidos.size, total: archivos.length };
     };
-    const alGuardar = (guardado: ArchivoGaleria) => {
-      if (generacion !== this.generacion) return;
-      poner(guardado);
-      this.notificar();
-    };
-    try {
-      const guardados = await this.subirUc.ejecutar(archivos, invitacion, alGuardar);
-      if (generacion !== this.generacion) return undefined;
-      for (const guardado of guardados) if (!oidos.has(guardado.archivoId)) poner(guardado);
-      return guardados.length;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      if (generacion === this.generacion) this._error = e;
-      return undefined;
-    } finally {
-      if (generacion === this.generacion) {
+    const resultado = await this.tareas.ejecutar({
+      clave: 'subir',
+      modo: 'unaALaVez',
+      empezar: () => {
+        this._subiendo = true;
+        this._error = undefined;
+        this._progreso = { subidos: 0, total: archivos.length };
+      },
+      ejecutar: (vigente) =>
+        this.subirUc.ejecutar(archivos, invitacion, (guardado) => {
+          if (!vigente()) return;
+          poner(guardado);
+          this.notificar();
+        }),
+      alTerminar: (guardados) => {
+        for (const guardado of guardados) if (!oidos.has(guardado.archivoId)) poner(guardado);
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+      alFinal: () => {
         this._subiendo = false;
-        this.notificar();
-      }
-    }
+      },
+    });
+    return resultado.estado === 'hecha' ? resultado.valor.length : undefined;
   }
 
   async eliminar(archivo: ArchivoGaleria): Promise<boolean> {
-    const generacion = this.generacion;
-    this._error = undefined;
-    try {
-      await this.eliminarUc.ejecutar(archivo);
-      if (generacion !== this.generacion) return false;
-      this._archivos = this._archivos?.filter((a) => a.archivoId !== archivo.archivoId);
-      this.notificar();
-      return true;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) {
-        this.notificar();
-        throw e;
-      }
-      if (generacion !== this.generacion) return false;
-      this._error = e;
-      this.notificar();
-      return false;
-    }
+    const resultado = await this.tareas.ejecutar({
+      // Nothing on screen changes until the file is gone.
+      avisarAlEmpezar: false,
+      empezar: () => {
+        this._error = undefined;
+      },
+      ejecutar: () => this.eliminarUc.ejecutar(archivo),
+      alTerminar: () => {
+        this._archivos = this._archivos?.filter((a) => a.archivoId !== archivo.archivoId);
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+    });
+    return resultado.estado === 'hecha';
   }
 
   /** Forgets the list and the failure (logout, or the guest sent back to the access screen). */
   reiniciar(): void {
-    this.generacion += 1;
+    this.tareas.descartarPendientes();
     this._archivos = undefined;
     this._error = undefined;
     this._subiendo = false;

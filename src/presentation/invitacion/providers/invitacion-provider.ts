@@ -1,6 +1,7 @@
 import type { ReproductorMusica } from '../../../core/audio/reproductor-musica';
 import { ErrorDominio, SinConexionError } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import { MusicaInvitacionProvider } from './musica-invitacion-provider';
 import type { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
 import type { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
@@ -32,8 +33,8 @@ export class InvitacionProvider extends Notificador {
   private _pestanaActiva = false;
   private _cargasVistaWeb = 0;
   private _pasesGuardados: PasesGuardados | undefined;
-  /** Grows at every logout: an answer that arrives for an earlier session is dropped. */
-  private sesion = 0;
+  /** An answer that arrives for an earlier session is dropped. */
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly obtenerMiInvitacion: ObtenerMiInvitacion,
@@ -98,9 +99,9 @@ export class InvitacionProvider extends Notificador {
 
   /** Reads the kept passes (the splash asks when it cannot reach the backend). */
   async cargarPasesGuardados(): Promise<PasesGuardados | undefined> {
-    const sesion = this.sesion;
+    const vigente = this.tareas.vigencia();
     const pases = await this.pasesTelefono.leer();
-    if (sesion !== this.sesion) return undefined;
+    if (!vigente()) return undefined;
     if (pases !== this._pasesGuardados) {
       this._pasesGuardados = pases;
       this.notificar();
@@ -114,40 +115,40 @@ export class InvitacionProvider extends Notificador {
    */
   async cargarInvitacion({ forzar = false }: { forzar?: boolean } = {}): Promise<void> {
     if (this._invitacion && !forzar) return;
-    const sesion = this.sesion;
-    this._error = undefined;
-    this.notificar();
+    const vigente = this.tareas.vigencia();
     // The first time, the notices are asked for alongside and shown with the invitation: the
     // home is drawn once instead of being pushed down when they arrive.
     const avisosAdelantados = this._invitacion ? undefined : this.leerAvisos();
-    try {
-      const invitacion = await this.obtenerMiInvitacion.ejecutar();
-      if (sesion !== this.sesion) return;
-      this._invitacion = invitacion;
-      this._pasesGuardados = undefined;
-      this.guardarPases(invitacion);
-    } catch (e) {
-      if (sesion !== this.sesion) return;
-      if (!(e instanceof ErrorDominio)) {
-        this.notificar();
-        throw e;
-      }
-      this._error = e;
-      // Without signal and with nothing on screen, the passes kept on the phone stand in.
-      if (e instanceof SinConexionError && !this._invitacion) {
-        const guardados = await this.pasesTelefono.leer();
-        if (sesion !== this.sesion) return;
-        this._pasesGuardados = guardados;
-      }
-    }
-    if (avisosAdelantados && this._invitacion) {
-      const leidos = await avisosAdelantados;
-      if (sesion !== this.sesion) return;
-      this.ponerAvisos(leidos);
-    }
-    this.notificar();
-    if (!avisosAdelantados) await this.cargarAvisos(sesion);
-    if (sesion !== this.sesion) return;
+    const resultado = await this.tareas.ejecutar({
+      empezar: () => {
+        this._error = undefined;
+      },
+      ejecutar: async (actual) => {
+        try {
+          const invitacion = await this.obtenerMiInvitacion.ejecutar();
+          return { invitacion, avisos: await avisosAdelantados };
+        } catch (e) {
+          // Without signal and with nothing on screen, the passes kept on the phone stand in.
+          if (e instanceof SinConexionError && !this._invitacion) {
+            const guardados = await this.pasesTelefono.leer();
+            if (actual()) this._pasesGuardados = guardados;
+          }
+          throw e;
+        }
+      },
+      alTerminar: ({ invitacion, avisos }) => {
+        this._invitacion = invitacion;
+        this._pasesGuardados = undefined;
+        this.guardarPases(invitacion);
+        if (avisos) this.ponerAvisos(avisos);
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+    });
+    if (resultado.estado === 'descartada') return;
+    if (!avisosAdelantados) await this.cargarAvisos(vigente);
+    if (!vigente()) return;
     if (this.musicaSolicitada && this._pestanaActiva && !this.sonando) await this.sonar();
   }
 
@@ -157,29 +158,28 @@ export class InvitacionProvider extends Notificador {
    */
   async responder(asistira: boolean, personas: number): Promise<boolean> {
     const anterior = this._invitacion;
-    if (!anterior || this._enviando) return false;
-    const sesion = this.sesion;
-    this._enviando = true;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const respondida = await this.responderAsistencia.ejecutar(asistira, anterior, personas);
-      if (sesion !== this.sesion) return false;
-      // The answer comes unsorted and without geocoded places: keep the list already shown.
-      this._invitacion = respondida.copiarCon(anterior.ubicaciones);
-      this.guardarPases(respondida);
-      return true;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      if (sesion !== this.sesion) return false;
-      this._error = e;
-      return false;
-    } finally {
-      if (sesion === this.sesion) {
+    if (!anterior) return false;
+    const resultado = await this.tareas.ejecutar({
+      clave: 'responder',
+      modo: 'unaALaVez',
+      empezar: () => {
+        this._enviando = true;
+        this._error = undefined;
+      },
+      ejecutar: () => this.responderAsistencia.ejecutar(asistira, anterior, personas),
+      alTerminar: (respondida) => {
+        // The answer comes unsorted and without geocoded places: keep the list already shown.
+        this._invitacion = respondida.copiarCon(anterior.ubicaciones);
+        this.guardarPases(respondida);
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+      alFinal: () => {
         this._enviando = false;
-        this.notificar();
-      }
-    }
+      },
+    });
+    return resultado.estado === 'hecha';
   }
 
   /** The guest edited what the last failure was about. */
@@ -241,7 +241,7 @@ export class InvitacionProvider extends Notificador {
    * cleared too: an answer of the previous session must not hold up the next one's RSVP.
    */
   reiniciar(): void {
-    this.sesion += 1;
+    this.tareas.descartarPendientes();
     this._enviando = false;
     this._invitacion = undefined;
     this._error = undefined;
@@ -263,10 +263,10 @@ export class InvitacionProvider extends Notificador {
     void hecho.catch(() => undefined);
   }
 
-  private async cargarAvisos(sesion: number): Promise<void> {
+  private async cargarAvisos(vigente: () => boolean): Promise<void> {
     if (!this._invitacion) return;
     const leidos = await this.leerAvisos();
-    if (sesion !== this.sesion) return;
+    if (!vigente()) return;
     if (this.ponerAvisos(leidos)) this.notificar();
   }
 
@@ -301,8 +301,8 @@ export class InvitacionProvider extends Notificador {
 
   /** Plays the invitation's music; a failure reloads the invitation once for a fresh address. */
   private async sonar(): Promise<void> {
-    const sesion = this.sesion;
+    const vigente = this.tareas.vigencia();
     const reintentar = await this.reproduccion.sonar(this._invitacion?.musica);
-    if (reintentar && sesion === this.sesion) await this.cargarInvitacion({ forzar: true });
+    if (reintentar && vigente()) await this.cargarInvitacion({ forzar: true });
   }
 }

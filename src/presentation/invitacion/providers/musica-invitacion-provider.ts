@@ -1,5 +1,6 @@
 import type { ReproductorMusica } from '../../../core/audio/reproductor-musica';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { MusicaInvitacion } from '../../../domain/invitacion/entities/musica-invitacion';
 
 /**
@@ -12,8 +13,8 @@ export class MusicaInvitacionProvider extends Notificador {
   private _sonando = false;
   private _musicaPausada = false;
   private _reintentoMusica = false;
-  /** Grows at every logout: a track that finishes starting for an earlier session is stopped. */
-  private sesion = 0;
+  /** A track that finishes starting for an earlier session is stopped. */
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(private readonly reproductor: ReproductorMusica) {
     super();
@@ -60,18 +61,18 @@ export class MusicaInvitacionProvider extends Notificador {
    */
   async sonar(musica: MusicaInvitacion | undefined): Promise<boolean> {
     if (!musica || this._musicaPausada) return false;
-    const sesion = this.sesion;
+    const vigente = this.tareas.vigencia();
     try {
       await this.reproductor.reproducir(musica.audioUrl, musica.volumen / 100);
     } catch {
-      if (sesion !== this.sesion) return false;
+      if (!vigente()) return false;
       this._sonando = false;
       this.notificar();
       if (this._reintentoMusica) return false;
       this._reintentoMusica = true;
       return true;
     }
-    if (sesion !== this.sesion) {
+    if (!vigente()) {
       // Logged out while the track was starting: it must not keep playing.
       await this.reproductor.detener().catch(() => {});
       return false;
@@ -92,7 +93,7 @@ export class MusicaInvitacionProvider extends Notificador {
 
   /** Logout: silent and back to its first state; stopping is not waited for. */
   reiniciar(): void {
-    this.sesion += 1;
+    this.tareas.descartarPendientes();
     this._musicaSolicitada = false;
     this._sonando = false;
     this._musicaPausada = false;

@@ -1,5 +1,6 @@
-import { ErrorDominio } from '../../../core/errors/errores';
+import type { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { ObtenerInvitadosEvento } from '../../../domain/invitados/casos_uso/obtener-invitados-evento';
 import { FiltroInvitados } from '../../../domain/invitados/entities/filtro-invitados';
 import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
@@ -15,8 +16,7 @@ export class InvitadosEventoProvider extends Notificador {
   private _filtro: FiltroInvitados = FiltroInvitados.todos;
   private _busqueda = '';
   private _error: ErrorDominio | undefined;
-  // Only the latest load may write its answer: an older one may belong to another event.
-  private ultimaCarga = 0;
+  private readonly tareas = new Tareas(() => this.notificar());
   private ultimosVisibles:
     | {
         lista: readonly InvitadoEvento[];
@@ -64,28 +64,26 @@ export class InvitadosEventoProvider extends Notificador {
   }
 
   async cargarInvitados(eventoId: string): Promise<void> {
-    const carga = ++this.ultimaCarga;
-    if (eventoId !== this._eventoId) {
-      this._invitados = undefined;
-      this._filtro = FiltroInvitados.todos;
-      this._busqueda = '';
-    }
-    this._eventoId = eventoId;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const invitados = await this.obtenerUc.ejecutar(eventoId);
-      if (carga !== this.ultimaCarga) return;
-      this._invitados = invitados;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) {
-        this.notificar();
-        throw e;
-      }
-      if (carga !== this.ultimaCarga) return;
-      this._error = e; // the list of the same event stays
-    }
-    this.notificar();
+    // Only the latest load may write its answer: an older one may belong to another event.
+    await this.tareas.ejecutar({
+      modo: 'laUltima',
+      empezar: () => {
+        if (eventoId !== this._eventoId) {
+          this._invitados = undefined;
+          this._filtro = FiltroInvitados.todos;
+          this._busqueda = '';
+        }
+        this._eventoId = eventoId;
+        this._error = undefined;
+      },
+      ejecutar: () => this.obtenerUc.ejecutar(eventoId),
+      alTerminar: (invitados) => {
+        this._invitados = invitados;
+      },
+      alFallar: (e) => {
+        this._error = e; // the list of the same event stays
+      },
+    });
   }
 
   /** Kept as typed: the rules trim it. */
@@ -117,7 +115,7 @@ export class InvitadosEventoProvider extends Notificador {
 
   /** At logout; an answer still on its way is dropped. */
   reiniciar(): void {
-    this.ultimaCarga += 1;
+    this.tareas.descartarPendientes();
     this._eventoId = undefined;
     this._invitados = undefined;
     this._filtro = FiltroInvitados.todos;

@@ -1,5 +1,6 @@
-import { ErrorDominio } from '../../../core/errors/errores';
+import type { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { ObtenerMesas } from '../../../domain/mesas/casos_uso/obtener-mesas';
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
 
@@ -8,8 +9,7 @@ export class MesasProvider extends Notificador {
   private _eventoId: string | undefined;
   private _mesas: readonly Mesa[] | undefined;
   private _error: ErrorDominio | undefined;
-  // Only the latest load may write its answer: an older one may belong to another event.
-  private ultimaCarga = 0;
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(private readonly obtenerUc: ObtenerMesas) {
     super();
@@ -38,29 +38,27 @@ export class MesasProvider extends Notificador {
   }
 
   async cargarMesas(eventoId: string): Promise<void> {
-    const carga = ++this.ultimaCarga;
-    this._eventoId = eventoId;
-    this._mesas = undefined;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const mesas = await this.obtenerUc.ejecutar(eventoId);
-      if (carga !== this.ultimaCarga) return;
-      this._mesas = mesas;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) {
-        this.notificar();
-        throw e;
-      }
-      if (carga !== this.ultimaCarga) return;
-      this._error = e;
-    }
-    this.notificar();
+    // Only the latest load may write its answer: an older one may belong to another event.
+    await this.tareas.ejecutar({
+      modo: 'laUltima',
+      empezar: () => {
+        this._eventoId = eventoId;
+        this._mesas = undefined;
+        this._error = undefined;
+      },
+      ejecutar: () => this.obtenerUc.ejecutar(eventoId),
+      alTerminar: (mesas) => {
+        this._mesas = mesas;
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+    });
   }
 
   /** At the end of a session; an answer still on its way is dropped. */
   reiniciar(): void {
-    this.ultimaCarga += 1;
+    this.tareas.descartarPendientes();
     this._eventoId = undefined;
     this._mesas = undefined;
     this._error = undefined;

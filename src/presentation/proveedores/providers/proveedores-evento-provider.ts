@@ -1,5 +1,6 @@
-import { ErrorDominio } from '../../../core/errors/errores';
+import type { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { ObtenerProveedoresEvento } from '../../../domain/proveedores/casos_uso/obtener-proveedores-evento';
 import type { RegistrarLlegadaProveedor } from '../../../domain/proveedores/casos_uso/registrar-llegada-proveedor';
 import type { EstadoLlegada } from '../../../domain/proveedores/entities/estado-llegada';
@@ -11,8 +12,7 @@ export class ProveedoresEventoProvider extends Notificador {
   private _servicios: readonly ServicioProveedor[] | undefined;
   private _error: ErrorDominio | undefined;
   private _registrandoId: string | undefined;
-  // Grows at each reset: answers of operations started before it belong to the previous sign-in.
-  private generacion = 0;
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly obtenerUc: ObtenerProveedoresEvento,
@@ -36,56 +36,52 @@ export class ProveedoresEventoProvider extends Notificador {
   }
 
   async cargar(eventoId: string): Promise<void> {
-    const generacion = this.generacion;
-    if (eventoId !== this._eventoId) this._servicios = undefined;
-    this._eventoId = eventoId;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const servicios = await this.obtenerUc.ejecutar(eventoId);
+    await this.tareas.ejecutar({
+      empezar: () => {
+        if (eventoId !== this._eventoId) this._servicios = undefined;
+        this._eventoId = eventoId;
+        this._error = undefined;
+      },
+      ejecutar: () => this.obtenerUc.ejecutar(eventoId),
       // An answer for an event no longer held must not replace the newer one's list.
-      if (eventoId !== this._eventoId || generacion !== this.generacion) return;
-      this._servicios = servicios;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) {
-        this.notificar();
-        throw e;
-      }
-      if (eventoId !== this._eventoId || generacion !== this.generacion) return;
-      this._error = e;
-    }
-    this.notificar();
+      sigueVigente: () => eventoId === this._eventoId,
+      alTerminar: (servicios) => {
+        this._servicios = servicios;
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+    });
   }
 
   /** False at once, changing nothing, while another arrival is being sent. */
   async registrarLlegada(estado: EstadoLlegada, servicioProveedorEventoId: string): Promise<boolean> {
-    if (this._registrandoId !== undefined) return false;
-    const generacion = this.generacion;
-    this._registrandoId = servicioProveedorEventoId;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const actualizado = await this.registrarUc.ejecutar(estado, servicioProveedorEventoId);
-      if (generacion !== this.generacion) return false;
+    const resultado = await this.tareas.ejecutar({
+      clave: 'registrarLlegada',
+      modo: 'unaALaVez',
+      empezar: () => {
+        this._registrandoId = servicioProveedorEventoId;
+        this._error = undefined;
+      },
+      ejecutar: () => this.registrarUc.ejecutar(estado, servicioProveedorEventoId),
       // Replaced in place, not re-sorted; a list of another event simply has no such id.
-      this._servicios = (this._servicios ?? []).map((s) =>
-        s.servicioProveedorEventoId === servicioProveedorEventoId ? actualizado : s,
-      );
-      return true;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      if (generacion === this.generacion) this._error = e;
-      return false;
-    } finally {
-      if (generacion === this.generacion) {
+      alTerminar: (actualizado) => {
+        this._servicios = (this._servicios ?? []).map((s) =>
+          s.servicioProveedorEventoId === servicioProveedorEventoId ? actualizado : s,
+        );
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+      alFinal: () => {
         this._registrandoId = undefined;
-        this.notificar();
-      }
-    }
+      },
+    });
+    return resultado.estado === 'hecha';
   }
 
   reiniciar(): void {
-    this.generacion += 1;
+    this.tareas.descartarPendientes();
     this._eventoId = undefined;
     this._servicios = undefined;
     this._error = undefined;

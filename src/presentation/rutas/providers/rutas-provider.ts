@@ -1,5 +1,6 @@
-import { ErrorDominio } from '../../../core/errors/errores';
+import type { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import { ModoTraslado } from '../../../core/ubicacion/modo-traslado';
 import { PuntoMapa } from '../../../core/ubicacion/punto-mapa';
 import { PermisoUbicacion, type ServicioUbicacion } from '../../../core/ubicacion/servicio-ubicacion';
@@ -9,6 +10,8 @@ import type { RutaMapa } from '../../../domain/rutas/entities/ruta-mapa';
 
 /** Moving farther than this from the last computed origin computes the routes again. */
 export const DISTANCIA_RECALCULO_METROS = 150;
+
+const CALCULO = 'calcular';
 
 function puntoDe(u: UbicacionEvento): PuntoMapa {
   return new PuntoMapa(u.latitud!, u.longitud!);
@@ -30,10 +33,11 @@ export class RutasProvider extends Notificador {
   versionEncuadre = 0;
 
   private cancelarPosicion: (() => void) | undefined;
-  /** Only the latest computation may write its result: an older one may answer last. */
-  private calculo = 0;
-  /** Grows when the map closes, so a permission answer that arrives later starts nothing. */
-  private visita = 0;
+  /**
+   * Only the latest computation may write its result (an older one may answer last), and when the
+   * map closes nothing on its way lands: neither a route nor a permission answer.
+   */
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly calcularRutas: CalcularRutas,
@@ -79,37 +83,37 @@ export class RutasProvider extends Notificador {
     const destino = this.paradaDestino;
     const parada = this.paradaOrigen;
     const origen = this.miUbicacion ?? (parada ? puntoDe(parada) : undefined);
-    const numero = ++this.calculo;
     if (!destino || !origen) {
+      this.tareas.descartar(CALCULO);
       this.rutas = [];
       this.indiceRuta = 0;
       this.calculando = false;
       this.notificar();
       return;
     }
-    this.calculando = true;
-    this.error = undefined;
-    this.notificar();
-    try {
-      const rutas = await this.calcularRutas.ejecutar(origen, puntoDe(destino), this.modo);
-      if (numero !== this.calculo) return;
-      this.rutas = rutas;
-      this.indiceRuta = 0;
-      this.origenCalculado = origen;
-      if (!this.siguiendo) this.versionEncuadre += 1;
-    } catch (e) {
-      if (numero !== this.calculo) return;
-      if (!(e instanceof ErrorDominio)) {
+    await this.tareas.ejecutar({
+      clave: CALCULO,
+      modo: 'laUltima',
+      empezar: () => {
+        this.calculando = true;
+        this.error = undefined;
+      },
+      ejecutar: () => this.calcularRutas.ejecutar(origen, puntoDe(destino), this.modo),
+      alTerminar: (rutas) => {
+        this.rutas = rutas;
+        this.indiceRuta = 0;
+        this.origenCalculado = origen;
+        if (!this.siguiendo) this.versionEncuadre += 1;
+      },
+      alFallar: (e) => {
+        this.rutas = [];
+        this.indiceRuta = 0;
+        this.error = e;
+      },
+      alFinal: () => {
         this.calculando = false;
-        this.notificar();
-        throw e;
-      }
-      this.rutas = [];
-      this.indiceRuta = 0;
-      this.error = e;
-    }
-    this.calculando = false;
-    this.notificar();
+      },
+    });
   }
 
   async elegirDestino(indice: number): Promise<void> {
@@ -132,9 +136,9 @@ export class RutasProvider extends Notificador {
   }
 
   async usarMiUbicacion(): Promise<PermisoUbicacion> {
-    const visita = this.visita;
+    const vigente = this.tareas.vigencia();
     const permiso = await this.ubicacion.pedirPermiso();
-    if (visita !== this.visita) return permiso;
+    if (!vigente()) return permiso;
     this.permiso = permiso;
     if (permiso !== PermisoUbicacion.concedido) {
       this.notificar();
@@ -142,7 +146,7 @@ export class RutasProvider extends Notificador {
     }
     const posicion = await this.ubicacion.posicionActual();
     // The map closed while the position was read: the guest's position is not used any more.
-    if (visita !== this.visita) return permiso;
+    if (!vigente()) return permiso;
     this.miUbicacion = posicion;
     this.cancelarPosicion?.();
     const cancelar = this.ubicacion.seguirPosicion((p) => {
@@ -177,8 +181,8 @@ export class RutasProvider extends Notificador {
 
   /** The map closed: the guest's position is followed only while it is shown, and not kept. */
   detener(): void {
-    this.visita += 1;
-    this.calculo += 1; // a computation still running would keep the guest's position as its origin
+    // A computation still running would keep the guest's position as its origin.
+    this.tareas.descartarPendientes();
     this.calculando = false;
     this.cancelarPosicion?.();
     this.cancelarPosicion = undefined;

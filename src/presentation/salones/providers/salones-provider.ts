@@ -1,6 +1,7 @@
 import type { ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
-import { ErrorDominio } from '../../../core/errors/errores';
+import type { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type { CrearSalon } from '../../../domain/salones/casos_uso/crear-salon';
 import type { EditarSalon } from '../../../domain/salones/casos_uso/editar-salon';
 import type { ObtenerSalones } from '../../../domain/salones/casos_uso/obtener-salones';
@@ -13,8 +14,7 @@ export class SalonesProvider extends Notificador {
   private _salones: readonly Salon[] | undefined;
   private _error: ErrorDominio | undefined;
   private _guardando = false;
-  // Grows at each reset: answers of operations started before it belong to the previous sign-in.
-  private generacion = 0;
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly crearUc: CrearSalon,
@@ -46,22 +46,18 @@ export class SalonesProvider extends Notificador {
   }
 
   async cargarSalones(): Promise<void> {
-    const generacion = this.generacion;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const salones = await this.obtenerUc.ejecutar();
-      if (generacion !== this.generacion) return;
-      this._salones = salones;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) {
-        this.notificar();
-        throw e;
-      }
-      if (generacion !== this.generacion) return;
-      this._error = e; // the list held stays
-    }
-    this.notificar();
+    await this.tareas.ejecutar({
+      empezar: () => {
+        this._error = undefined;
+      },
+      ejecutar: () => this.obtenerUc.ejecutar(),
+      alTerminar: (salones) => {
+        this._salones = salones;
+      },
+      alFallar: (e) => {
+        this._error = e; // the list held stays
+      },
+    });
   }
 
   crearSalon(datos: DatosNuevoSalon): Promise<Salon | undefined> {
@@ -84,7 +80,7 @@ export class SalonesProvider extends Notificador {
 
   /** Forgets the previous coordinator's venues (logout). */
   reiniciar(): void {
-    this.generacion += 1;
+    this.tareas.descartarPendientes();
     this._salones = undefined;
     this._error = undefined;
     this._guardando = false;
@@ -92,25 +88,24 @@ export class SalonesProvider extends Notificador {
   }
 
   private async guardar(operacion: () => Promise<Salon>): Promise<Salon | undefined> {
-    const generacion = this.generacion;
-    this._guardando = true;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const salon = await operacion();
-      if (generacion !== this.generacion) return undefined;
-      this._salones = reemplazarEnLista(this._salones ?? [], salon);
-      return salon;
-    } catch (e) {
-      if (!(e instanceof ErrorDominio)) throw e;
-      if (generacion === this.generacion) this._error = e;
-      return undefined;
-    } finally {
-      if (generacion === this.generacion) {
+    const resultado = await this.tareas.ejecutar({
+      clave: 'guardar',
+      empezar: () => {
+        this._guardando = true;
+        this._error = undefined;
+      },
+      ejecutar: operacion,
+      alTerminar: (salon) => {
+        this._salones = reemplazarEnLista(this._salones ?? [], salon);
+      },
+      alFallar: (e) => {
+        this._error = e;
+      },
+      alFinal: () => {
         this._guardando = false;
-        this.notificar();
-      }
-    }
+      },
+    });
+    return resultado.estado === 'hecha' ? resultado.valor : undefined;
   }
 }
 

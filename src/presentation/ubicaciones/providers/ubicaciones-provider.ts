@@ -1,5 +1,6 @@
 import { ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import { PuntoMapa } from '../../../core/ubicacion/punto-mapa';
 import type { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
 import { LugarMapa } from '../../../domain/ubicaciones/entities/lugar-mapa';
@@ -16,8 +17,8 @@ export class UbicacionesProvider extends Notificador {
   private _versionEncuadre = 0;
   private _encuadre: readonly PuntoMapa[] = [];
   private temporizador: ReturnType<typeof setTimeout> | undefined;
-  // Grows with every search and every opening: only the latest search may touch the state.
-  private ultimaBusqueda = 0;
+  // Only the latest search may touch the state, and none from before the picker's opening.
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly buscarLugares: BuscarLugares,
@@ -67,7 +68,7 @@ export class UbicacionesProvider extends Notificador {
   /** Runs while the screen is set up, so it does not notify. */
   iniciar(lugar: LugarMapa | undefined): void {
     this.cancelarTemporizador();
-    this.ultimaBusqueda += 1;
+    this.tareas.descartarPendientes();
     this._buscando = false;
     this._seleccionado = lugar;
     this._resultados = [];
@@ -88,28 +89,33 @@ export class UbicacionesProvider extends Notificador {
   /** Searches now; a pending typing pause is dropped so the same text is not asked twice. */
   async buscar(texto: string): Promise<void> {
     this.cancelarTemporizador();
-    const consulta = texto.trim();
-    const esta = ++this.ultimaBusqueda;
-    this._consulta = consulta;
-    this._buscando = true;
-    this._error = undefined;
-    this.notificar();
-    try {
-      const lugares = await this.buscarLugares.ejecutar(texto);
-      // The answer to an older text is dropped: a newer search is under way or done.
-      if (esta !== this.ultimaBusqueda) return;
-      this._resultados = lugares;
-      this._seleccionado = undefined;
-      this.reencuadrar();
-    } catch (e) {
-      if (esta !== this.ultimaBusqueda) return;
-      if (e instanceof ErrorDominio) {
+    await this.tareas.ejecutar({
+      modo: 'laUltima',
+      empezar: () => {
+        this._consulta = texto.trim();
+        this._buscando = true;
+        this._error = undefined;
+      },
+      // Any other failure only ends the search: the results shown stay.
+      ejecutar: () =>
+        this.buscarLugares.ejecutar(texto).catch((e: unknown) => {
+          if (e instanceof ErrorDominio) throw e;
+          return undefined;
+        }),
+      alTerminar: (lugares) => {
+        if (!lugares) return;
+        this._resultados = lugares;
+        this._seleccionado = undefined;
+        this.reencuadrar();
+      },
+      alFallar: (e) => {
         this._error = e;
         this._resultados = [];
-      }
-    }
-    this._buscando = false;
-    this.notificar();
+      },
+      alFinal: () => {
+        this._buscando = false;
+      },
+    });
   }
 
   seleccionar(lugar: LugarMapa): void {
