@@ -1,5 +1,6 @@
 import type { Reloj } from '../../../core/config/app-config';
 import { Notificador } from '../../../core/estado/notificador';
+import { Tareas } from '../../../core/estado/tareas';
 import type {
   ProgramadorRecordatorios,
   Recordatorio,
@@ -44,8 +45,8 @@ export function recordatoriosDe(invitacion: MiInvitacion, ahora: Date): Recordat
 export class RecordatoriosProvider extends Notificador {
   private _activos = false;
   private _ocupado = false;
-  /** Grows at every logout: an answer for an earlier session is dropped. */
-  private sesion = 0;
+  /** An answer for an earlier session is dropped. */
+  private readonly tareas = new Tareas(() => this.notificar());
 
   constructor(
     private readonly programador: ProgramadorRecordatorios,
@@ -77,15 +78,15 @@ export class RecordatoriosProvider extends Notificador {
    */
   async sincronizar(invitacion: MiInvitacion): Promise<void> {
     if (!this.disponible) return;
-    const sesion = this.sesion;
+    const vigente = this.tareas.vigencia();
     try {
       const ids = await this.programador.programados();
-      if (sesion !== this.sesion) return;
+      if (!vigente()) return;
       const activos = ids.some((id) => id === ID_RECORDATORIO_PLAZO || id === ID_RECORDATORIO_DIA);
       if (activos) {
         const recordatorios = recordatoriosDe(invitacion, this.reloj());
         await this.programador.programar(recordatorios);
-        if (sesion !== this.sesion) return;
+        if (!vigente()) return;
         this.poner(recordatorios.length > 0);
       } else {
         this.poner(false);
@@ -97,29 +98,35 @@ export class RecordatoriosProvider extends Notificador {
 
   /** Switches reminders on: asks the system when it never did, then schedules what is ahead. */
   async activar(invitacion: MiInvitacion): Promise<ResultadoActivacion> {
-    if (!this.disponible || this._ocupado) return 'fallo';
-    const sesion = this.sesion;
-    this._ocupado = true;
-    this.notificar();
-    try {
-      let permiso = await this.programador.permiso();
-      if (permiso === 'preguntar') permiso = await this.programador.pedirPermiso();
-      if (sesion !== this.sesion) return 'fallo';
-      if (permiso !== 'concedido') return 'denegado';
-      const recordatorios = recordatoriosDe(invitacion, this.reloj());
-      if (recordatorios.length === 0) return 'sinFechas';
-      await this.programador.programar(recordatorios);
-      if (sesion !== this.sesion) return 'fallo';
-      this._activos = true;
-      return 'activados';
-    } catch {
-      return 'fallo';
-    } finally {
-      if (sesion === this.sesion) {
+    if (!this.disponible) return 'fallo';
+    const hecho = await this.tareas.ejecutar({
+      clave: 'activar',
+      modo: 'unaALaVez',
+      empezar: () => {
+        this._ocupado = true;
+      },
+      ejecutar: async (vigente): Promise<ResultadoActivacion> => {
+        try {
+          let permiso = await this.programador.permiso();
+          if (permiso === 'preguntar') permiso = await this.programador.pedirPermiso();
+          if (!vigente()) return 'fallo';
+          if (permiso !== 'concedido') return 'denegado';
+          const recordatorios = recordatoriosDe(invitacion, this.reloj());
+          if (recordatorios.length === 0) return 'sinFechas';
+          await this.programador.programar(recordatorios);
+          return 'activados';
+        } catch {
+          return 'fallo';
+        }
+      },
+      alTerminar: (resultado) => {
+        if (resultado === 'activados') this._activos = true;
+      },
+      alFinal: () => {
         this._ocupado = false;
-        this.notificar();
-      }
-    }
+      },
+    });
+    return hecho.estado === 'hecha' ? hecho.valor : 'fallo';
   }
 
   async desactivar(): Promise<boolean> {
@@ -135,7 +142,7 @@ export class RecordatoriosProvider extends Notificador {
 
   /** Logout: the phone's reminders are cancelled by the session's end itself. */
   reiniciar(): void {
-    this.sesion += 1;
+    this.tareas.descartarPendientes();
     this._activos = false;
     this._ocupado = false;
     this.notificar();
