@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 
 /** A small text file the app made for the user (a calendar event). */
 export interface ArchivoTexto {
@@ -45,6 +43,11 @@ export class EntregaArchivosNavegador extends EntregaArchivos {
 /** Written to the app's cache (which the file provider may hand out), then offered to share. */
 export class EntregaArchivosDispositivo extends EntregaArchivos {
   async entregar(archivo: ArchivoTexto, titulo: string): Promise<EntregaHecha> {
+    // Loaded on first use: a browser never needs them.
+    const [{ Directory, Encoding, Filesystem }, { Share }] = await Promise.all([
+      import('@capacitor/filesystem'),
+      import('@capacitor/share'),
+    ]);
     const { uri } = await Filesystem.writeFile({
       path: nombreSeguro(archivo.nombre),
       data: archivo.texto,

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { FilePicker, type PickedFile } from '@capawesome/capacitor-file-picker';
+import type { PickedFile } from '@capawesome/capacitor-file-picker';
 import { archivoDeBlob, esImagen, LARGO_CABECERA, type ArchivoSeleccionado } from './archivo-seleccionado';
 import { elegirArchivosWeb, reducirImagen } from './elegir-archivos-web';
 import { tipoPorFirma } from './firma-archivo';
@@ -67,13 +66,13 @@ export class SelectorArchivosDispositivo implements SelectorArchivos {
 
   seleccionarCroquis(): Promise<ArchivoSeleccionado | undefined> {
     return this.nativo
-      ? this.fotoNativa(CameraSource.Photos, LADO_CROQUIS)
+      ? this.fotoNativa('fotos', LADO_CROQUIS)
       : this.imagenWeb({ accept: 'image/*', multiple: false }, LADO_CROQUIS);
   }
 
   tomarFoto(): Promise<ArchivoSeleccionado | undefined> {
     return this.nativo
-      ? this.fotoNativa(CameraSource.Camera, LADO_FOTO)
+      ? this.fotoNativa('camara', LADO_FOTO)
       : this.imagenWeb({ accept: 'image/*', multiple: false, capture: 'environment' }, LADO_FOTO);
   }
 
@@ -81,6 +80,8 @@ export class SelectorArchivosDispositivo implements SelectorArchivos {
     let elegidos: (() => Promise<ArchivoSeleccionado>)[];
     if (this.nativo) {
       try {
+        // The device's plugins load on first use: a browser never needs them.
+        const { FilePicker } = await import('@capawesome/capacitor-file-picker');
         const { files } = await FilePicker.pickMedia({ limit: 0, readData: false });
         elegidos = files.flatMap((f) => {
           const path = f.path;
@@ -103,11 +104,15 @@ export class SelectorArchivosDispositivo implements SelectorArchivos {
   }
 
   /** The plugin scales the picture down itself, so what it hands over is small. */
-  private async fotoNativa(fuente: CameraSource, lado: number): Promise<ArchivoSeleccionado | undefined> {
+  private async fotoNativa(
+    fuente: 'fotos' | 'camara',
+    lado: number,
+  ): Promise<ArchivoSeleccionado | undefined> {
     let foto;
     try {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       foto = await Camera.getPhoto({
-        source: fuente,
+        source: fuente === 'fotos' ? CameraSource.Photos : CameraSource.Camera,
         resultType: CameraResultType.Uri,
         width: lado,
         height: lado,

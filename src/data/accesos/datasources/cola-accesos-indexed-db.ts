@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
 import type {
   DatosEntradaSinConexion,
   EntradaSinConexion,
@@ -27,12 +27,15 @@ export class ColaAccesosIndexedDb implements ColaAccesosRepository {
   constructor(private readonly nombre = BASE_PUERTA) {}
 
   private abrir(): Promise<IDBPDatabase<EsquemaPuerta>> {
-    const abierta = (this.base ??= openDB<EsquemaPuerta>(this.nombre, 1, {
-      upgrade(db) {
-        // The key grows with each entry: it is the order of sending.
-        db.createObjectStore(ALMACEN, { keyPath: 'id', autoIncrement: true });
-      },
-    }));
+    // Loaded on the door's first use, so the first screen does not carry it.
+    const abierta = (this.base ??= import('idb').then(({ openDB }) =>
+      openDB<EsquemaPuerta>(this.nombre, 1, {
+        upgrade(db) {
+          // The key grows with each entry: it is the order of sending.
+          db.createObjectStore(ALMACEN, { keyPath: 'id', autoIncrement: true });
+        },
+      }),
+    ));
     // A failed opening is tried again next time.
     abierta.catch(() => (this.base = undefined));
     return abierta;
