@@ -71,6 +71,8 @@ describe('AsociarEventoScreen', () => {
     expect(await screen.findByText('Evento encontrado')).toBeInTheDocument();
     expect(screen.getByText('Paso 2 de 2 · Salón')).toBeInTheDocument();
     expect(screen.getByText('Salón que indicó el anfitrión: Jardin los Ahuehuetes')).toBeInTheDocument();
+    // The weekday starts the line.
+    expect(screen.getByText(/^[A-ZÁÉÍÓÚ][a-zé]+ \d{1,2} de [a-z]+ · 0 invitados$/)).toBeInTheDocument();
     const opcion = await screen.findByRole('radio', { name: /Jardín Los Ahuehuetes/ });
     expect(opcion).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByText(AVISO_DISTINTO)).toBeNull(); // same name, spelled differently

@@ -24,6 +24,7 @@ describe('DetalleEventoScreen', () => {
     expect(screen.getByRole('status', { name: 'Cargando evento' })).toBeInTheDocument();
     expect(await screen.findByText('Graduación Preparatoria Valle de Toluca')).toBeInTheDocument();
     expect(screen.getByText('Recepción abierta')).toBeInTheDocument();
+    expect(screen.getByText(/^[A-ZÁÉÍÓÚ][a-zé]+ \d{1,2} de [a-z]+$/)).toBeInTheDocument();
     expect(screen.getByText('Anfitrión: Comité de Padres de Familia')).toBeInTheDocument();
     expect(screen.getByText('4 mesas')).toBeInTheDocument();
     expect(screen.getByText('Fechas y paquete')).toBeInTheDocument();
@@ -62,10 +63,14 @@ describe('DetalleEventoScreen', () => {
     expect(screen.queryByRole('status', { name: 'Cargando evento' })).toBeNull();
   });
 
-  it('once the reception has started, charts the arrivals and follows the door', async () => {
+  it('once the reception has started, charts the arrivals, and the figures follow the door with the chart', async () => {
     const { registro, demo } = abrir(kEventoHoyDemoId);
     const grafica = await screen.findByRole('img', { name: 'Gráfica de llegadas cada 15 minutos' });
+    // A figure is the number just above its caption.
+    const cifra = (etiqueta: string) =>
+      screen.getByText(etiqueta).parentElement?.querySelector('dd')?.textContent;
     expect(screen.getByText('Han llegado 0 de 1 invitados confirmados.')).toBeInTheDocument();
+    expect(cifra('Ingresaron')).toBe('0');
     expect(screen.getByText('Todavía no llega ningún invitado.')).toBeInTheDocument();
     // The door admits Bruno: the guest it answers replaces the one in the list.
     const respuesta = await new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo)).registrarAcceso(
@@ -74,6 +79,7 @@ describe('DetalleEventoScreen', () => {
     );
     act(() => registro.obtener(InvitadosEventoProvider).reemplazarInvitado(respuesta.invitado!));
     expect(screen.getByText('Ha llegado 1 de 1 invitados confirmados.')).toBeInTheDocument();
+    expect([cifra('Ingresaron'), cifra('Confirmados')]).toEqual(['1', '1']);
     expect(
       screen.getByText(/^La mayor afluencia fue de \d\d:\d\d a \d\d:\d\d, con 1 llegada\.$/),
     ).toBeInTheDocument();

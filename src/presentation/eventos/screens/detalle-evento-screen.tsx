@@ -9,7 +9,7 @@ import Camion from '@material-symbols/svg-400/outlined/local_shipping.svg?react'
 import Grupo from '@material-symbols/svg-400/outlined/groups.svg?react';
 import SinResultado from '@material-symbols/svg-400/outlined/search_off.svg?react';
 import { relojDispositivo, type Reloj as TipoReloj } from '../../../core/config/app-config';
-import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
+import { conMayusculaInicial, FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
@@ -50,7 +50,7 @@ function Encabezado({ evento, reloj }: { evento: EventoCoordinador; reloj: TipoR
         <span className={estilos.folio}>{l10n.eventoFolio(evento.folio)}</span>
       </div>
       <h2 className={estilos.nombre}>{evento.nombre}</h2>
-      <Linea icono={Calendario} texto={FormatoFecha.diaCompleto(evento.iniciaEn)} />
+      <Linea icono={Calendario} texto={conMayusculaInicial(FormatoFecha.diaCompleto(evento.iniciaEn))} />
       <Linea
         icono={Reloj}
         texto={l10n.inicioRecepcion(
@@ -138,7 +138,7 @@ export function DetalleEventoScreen({
         >
           <div className={estilos.contenido}>
             <Encabezado evento={evento} reloj={reloj} />
-            <EstadisticasEventoWidget evento={evento} />
+            <EstadisticasEventoWidget evento={evento} invitados={deEsteEvento} />
             {llegadas && <LlegadasEventoWidget llegadas={llegadas} />}
             <VigenciaPaqueteCard evento={evento} reloj={reloj} />
             <TarjetaWidget conDivisores>

@@ -1,4 +1,6 @@
+import { cifrasEvento } from '../../../domain/eventos/cifras-evento';
 import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
+import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { l10n } from '../../../l10n/app-localizations';
 import { entero } from '../../../l10n/textos-comun';
 import { TarjetaWidget } from '../../comun/widgets/tarjeta-widget';
@@ -10,24 +12,34 @@ export function porcentajeConfirmado(confirmados: number, invitados: number): nu
   return Math.round((confirmados * 100) / invitados);
 }
 
-export function EstadisticasEventoWidget({ evento }: { evento: EventoCoordinador }) {
-  const p = porcentajeConfirmado(evento.confirmados, evento.totalInvitados);
+/** The event's figures; with the event's guest list held, counted from it (as the arrivals are). */
+export function EstadisticasEventoWidget({
+  evento,
+  invitados,
+}: {
+  evento: EventoCoordinador;
+  invitados?: readonly InvitadoEvento[] | undefined;
+}) {
+  const { totalInvitados, confirmados, ingresaron, totalMesas } = cifrasEvento(evento, invitados);
+  const p = porcentajeConfirmado(confirmados, totalInvitados);
   const cifras: [number, string][] = [
-    [evento.totalInvitados, l10n.estadisticasInvitados],
-    [evento.confirmados, l10n.estadisticasConfirmados],
-    [evento.ingresaron, l10n.estadisticasIngresaron],
-    [evento.totalMesas, l10n.estadisticasMesas],
+    [totalInvitados, l10n.estadisticasInvitados],
+    [confirmados, l10n.estadisticasConfirmados],
+    [ingresaron, l10n.estadisticasIngresaron],
+    [totalMesas, l10n.estadisticasMesas],
   ];
   return (
     <TarjetaWidget conRelleno>
-      <dl className={estilos.cifras}>
-        {cifras.map(([valor, etiqueta]) => (
-          <div key={etiqueta} className={estilos.cifra}>
-            <dd className={estilos.cifraValor}>{entero(valor)}</dd>
-            <dt className={estilos.cifraEtiqueta}>{etiqueta}</dt>
-          </div>
-        ))}
-      </dl>
+      <div className={estilos.cifrasMarco}>
+        <dl className={estilos.cifras}>
+          {cifras.map(([valor, etiqueta]) => (
+            <div key={etiqueta} className={estilos.cifra}>
+              <dd className={estilos.cifraValor}>{entero(valor)}</dd>
+              <dt className={estilos.cifraEtiqueta}>{etiqueta}</dt>
+            </div>
+          ))}
+        </dl>
+      </div>
       <div
         className={estilos.barra}
         role="progressbar"

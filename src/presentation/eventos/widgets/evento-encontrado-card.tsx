@@ -1,7 +1,7 @@
 import Enlace from '@material-symbols/svg-400/outlined/link.svg?react';
 import Persona from '@material-symbols/svg-400/outlined/person.svg?react';
 import Tienda from '@material-symbols/svg-400/outlined/storefront.svg?react';
-import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
+import { conMayusculaInicial, FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import type { EventoPorAsociar } from '../../../domain/eventos/entities/evento-por-asociar';
 import { l10n } from '../../../l10n/app-localizations';
 import { Icono } from '../../comun/widgets/icono';
@@ -20,7 +20,7 @@ export function EventoEncontradoCard({ evento }: { evento: EventoPorAsociar }) {
         <h3 className={estilos.encontradoNombre}>{evento.nombre}</h3>
         <p className={estilos.pequeno}>
           {l10n.asociarEventoResumen(
-            FormatoFecha.diaCompleto(evento.iniciaEn),
+            conMayusculaInicial(FormatoFecha.diaCompleto(evento.iniciaEn)),
             l10n.eventosInvitados(evento.totalInvitados),
           )}
         </p>
