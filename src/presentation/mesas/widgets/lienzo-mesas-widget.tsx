@@ -5,10 +5,10 @@ import 'react-zoom-pan-pinch/dist/styles.css';
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
 import { useTamanoElemento } from '../../comun/hooks/use-tamano-elemento';
 import { densidadPantalla, prepararLienzo } from '../../comun/widgets/preparar-lienzo';
-import { ImagenCroquisWidget } from '../../salones/widgets/imagen-croquis-widget';
+import { FotoCroquisWidget, useFuenteCroquis } from '../../salones/widgets/imagen-croquis-widget';
 import { areaPlano, diametroFicha, esquinaFicha } from './geometria-mesas';
 import { MesaFichaWidget } from './mesa-ficha-widget';
-import { pintarMesasEnVista, type VistaMesas } from './pintor-mesas';
+import { pintarCuadriculaEnVista, pintarMesasEnVista, type VistaMesas } from './pintor-mesas';
 import estilos from './lienzo-mesas-widget.module.css';
 
 interface Props {
@@ -22,9 +22,10 @@ interface Props {
 const MARGEN = 32;
 
 /**
- * The tables over the venue's floor plan, 3 : 2, centred, with pan and pinch-zoom up to 4×. The plan
- * and the tokens' buttons move with the zoom; the tokens are painted on a canvas the size of the
- * frame, redrawn at every pan and zoom step so they stay sharp.
+ * The tables over the venue's floor plan, 3 : 2, centred, with pan and pinch-zoom up to 4×. The plan's
+ * picture and the tokens' buttons move with the zoom; the tokens, and the grid of a plan without
+ * picture, are painted on canvases the size of the frame (the grid under the buttons, the tokens over
+ * them), redrawn at every pan and zoom step so they stay sharp.
  */
 export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
   // The frame is not zoomed itself: its size is the layout's.
@@ -36,18 +37,24 @@ export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
   const d = diametroFicha(plano.ancho);
   const origen = { x: (ancho - plano.ancho) / 2, y: (alto - plano.alto) / 2 };
   const listo = plano.ancho > 0;
+  const { fuente, alFallar } = useFuenteCroquis(croquis);
+  const conCuadricula = fuente === undefined;
   const lienzo = useRef<HTMLCanvasElement>(null);
+  const lienzoCuadricula = useRef<HTMLCanvasElement>(null);
   const vista = useRef<VistaMesas>({ escala: 1, x: 0, y: 0 });
 
   // Also called from the zoom library's callbacks, in the same frame as its transform.
   const pintar = useRef(() => {});
   useLayoutEffect(() => {
     pintar.current = () => {
-      const canvas = lienzo.current;
+      if (!listo) return;
       const densidad = densidadPantalla();
-      const ctx = canvas && listo ? prepararLienzo(canvas, ancho, alto, densidad) : null;
-      if (!ctx) return;
-      pintarMesasEnVista(ctx, vista.current, densidad, origen, plano, mesas);
+      const cuadricula = lienzoCuadricula.current;
+      const ctxCuadricula = cuadricula ? prepararLienzo(cuadricula, ancho, alto, densidad) : null;
+      if (ctxCuadricula) pintarCuadriculaEnVista(ctxCuadricula, vista.current, densidad, origen, plano);
+      const canvas = lienzo.current;
+      const ctx = canvas ? prepararLienzo(canvas, ancho, alto, densidad) : null;
+      if (ctx) pintarMesasEnVista(ctx, vista.current, densidad, origen, plano, mesas);
     };
     pintar.current();
   });
@@ -56,6 +63,14 @@ export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
     <div ref={marco} className={estilos.marco}>
       {listo && (
         <>
+          {conCuadricula && (
+            <canvas
+              ref={lienzoCuadricula}
+              aria-hidden="true"
+              className={estilos.lienzo}
+              style={{ width: ancho, height: alto }}
+            />
+          )}
           <TransformWrapper
             minScale={1}
             maxScale={4}
@@ -77,7 +92,7 @@ export function LienzoMesasWidget({ mesas, croquis, alAbrir }: Props) {
                 style={{ width: plano.ancho, height: plano.alto, left: origen.x, top: origen.y }}
               >
                 <div className={estilos.fondo}>
-                  <ImagenCroquisWidget direccion={croquis} />
+                  {fuente !== undefined && <FotoCroquisWidget fuente={fuente} alFallar={alFallar} />}
                 </div>
                 {mesas.map((mesa) => {
                   const { x, y } = esquinaFicha(mesa, plano.ancho, plano.alto, d);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Mesa } from '../../../domain/mesas/entities/mesa';
 import { ContextoGrabador } from '../../../test/contexto-grabador';
 import { areaPlano, diametroFicha } from './geometria-mesas';
-import { COLORES_FICHA, pintarMesas, pintarMesasEnVista } from './pintor-mesas';
+import { COLORES_FICHA, pintarCuadriculaEnVista, pintarMesas, pintarMesasEnVista } from './pintor-mesas';
 
 const mesa = (numero: string, x: number, y: number, capacidad = 8, asignados = 0) =>
   new Mesa({ mesaId: `m${numero}`, numero, capacidad, posicionX: x, posicionY: y, asignados });
@@ -77,6 +77,40 @@ describe('pintarMesasEnVista', () => {
     expect(g.llamadas('setTransform')[0]?.args).toEqual(transformada);
     // Token positions stay in plan units; only the transform changes with the zoom.
     expect(g.llamadas('arc')[0]?.args.slice(0, 3)).toEqual([200, 133, 21]);
+  });
+});
+
+describe('pintarCuadriculaEnVista', () => {
+  it('draws the grid of a plan without picture anew under the zoom, in plan units, as the tokens are', () => {
+    const g = new ContextoGrabador();
+    pintarCuadriculaEnVista(
+      g.ctx,
+      { escala: 4, x: -300, y: -200 },
+      2,
+      { x: 32, y: 20 },
+      { ancho: 96, alto: 48 },
+    );
+    expect(g.llamadas('setTransform')[0]?.args).toEqual([
+      8,
+      0,
+      0,
+      8,
+      2 * (-300 + 32 * 4),
+      2 * (-200 + 20 * 4),
+    ]);
+    // One path for every line, in one stroke: cheap enough for each pan frame.
+    expect(g.llamadas('moveTo').map((c) => c.args)).toEqual([
+      [0, 0],
+      [24, 0],
+      [48, 0],
+      [72, 0],
+      [96, 0],
+      [0, 0],
+      [0, 24],
+      [0, 48],
+    ]);
+    expect(g.llamadas('stroke')).toHaveLength(1);
+    expect(g.llamadas('strokeRect')).toHaveLength(1);
   });
 });
 

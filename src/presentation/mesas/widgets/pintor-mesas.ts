@@ -1,4 +1,5 @@
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
+import { pintarCuadriculaCroquis } from '../../salones/widgets/cuadricula-croquis-widget';
 import { diametroFicha, esquinaFicha } from './geometria-mesas';
 
 export const COLORES_FICHA = {
@@ -69,17 +70,16 @@ export interface VistaMesas {
 }
 
 /**
- * The tokens on a canvas as large as the visible frame, with the current pan and zoom applied to the
- * drawing itself: at any zoom they are drawn anew at the screen's resolution, never a bitmap scaled up.
- * `origen` is where the plan's top-left corner stands in the unzoomed layout.
+ * Sets the current pan and zoom on the drawing itself, for a canvas as large as the visible frame:
+ * at any zoom the plan is drawn anew at the screen's resolution, never a bitmap scaled up.
+ * `origen` is where the plan's top-left corner stands in the unzoomed layout; after it, the
+ * drawing is in plan units.
  */
-export function pintarMesasEnVista(
+function aplicarVista(
   ctx: CanvasRenderingContext2D,
   vista: VistaMesas,
   densidad: number,
   origen: { x: number; y: number },
-  plano: { ancho: number; alto: number },
-  mesas: readonly Mesa[],
 ): void {
   const escala = densidad * vista.escala;
   ctx.setTransform(
@@ -90,5 +90,29 @@ export function pintarMesasEnVista(
     densidad * (vista.x + origen.x * vista.escala),
     densidad * (vista.y + origen.y * vista.escala),
   );
+}
+
+/** The tokens under the current pan and zoom. */
+export function pintarMesasEnVista(
+  ctx: CanvasRenderingContext2D,
+  vista: VistaMesas,
+  densidad: number,
+  origen: { x: number; y: number },
+  plano: { ancho: number; alto: number },
+  mesas: readonly Mesa[],
+): void {
+  aplicarVista(ctx, vista, densidad, origen);
   pintarMesas(ctx, plano.ancho, plano.alto, mesas);
+}
+
+/** The placeholder grid of a plan without picture, under the current pan and zoom like the tokens. */
+export function pintarCuadriculaEnVista(
+  ctx: CanvasRenderingContext2D,
+  vista: VistaMesas,
+  densidad: number,
+  origen: { x: number; y: number },
+  plano: { ancho: number; alto: number },
+): void {
+  aplicarVista(ctx, vista, densidad, origen);
+  pintarCuadriculaCroquis(ctx, plano.ancho, plano.alto);
 }

@@ -16,17 +16,24 @@ export function fuenteCroquis(direccion: string | undefined): string | undefined
   return undefined;
 }
 
-/** A stored sketch image stretched to its area; the placeholder grid when there is none. */
-export function ImagenCroquisWidget({ direccion }: { direccion: string | undefined }) {
+/** The picture a sketch address shows; none (the grid) when there is none or it failed to load. */
+export function useFuenteCroquis(direccion: string | undefined): {
+  fuente: string | undefined;
+  alFallar: () => void;
+} {
   const fuente = fuenteCroquis(direccion);
   const [fallida, setFallida] = useState<string | undefined>(undefined);
-  if (fuente === undefined || fallida === fuente) return <CuadriculaCroquisWidget />;
-  return (
-    <img
-      className={estilos.imagenEstirada}
-      src={fuente}
-      alt={l10n.croquisImagen}
-      onError={() => setFallida(fuente)}
-    />
-  );
+  return { fuente: fallida === fuente ? undefined : fuente, alFallar: () => setFallida(fuente) };
+}
+
+/** A sketch picture stretched to its area. */
+export function FotoCroquisWidget({ fuente, alFallar }: { fuente: string; alFallar: () => void }) {
+  return <img className={estilos.imagenEstirada} src={fuente} alt={l10n.croquisImagen} onError={alFallar} />;
+}
+
+/** A stored sketch image stretched to its area; the placeholder grid when there is none. */
+export function ImagenCroquisWidget({ direccion }: { direccion: string | undefined }) {
+  const { fuente, alFallar } = useFuenteCroquis(direccion);
+  if (fuente === undefined) return <CuadriculaCroquisWidget />;
+  return <FotoCroquisWidget fuente={fuente} alFallar={alFallar} />;
 }
