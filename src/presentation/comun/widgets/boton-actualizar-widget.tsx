@@ -2,11 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import Refrescar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import { l10n } from '../../../l10n/app-localizations';
 import { AnilloProgreso } from './anillo-progreso';
+import { avisarFalloRecarga, type LeerFalloRecarga } from './aviso-fallo-recarga';
 import { Icono } from './icono';
 import estilos from './barra-superior-widget.module.css';
 
 interface Props {
   alActualizar: () => Promise<unknown>;
+  /** The failure the reload left in its state holders, shown once the button is usable again. */
+  fallo?: LeerFalloRecarga;
 }
 
 /** Hands a failure to the page's global error reporting, as an uncaught one would be. */
@@ -21,7 +24,7 @@ function reportarFallo(error: unknown): void {
 }
 
 /** The top bar's refresh button: disabled, with a ring instead of its icon, while it works. */
-export function BotonActualizarWidget({ alActualizar }: Props) {
+export function BotonActualizarWidget({ alActualizar, fallo: leerFallo }: Props) {
   const [ocupado, setOcupado] = useState(false);
   // A ref as well as state: a second press in the same frame must see the first one.
   const enCurso = useRef(false);
@@ -45,7 +48,10 @@ export function BotonActualizarWidget({ alActualizar }: Props) {
       fallo = { error };
     }
     enCurso.current = false;
-    if (montado.current) setOcupado(false);
+    if (montado.current) {
+      setOcupado(false);
+      avisarFalloRecarga(leerFallo?.(), () => void presionar());
+    }
     if (fallo) reportarFallo(fallo.error);
   };
 

@@ -1,7 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  ErrorServidor,
+  SesionExpiradaError,
+  SinConexionError,
+  type ErrorDominio,
+} from '../../../core/errors/errores';
 import { BotonActualizarWidget } from './boton-actualizar-widget';
+import { MensajeSnackBar, MensajeSnackBarHost } from './mensaje-snack-bar';
 import { BotonPrincipalWidget } from './boton-principal-widget';
 import { IndicadorPasoWidget } from './indicador-paso-widget';
 
@@ -60,6 +67,51 @@ describe('BotonActualizarWidget', () => {
     expect(boton).toBeEnabled();
     expect(reportados).toEqual([fallo]);
     window.removeEventListener('error', oyente);
+  });
+});
+
+describe('BotonActualizarWidget, cuando la recarga deja un fallo', () => {
+  afterEach(() => act(() => MensajeSnackBar.cerrar()));
+
+  it('sin conexión: lo dice con «Reintentar», que repite la recarga con el botón ocupado', async () => {
+    const usuario = userEvent.setup();
+    let fallo: ErrorDominio | undefined = new SinConexionError();
+    const pendiente = diferido();
+    const alActualizar = vi.fn().mockResolvedValueOnce(undefined).mockReturnValueOnce(pendiente.promesa);
+    render(
+      <>
+        <BotonActualizarWidget alActualizar={alActualizar} fallo={() => fallo} />
+        <MensajeSnackBarHost />
+      </>,
+    );
+    const boton = screen.getByRole('button', { name: 'Actualizar' });
+    await usuario.click(boton);
+    expect(await screen.findByRole('alert')).toHaveTextContent(new SinConexionError().mensaje);
+    expect(boton).toBeEnabled();
+    await usuario.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(alActualizar).toHaveBeenCalledTimes(2);
+    expect(boton).toBeDisabled();
+    fallo = undefined;
+    await act(async () => pendiente.resolver());
+    expect(boton).toBeEnabled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['un error del servidor, sin acción', new ErrorServidor(), new ErrorServidor().mensaje],
+    ['una sesión terminada, nada (ya se fue a la bienvenida)', new SesionExpiradaError(), undefined],
+    ['ningún fallo, nada', undefined, undefined],
+  ])('%s', async (_caso, fallo, mensaje) => {
+    render(
+      <>
+        <BotonActualizarWidget alActualizar={async () => undefined} fallo={() => fallo} />
+        <MensajeSnackBarHost />
+      </>,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Actualizar' }));
+    if (mensaje) expect(await screen.findByRole('alert')).toHaveTextContent(mensaje);
+    else expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ErrorServidor, SinConexionError, type ErrorDominio } from '../../../core/errors/errores';
 import { DeslizarParaActualizarWidget } from './deslizar-para-actualizar-widget';
+import { MensajeSnackBar, MensajeSnackBarHost } from './mensaje-snack-bar';
 
 function tirar(el: HTMLElement, distancia: number) {
   fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
@@ -43,5 +45,41 @@ describe('DeslizarParaActualizarWidget', () => {
     await act(async () => tirar(area, 200));
     expect(alActualizar).toHaveBeenCalledOnce();
     expect(screen.getByText('contenido')).toBeInTheDocument();
+  });
+
+  describe('a reload that leaves a failure', () => {
+    afterEach(() => act(() => MensajeSnackBar.cerrar()));
+
+    function montar(fallo: () => ErrorDominio | undefined) {
+      const alActualizar = vi.fn(async () => undefined);
+      render(
+        <>
+          <DeslizarParaActualizarWidget alActualizar={alActualizar} fallo={fallo}>
+            <p>contenido</p>
+          </DeslizarParaActualizarWidget>
+          <MensajeSnackBarHost />
+        </>,
+      );
+      return { alActualizar, area: screen.getByText('contenido').parentElement!.parentElement! };
+    }
+
+    it('keeps the content and says so; «Reintentar» pulls again without a finger', async () => {
+      let fallo: ErrorDominio | undefined = new SinConexionError();
+      const { alActualizar, area } = montar(() => fallo);
+      await act(async () => tirar(area, 200));
+      expect(await screen.findByRole('alert')).toHaveTextContent(new SinConexionError().mensaje);
+      expect(screen.getByText('contenido')).toBeInTheDocument();
+      fallo = undefined;
+      await act(async () => screen.getByRole('button', { name: 'Reintentar' }).click());
+      expect(alActualizar).toHaveBeenCalledTimes(2);
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('any other failure is a plain message', async () => {
+      const { area } = montar(() => new ErrorServidor());
+      await act(async () => tirar(area, 200));
+      expect(await screen.findByRole('alert')).toHaveTextContent(new ErrorServidor().mensaje);
+      expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+    });
   });
 });

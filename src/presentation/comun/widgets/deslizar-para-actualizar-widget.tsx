@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { l10n } from '../../../l10n/app-localizations';
 import { AnilloProgreso } from './anillo-progreso';
+import { avisarFalloRecarga, type LeerFalloRecarga } from './aviso-fallo-recarga';
 import estilos from './deslizar-para-actualizar-widget.module.css';
 
 /** How far (px) the list must be pulled before releasing it refreshes. */
@@ -9,6 +10,8 @@ const MAXIMO = 120;
 
 interface Props {
   alActualizar: () => Promise<unknown>;
+  /** The failure the reload left in its state holders, shown when the pull is over. */
+  fallo?: LeerFalloRecarga;
   children: ReactNode;
   className?: string;
 }
@@ -18,25 +21,49 @@ interface Props {
  * WebView and touch emulation); the browser's own pull-to-refresh is kept out by
  * `overscroll-behavior`.
  */
-export function DeslizarParaActualizarWidget({ alActualizar, children, className }: Props) {
+export function DeslizarParaActualizarWidget({ alActualizar, fallo, children, className }: Props) {
   const area = useRef<HTMLDivElement>(null);
   const [tirado, setTirado] = useState(0);
   const [actualizando, setActualizando] = useState(false);
   const accion = useRef(alActualizar);
+  const leerFallo = useRef(fallo);
   useEffect(() => {
     accion.current = alActualizar;
+    leerFallo.current = fallo;
   });
+  const ocupado = useRef(false);
+  const vivo = useRef(true);
+  useEffect(() => {
+    vivo.current = true;
+    return () => {
+      vivo.current = false;
+    };
+  }, []);
+
+  // Also the message's "Reintentar", which shows the indicator again while it works.
+  const actualizar = useCallback(function actualizar(): void {
+    if (ocupado.current) return;
+    ocupado.current = true;
+    setActualizando(true);
+    void Promise.resolve()
+      .then(() => accion.current())
+      .catch(() => undefined)
+      .finally(() => {
+        ocupado.current = false;
+        if (!vivo.current) return;
+        setActualizando(false);
+        avisarFalloRecarga(leerFallo.current?.(), actualizar);
+      });
+  }, []);
 
   useEffect(() => {
     const el = area.current;
     if (!el) return;
     let inicioY: number | undefined;
     let actual = 0;
-    let ocupado = false;
-    let vivo = true;
 
     const alEmpezar = (e: TouchEvent) => {
-      if (ocupado || el.scrollTop > 0 || e.touches.length !== 1) return;
+      if (ocupado.current || el.scrollTop > 0 || e.touches.length !== 1) return;
       inicioY = e.touches[0]!.clientY;
     };
     const alMover = (e: TouchEvent) => {
@@ -57,16 +84,7 @@ export function DeslizarParaActualizarWidget({ alActualizar, children, className
       const disparar = actual >= UMBRAL_ACTUALIZAR;
       actual = 0;
       setTirado(0);
-      if (!disparar) return;
-      ocupado = true;
-      setActualizando(true);
-      void Promise.resolve()
-        .then(() => accion.current())
-        .catch(() => undefined)
-        .finally(() => {
-          ocupado = false;
-          if (vivo) setActualizando(false);
-        });
+      if (disparar) actualizar();
     };
 
     el.addEventListener('touchstart', alEmpezar, { passive: true });
@@ -74,13 +92,12 @@ export function DeslizarParaActualizarWidget({ alActualizar, children, className
     el.addEventListener('touchend', alSoltar);
     el.addEventListener('touchcancel', alSoltar);
     return () => {
-      vivo = false;
       el.removeEventListener('touchstart', alEmpezar);
       el.removeEventListener('touchmove', alMover);
       el.removeEventListener('touchend', alSoltar);
       el.removeEventListener('touchcancel', alSoltar);
     };
-  }, []);
+  }, [actualizar]);
 
   const visible = actualizando || tirado > 0;
   const desplazamiento = actualizando ? 56 : tirado;

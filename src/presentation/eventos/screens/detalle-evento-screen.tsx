@@ -135,6 +135,7 @@ export function DetalleEventoScreen({
               recepcionEmpezo ? invitados.cargarInvitados(eventoId) : undefined,
             ]).then(() => undefined)
           }
+          fallo={() => eventos.error ?? (recepcionEmpezo ? invitados.error : undefined)}
         >
           <div className={estilos.contenido}>
             <Encabezado evento={evento} reloj={reloj} />

@@ -217,7 +217,7 @@ export function ContenidoFotos({ invitacion, selector, reloj }: ContenidoFotosPr
   }
 
   return (
-    <DeslizarParaActualizarWidget alActualizar={() => galeria.cargar()}>
+    <DeslizarParaActualizarWidget alActualizar={() => galeria.cargar()} fallo={() => galeria.error}>
       <div className={estilos.contenido}>{cuerpo}</div>
       {porEliminar && (
         <DialogoConfirmacion

@@ -34,6 +34,7 @@ export function FotosEventoScreen({ reloj = relojDispositivo }: { reloj?: Reloj 
               alActualizar={() =>
                 Promise.all([invitaciones.cargarInvitacion({ forzar: true }), galeria.cargar()])
               }
+              fallo={() => invitaciones.error ?? galeria.error}
             />
           }
         />

@@ -1,6 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReproductorMusicaNulo } from '../../../core/audio/reproductor-musica';
 import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';
 import { ObtenerMiInvitacion } from '../../../domain/invitacion/casos_uso/obtener-mi-invitacion';
@@ -10,7 +10,8 @@ import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invita
 import type { InvitacionRepository } from '../../../domain/invitacion/repositories/invitacion-repository';
 import { InvitacionProvider } from '../providers/invitacion-provider';
 import { abridorPrueba, entorno, invitacionPrueba } from '../widgets/invitacion-prueba.fixture';
-import { SinConexionError } from '../../../core/errors/errores';
+import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
+import { MensajeSnackBar, MensajeSnackBarHost } from '../../comun/widgets/mensaje-snack-bar';
 import { ValorSeguroMemoria } from '../../../core/storage/valor-seguro';
 import { PasesGuardadosRepositoryImpl } from '../../../data/invitacion/repositories/pases-guardados-repository-impl';
 import { PaseAcceso } from '../../../domain/invitacion/entities/pase-acceso';
@@ -19,7 +20,7 @@ import { InicioInvitadoScreen } from './inicio-invitado-screen';
 import { MiInvitacionScreen } from './mi-invitacion-screen';
 
 function mostrar(
-  invitacion: MiInvitacion | Error,
+  invitacion: MiInvitacion | Error | (() => MiInvitacion),
   ahora: Date,
   avisos: AvisoEvento[] = [],
   { pantalla = 'inicio', telefono = new ValorSeguroMemoria() } = {},
@@ -27,7 +28,7 @@ function mostrar(
   const repo: InvitacionRepository = {
     obtenerMiInvitacion: async () => {
       if (invitacion instanceof Error) throw invitacion;
-      return invitacion;
+      return typeof invitacion === 'function' ? invitacion() : invitacion;
     },
     responderAsistencia: async () => invitacion as MiInvitacion,
     obtenerAvisos: async () => avisos,
@@ -49,7 +50,10 @@ function mostrar(
   );
   const reloj = () => ahora;
   render(
-    pantalla === 'inicio' ? <InicioInvitadoScreen reloj={reloj} /> : <MiInvitacionScreen reloj={reloj} />,
+    <>
+      {pantalla === 'inicio' ? <InicioInvitadoScreen reloj={reloj} /> : <MiInvitacionScreen reloj={reloj} />}
+      <MensajeSnackBarHost />
+    </>,
     { wrapper: envolver },
   );
   return { entrega };
@@ -125,6 +129,50 @@ describe('InicioInvitadoScreen', () => {
       mostrar(new SinConexionError(), new Date(2026, 10, 21, 20, 0));
       expect(await screen.findByText('No se pudo cargar tu invitación.')).toBeInTheDocument();
       expect(screen.queryByText('Sin conexión · pases guardados en este teléfono')).not.toBeInTheDocument();
+    });
+  });
+
+  describe('a refresh that fails', () => {
+    afterEach(() => act(() => MensajeSnackBar.cerrar()));
+
+    // The first load answers; the refresh fails as the test says; the retry answers anew.
+    function conRecargaFallida(fallo: Error) {
+      const nueva = invitacionPrueba({ nombreInvitado: 'Beatriz López', mensaje: 'Ya casi.' });
+      const respuestas: (MiInvitacion | Error)[] = [invitacionPrueba(), fallo];
+      return () => {
+        const siguiente = respuestas.shift() ?? nueva;
+        if (siguiente instanceof Error) throw siguiente;
+        return siguiente;
+      };
+    }
+
+    it.each([
+      ['inicio', 'Hola, Ana', 'Hola, Beatriz'],
+      ['miInvitacion', 'Te esperamos.', 'Ya casi.'],
+    ])(
+      'on %s keeps the invitation, says there is no connection, and «Reintentar» loads it',
+      async (pantalla, antes, despues) => {
+        mostrar(conRecargaFallida(new SinConexionError()), new Date(2026, 10, 1), [], { pantalla });
+        await screen.findByText(antes);
+        await userEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+        expect(await screen.findByRole('alert')).toHaveTextContent(
+          'Sin conexión. Revisa tu internet e intenta de nuevo.',
+        );
+        expect(screen.getByText(antes)).toBeInTheDocument();
+        expect(screen.queryByText('No se pudo cargar tu invitación.')).toBeNull();
+        await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+        expect(await screen.findByText(despues)).toBeInTheDocument();
+        expect(screen.queryByRole('alert')).toBeNull();
+      },
+    );
+
+    it('with a server error, the plain message and no retry', async () => {
+      mostrar(conRecargaFallida(new ErrorServidor()), new Date(2026, 10, 1));
+      await screen.findByText('Hola, Ana');
+      await userEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(new ErrorServidor().mensaje);
+      expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+      expect(screen.getByText('Hola, Ana')).toBeInTheDocument();
     });
   });
 });

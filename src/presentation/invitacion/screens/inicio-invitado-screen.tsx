@@ -45,7 +45,10 @@ export function InicioInvitadoScreen({ reloj = relojDispositivo }: { reloj?: Rel
           titulo={l10n.inicioTitulo}
           oscura
           acciones={
-            <BotonActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })} />
+            <BotonActualizarWidget
+              alActualizar={() => proveedor.cargarInvitacion({ forzar: true })}
+              fallo={() => proveedor.error}
+            />
           }
         />
       }

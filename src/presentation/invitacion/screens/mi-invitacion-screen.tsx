@@ -39,7 +39,10 @@ export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj
           titulo={l10n.miInvitacionTitulo}
           oscura
           acciones={
-            <BotonActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })} />
+            <BotonActualizarWidget
+              alActualizar={() => proveedor.cargarInvitacion({ forzar: true })}
+              fallo={() => proveedor.error}
+            />
           }
         />
       }
@@ -66,7 +69,10 @@ function InvitacionEnApp({ invitacion, reloj }: { invitacion: MiInvitacion; relo
   const proveedor = useProveedor(InvitacionProvider);
   return (
     <div className={estilos.marco}>
-      <DeslizarParaActualizarWidget alActualizar={() => proveedor.cargarInvitacion({ forzar: true })}>
+      <DeslizarParaActualizarWidget
+        alActualizar={() => proveedor.cargarInvitacion({ forzar: true })}
+        fallo={() => proveedor.error}
+      >
         <div className={estilos.lista}>
           <DisenoNativo invitacion={invitacion} />
           <BloquePases invitacion={invitacion} reloj={reloj} />

@@ -36,11 +36,12 @@ export function ConInvitacionWidget({
   }, [proveedor]);
 
   const reintentar = () => proveedor.cargarInvitacion({ forzar: true });
+  const fallo = () => proveedor.error;
   if (!invitacion) {
     const guardados = conPasesGuardados ? pasesGuardados : undefined;
     if (error && guardados) {
       return (
-        <DeslizarParaActualizarWidget alActualizar={reintentar}>
+        <DeslizarParaActualizarWidget alActualizar={reintentar} fallo={fallo}>
           <div className={estilos.columna}>
             <div className={estilos.fallaBreve}>
               <p className={estilos.falla}>{l10n.invitacionNoCargada}</p>
@@ -68,7 +69,7 @@ export function ConInvitacionWidget({
   }
   if (!desplazable) return <>{constructor(invitacion)}</>;
   return (
-    <DeslizarParaActualizarWidget alActualizar={reintentar}>
+    <DeslizarParaActualizarWidget alActualizar={reintentar} fallo={fallo}>
       {constructor(invitacion)}
     </DeslizarParaActualizarWidget>
   );

@@ -46,7 +46,7 @@ export function ContenidoInvitados({ eventos, seleccionadoId, alSeleccionar, alA
   }
 
   return (
-    <DeslizarParaActualizarWidget alActualizar={recargar}>
+    <DeslizarParaActualizarWidget alActualizar={recargar} fallo={() => invitados.error}>
       <div className={estilos.columna}>
         <div className={estilos.controles}>
           <SelectorEventoWidget

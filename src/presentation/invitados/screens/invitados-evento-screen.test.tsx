@@ -1,12 +1,14 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
 import { kEventoBodaDemoId, kEventoHoyDemoId } from '../../../data/demo/constantes-demo';
 import { kCuentaCoordinadorDemoId } from '../../../data/demo/cuentas-demo';
 import { EstadoDemo, invitado } from '../../../data/demo/registros-demo';
 import { ArgumentosMesa } from '../../../routes/argumentos';
-import { SinConexionError } from '../../../core/errors/errores';
+import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
+import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
 import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
 import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
@@ -137,6 +139,41 @@ describe('InvitadosEventoScreen', () => {
     expect(screen.queryByRole('status', { name: 'Cargando' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByRole('button', { name: /Bruno Díaz/ })).toBeVisible();
+  });
+
+  describe('a refresh that fails keeps the list and says why', () => {
+    afterEach(() => act(() => MensajeSnackBar.cerrar()));
+
+    function tirarDeLaLista() {
+      const area = screen.getByRole('searchbox').closest<HTMLElement>('[class*="_area_"]')!;
+      fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(area, { touches: [{ clientY: 300 }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    }
+
+    it.each([
+      ['pulling the list, a server error: the plain message', new ErrorServidor(), tirarDeLaLista],
+      [
+        'the top bar, no connection: «Reintentar» reloads',
+        new SinConexionError(),
+        () => screen.getByRole('button', { name: 'Actualizar' }).click(),
+      ],
+    ])('%s', async (_caso, fallo, actualizar) => {
+      await mostrarLista();
+      const leer = vi
+        .spyOn(InvitadosSimuladaDataSource.prototype, 'obtenerInvitados')
+        .mockRejectedValueOnce(fallo);
+      await act(async () => actualizar());
+      expect(await screen.findByRole('alert')).toHaveTextContent(fallo.mensaje);
+      expect(nombresVisibles()).toHaveLength(4);
+      const reintentar = screen.queryByRole('button', { name: 'Reintentar' });
+      expect(reintentar !== null).toBe(fallo instanceof SinConexionError);
+      if (!reintentar) return;
+      await userEvent.click(reintentar);
+      await waitFor(() => expect(leer).toHaveBeenCalledTimes(2));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(nombresVisibles()).toHaveLength(4);
+    });
   });
 
   it('without events says so, with neither search nor access button', async () => {

@@ -52,6 +52,7 @@ export function InvitadosEventoScreen() {
       eventos.cargarEventos(),
       seleccionadoId !== undefined ? invitados.cargarInvitados(seleccionadoId) : undefined,
     ]);
+  const falloActualizar = () => eventos.error ?? (seleccionadoId !== undefined ? invitados.error : undefined);
 
   let cuerpo;
   if (eventos.eventos === undefined && eventos.error && !eventos.cargando) {
@@ -92,7 +93,7 @@ export function InvitadosEventoScreen() {
         oscura
         puedeVolver={alVolver !== undefined}
         alVolver={alVolver}
-        acciones={<BotonActualizarWidget alActualizar={actualizar} />}
+        acciones={<BotonActualizarWidget alActualizar={actualizar} fallo={falloActualizar} />}
       />
       <main className={estilos.cuerpo}>
         {cuerpo}

@@ -88,7 +88,11 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
       }
       desplazable={false}
     >
-      <DeslizarParaActualizarWidget alActualizar={recargar} className={estilos.cuerpo}>
+      <DeslizarParaActualizarWidget
+        alActualizar={recargar}
+        fallo={() => (proveedores.eventoId === eventoId ? proveedores.error : undefined)}
+        className={estilos.cuerpo}
+      >
         <div className={estilos.contenido}>
           {servicios === undefined ? (
             error ? (

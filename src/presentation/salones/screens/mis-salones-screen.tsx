@@ -34,6 +34,7 @@ export function MisSalonesScreen() {
   useEffect(() => {
     void cargar();
   }, [cargar]);
+  const fallo = () => salones.error ?? eventos.error;
 
   const abrirCroquis = (salonId: string) =>
     void navegador.empujar(Rutas.salonCroquis, new ArgumentosCroquis(salonId, false));
@@ -57,14 +58,14 @@ export function MisSalonesScreen() {
     );
   } else if (lista.length === 0) {
     cuerpo = (
-      <DeslizarParaActualizarWidget alActualizar={cargar} className={estilos.desplazable}>
+      <DeslizarParaActualizarWidget alActualizar={cargar} fallo={fallo} className={estilos.desplazable}>
         <EstadoVacioSalonesWidget alAgregar={agregar} />
       </DeslizarParaActualizarWidget>
     );
   } else {
     const pendiente = salones.salonSinCroquis;
     cuerpo = (
-      <DeslizarParaActualizarWidget alActualizar={cargar} className={estilos.desplazable}>
+      <DeslizarParaActualizarWidget alActualizar={cargar} fallo={fallo} className={estilos.desplazable}>
         <div className={estilos.contenido}>
           {pendiente && (
             <AvisoCroquisPendienteCard salon={pendiente} alSubir={() => abrirCroquis(pendiente.salonId)} />
@@ -94,7 +95,7 @@ export function MisSalonesScreen() {
         <BarraSuperiorWidget
           titulo={l10n.salonesTitulo}
           oscura
-          acciones={<BotonActualizarWidget alActualizar={cargar} />}
+          acciones={<BotonActualizarWidget alActualizar={cargar} fallo={fallo} />}
         />
       }
       desplazable={false}
