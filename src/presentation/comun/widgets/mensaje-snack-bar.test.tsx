@@ -64,6 +64,14 @@ describe('MensajeSnackBar', () => {
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
   });
 
+  it('mientras se ve, deja su alto a los botones flotantes; al irse, nada', () => {
+    const alto = () => document.documentElement.style.getPropertyValue('--mv-alto-mensaje');
+    act(() => MensajeSnackBar.mostrarError(new SinConexionError(), 'Reintentar', vi.fn()));
+    expect(alto()).toMatch(/^\d+px$/);
+    act(() => MensajeSnackBar.cerrar());
+    expect(alto()).toBe('');
+  });
+
   it('se cierra al deslizarlo de lado, y vuelve a su sitio con un toque corto', () => {
     act(() => MensajeSnackBar.mostrar('Guardado', 'exito'));
     const barra = screen.getByRole('status');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import Exito from '@material-symbols/svg-400/outlined/check_circle-fill.svg?react';
 import Informacion from '@material-symbols/svg-400/outlined/info-fill.svg?react';
 import Advertencia from '@material-symbols/svg-400/outlined/warning-fill.svg?react';
@@ -124,9 +124,30 @@ export function MensajeSnackBarHost({ navegador }: { navegador?: PilaPantallas }
   );
 }
 
+/** While a message shows, the room it takes above the bottom: floating buttons rise over it. */
+const ALTO_MENSAJE = '--mv-alto-mensaje';
+const SEPARACION_MENSAJE_PX = 8;
+
 function Barra({ mensaje }: { mensaje: Mensaje }) {
   const inicio = useRef<{ x: number; y: number; puntero: number } | null>(null);
   const [desplazamiento, setDesplazamiento] = useState({ x: 0, y: 0 });
+  const barra = useRef<HTMLDivElement>(null);
+
+  // A message with "Reintentar" stays until used: it must not hide the screen's floating button.
+  useLayoutEffect(() => {
+    const el = barra.current;
+    if (!el) return;
+    const raiz = document.documentElement.style;
+    const medir = () =>
+      raiz.setProperty(ALTO_MENSAJE, `${Math.round(el.offsetHeight) + SEPARACION_MENSAJE_PX}px`);
+    medir();
+    const observador = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(medir);
+    observador?.observe(el);
+    return () => {
+      observador?.disconnect();
+      raiz.removeProperty(ALTO_MENSAJE);
+    };
+  }, []);
 
   const alBajar = (e: PointerEvent<HTMLDivElement>) => {
     if ((e.target as HTMLElement).closest('button')) return;
@@ -152,6 +173,7 @@ function Barra({ mensaje }: { mensaje: Mensaje }) {
   const arrastrando = desplazamiento.x !== 0 || desplazamiento.y !== 0;
   return (
     <div
+      ref={barra}
       className={`${estilos.barra} ${estilos[mensaje.tipo]}`}
       role={mensaje.tipo === 'error' ? 'alert' : 'status'}
       style={
