@@ -1,8 +1,18 @@
 import { spawnSync } from 'node:child_process';
-import { CARPETA_APP_API, ORIGEN_API } from './helpers/servidor-api';
+import {
+  CARPETA_APP_API,
+  ORIGEN_API,
+  PUERTO_API,
+  VARIABLE_DIA_PLANTILLA,
+  VARIABLE_PLANTILLA,
+  crearPlantillaDatos,
+} from './helpers/servidor-api';
 
-/** The app built once for API mode: every backend source talks to the journey's own server. */
-export default function prepararApi(): void {
+/**
+ * The app built once for API mode (every backend source talks to the journey's own server),
+ * and the demo database seeded once for every journey's server to start from.
+ */
+export default async function prepararApi(): Promise<(() => void) | undefined> {
   const proyectos = process.argv.flatMap((a, i, todos) =>
     a === '--project' ? [todos[i + 1] ?? ''] : a.startsWith('--project=') ? [a.slice(10)] : [],
   );
@@ -20,4 +30,9 @@ export default function prepararApi(): void {
     },
   });
   if (build.status !== 0) throw new Error('No se pudo construir la app en modo API para los recorridos.');
+  // No journey's server listens on the API origin's own port: it is free while this runs.
+  const plantilla = await crearPlantillaDatos(PUERTO_API);
+  process.env[VARIABLE_PLANTILLA] = plantilla.carpeta;
+  process.env[VARIABLE_DIA_PLANTILLA] = plantilla.dia;
+  return plantilla.quitar;
 }

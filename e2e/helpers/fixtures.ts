@@ -1,6 +1,14 @@
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { ORIGEN_API, PUERTO_API, ServidorApi } from './servidor-api';
+import {
+  ORIGEN_API,
+  PUERTO_API,
+  ServidorApi,
+  VARIABLE_DIA_PLANTILLA,
+  VARIABLE_PLANTILLA,
+  crearPlantillaDatos,
+  diaLocal,
+} from './servidor-api';
 
 const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 const PROPIOS = /^(data|blob|about|chrome-error|chrome):/;
@@ -12,13 +20,13 @@ export interface OpcionesModo {
   modo: Modo;
   /** The worker's own server port; the browser reaches it at the API origin. */
   puertoServidor: number;
+  /** API mode: the folder of today's seeded database, which each journey's server copies. */
+  plantillaDatos: (() => Promise<string>) | undefined;
 }
 
 interface FixturesJornada {
   salidas: string[];
   violacionesPolitica: string[];
-  /** API mode: keep the journey's database in its data folder, so a restart keeps it. */
-  servidorEnDisco: boolean;
   /** API mode: this journey's own server (fresh demo data set); undefined in demo mode. */
   servidor: ServidorApi | undefined;
   /** The web platform's address the build was made with. */
@@ -47,12 +55,30 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
-  servidorEnDisco: [false, { option: true }],
   urlWeb: async ({ modo }, usar) => usar(modo === 'api' ? ORIGEN_API : 'https://demo.mirvento.example'),
-  servidor: [
-    async ({ modo, puertoServidor, servidorEnDisco }, usar) => {
+  // The global set-up seeds one for the run; a run that passes midnight seeds the new day's here.
+  plantillaDatos: [
+    async ({ modo, puertoServidor }, usar) => {
       if (modo !== 'api') return usar(undefined);
-      const servidor = new ServidorApi(puertoServidor, servidorEnDisco);
+      let propia: Awaited<ReturnType<typeof crearPlantillaDatos>> | undefined;
+      await usar(async () => {
+        const dia = diaLocal();
+        const comun = process.env[VARIABLE_PLANTILLA];
+        if (comun && process.env[VARIABLE_DIA_PLANTILLA] === dia) return comun;
+        if (propia?.dia !== dia) {
+          propia?.quitar();
+          propia = await crearPlantillaDatos(puertoServidor);
+        }
+        return propia.carpeta;
+      });
+      propia?.quitar();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  servidor: [
+    async ({ modo, puertoServidor, plantillaDatos }, usar) => {
+      if (modo !== 'api') return usar(undefined);
+      const servidor = new ServidorApi(puertoServidor, await plantillaDatos?.());
       await servidor.iniciar();
       try {
         await usar(servidor);
@@ -64,27 +90,18 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
   ],
   // Any content-policy violation fails the journey: the page reports it, the test collects it.
   violacionesPolitica: [
-    async ({ page }, use) => {
+    async ({ context }, use) => {
       const violaciones: string[] = [];
-      await page.exposeFunction('__violacionPolitica', (texto: string) => violaciones.push(texto));
-      await page.addInitScript(() => {
-        document.addEventListener('securitypolicyviolation', (e) => {
-          const informar = (window as unknown as { __violacionPolitica?: (t: string) => void })
-            .__violacionPolitica;
-          informar?.(
-            `${e.effectiveDirective} bloqueó ${e.blockedURI || '(en línea)'} en ${e.sourceFile}:${e.lineNumber}`,
-          );
-        });
-      });
+      await vigilarPolitica(context, violaciones);
       await use(violaciones);
       expect(violaciones, 'violaciones de la política de contenido').toEqual([]);
     },
     { auto: true },
   ],
   salidas: [
-    async ({ page }, use) => {
+    async ({ context }, use) => {
       const salidas: string[] = [];
-      await vigilarSalidas(page, salidas);
+      await vigilarSalidas(context, salidas);
       await use(salidas);
       expect(salidas, 'peticiones que salieron de localhost').toEqual([]);
     },
@@ -95,6 +112,7 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
       browser,
       contextOptions,
       salidas,
+      violacionesPolitica,
       baseURL,
       viewport,
       isMobile,
@@ -105,6 +123,10 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
       timezoneId,
       ignoreHTTPSErrors,
       serviceWorkers,
+      geolocation,
+      permissions,
+      colorScheme,
+      reducedMotion,
     },
     usar,
   ) => {
@@ -122,23 +144,48 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
         timezoneId,
         ignoreHTTPSErrors,
         serviceWorkers,
+        geolocation,
+        permissions,
+        colorScheme,
+        reducedMotion,
       });
       contextos.push(contexto);
-      const pagina = await contexto.newPage();
-      await vigilarSalidas(pagina, salidas);
-      return pagina;
+      // The same watch as the first phone's: what fails there fails here.
+      const telefono = `teléfono ${contextos.length + 1}`;
+      await vigilarPolitica(contexto, violacionesPolitica, telefono);
+      await vigilarSalidas(contexto, salidas, telefono);
+      return contexto.newPage();
     });
     for (const contexto of contextos) await contexto.close();
   },
 });
 
-/** Any request that leaves the machine is blocked and noted. */
-async function vigilarSalidas(page: Page, salidas: string[]): Promise<void> {
-  page.on('request', (peticion) => {
-    const url = peticion.url();
-    if (!LOCAL.test(url) && !PROPIOS.test(url)) salidas.push(url);
+/**
+ * Every page of the context reports content-policy violations, from its first script on.
+ * `quien` names the phone when a journey has more than one.
+ */
+async function vigilarPolitica(contexto: BrowserContext, violaciones: string[], quien?: string) {
+  await contexto.exposeBinding('__violacionPolitica', (_fuente, texto: string) =>
+    violaciones.push(quien ? `${quien}: ${texto}` : texto),
+  );
+  await contexto.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const informar = (window as unknown as { __violacionPolitica?: (t: string) => void })
+        .__violacionPolitica;
+      informar?.(
+        `${e.effectiveDirective} bloqueó ${e.blockedURI || '(en línea)'} en ${e.sourceFile}:${e.lineNumber}`,
+      );
+    });
   });
-  await page.route(
+}
+
+/** Any request of the context's pages that leaves the machine is blocked and noted. */
+async function vigilarSalidas(contexto: BrowserContext, salidas: string[], quien?: string) {
+  contexto.on('request', (peticion) => {
+    const url = peticion.url();
+    if (!LOCAL.test(url) && !PROPIOS.test(url)) salidas.push(quien ? `${quien}: ${url}` : url);
+  });
+  await contexto.route(
     (url) => !LOCAL.test(url.href) && !PROPIOS.test(url.href),
     (ruta) => ruta.abort('blockedbyclient'),
   );

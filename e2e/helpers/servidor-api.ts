@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -8,11 +8,19 @@ export const PUERTO_API = Number(process.env.E2E_PUERTO_API ?? 8530);
 export const ORIGEN_API = `https://127.0.0.1:${PUERTO_API}`;
 /** Where the API-mode build for the journeys is written (made once per run by the global set-up). */
 export const CARPETA_APP_API = 'dist-e2e-api';
+/** Where the workers find the seeded database the global set-up made, and the day it is dated from. */
+export const VARIABLE_PLANTILLA = 'E2E_PLANTILLA_DATOS';
+export const VARIABLE_DIA_PLANTILLA = 'E2E_PLANTILLA_DIA';
 
 /**
- * One backend for one journey: a fresh seeded database, so every journey starts from the demo
- * data set as the demo build does, and a retry starts clean. `enDisco` keeps the database in
- * the data folder, so a stop and a start keep what was recorded.
+ * One backend for one journey: its own data folder holding a fresh copy of the seeded
+ * database, so every journey starts from the demo data set as the demo build does, a retry
+ * starts clean, and a stop and a start keep what was recorded.
+ *
+ * Given a `plantilla` (a database folder seeded once, see `crearPlantillaDatos`), the journey
+ * starts on a copy of it: a PGlite cluster made from nothing costs several seconds of CPU
+ * (its initdb, the migrations, the seeding and its password hashes), which, journey after
+ * journey on a loaded machine, slowed every other browser running at the same time.
  */
 export class ServidorApi {
   readonly carpeta = mkdtempSync(join(tmpdir(), 'mirvento-e2e-'));
@@ -21,11 +29,18 @@ export class ServidorApi {
 
   constructor(
     readonly puerto: number,
-    private readonly enDisco = false,
+    private readonly plantilla?: string,
   ) {}
+
+  /** The server's database folder (DATABASE_URL). */
+  get carpetaBase(): string {
+    return join(this.carpeta, 'db');
+  }
 
   async iniciar(): Promise<void> {
     this.salida = '';
+    if (this.plantilla && !existsSync(this.carpetaBase))
+      cpSync(this.plantilla, this.carpetaBase, { recursive: true });
     // What `npm run servidor` runs, without its build: the API-mode app is built once per run.
     const proceso = spawn(process.execPath, ['scripts/servidor.mjs'], {
       env: {
@@ -35,7 +50,7 @@ export class ServidorApi {
         E2E_RELOJ_ARCHIVO: this.archivoReloj,
         PORT: String(this.puerto),
         HOST: '127.0.0.1',
-        DATABASE_URL: this.enDisco ? join(this.carpeta, 'db') : 'memory://',
+        DATABASE_URL: this.carpetaBase,
         CARPETA_DATOS: this.carpeta,
         CARPETA_APP: CARPETA_APP_API,
         // The addresses of stored files must be the ones the browser calls.
@@ -50,9 +65,12 @@ export class ServidorApi {
     proceso.stdout?.on('data', (d: Buffer) => (this.salida += d.toString()));
     proceso.stderr?.on('data', (d: Buffer) => (this.salida += d.toString()));
     const limite = Date.now() + 60_000;
+    // Its own line, not only an answer on the port: on a shared machine another checkout's
+    // server may hold the port, and would answer in its place.
+    const escucha = `escuchando en https://127.0.0.1:${this.puerto}/`;
     while (Date.now() < limite) {
       if (proceso.exitCode !== null) break;
-      if (await this.responde()) return;
+      if (this.salida.includes(escucha) && (await this.responde())) return;
       await new Promise((listo) => setTimeout(listo, 100));
     }
     await this.detener();
@@ -135,6 +153,36 @@ export class ServidorApi {
       return false;
     }
   }
+}
+
+/** The local day in the journeys' time zone, which the demo data set is dated from. */
+export function diaLocal(instante = new Date()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Mexico_City' }).format(instante);
+}
+
+/**
+ * Seeds a database once, as the server seeds an empty one, and leaves it in a folder of its
+ * own for journeys to copy; `quitar` deletes it. The copy is dated from this day: a run that
+ * passes midnight needs a new one (`diaLocal`).
+ */
+export async function crearPlantillaDatos(
+  puerto: number,
+): Promise<{ carpeta: string; dia: string; quitar: () => void }> {
+  const dia = diaLocal();
+  const servidor = new ServidorApi(puerto);
+  try {
+    await servidor.iniciar();
+    // A clean stop: the database is flushed to its folder before the process ends.
+    await servidor.detener();
+  } catch (e) {
+    await servidor.cerrar();
+    throw e;
+  }
+  return {
+    carpeta: servidor.carpetaBase,
+    dia,
+    quitar: () => rmSync(servidor.carpeta, { recursive: true, force: true }),
+  };
 }
 
 /** The recipient and the readable body of an .eml file (plain, quoted-printable or base64). */
