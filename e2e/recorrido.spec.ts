@@ -109,6 +109,19 @@ async function atras(page: Page): Promise<void> {
   await visible(page).getByRole('button', { name: 'Atrás' }).click();
 }
 
+test('arranque: la pantalla de inicio mientras se lee la sesión', async ({ page }) => {
+  // The splash shows for at least 1200 ms: that one timer never fires, so it stays to be read.
+  await page.addInitScript(() => {
+    const original = window.setTimeout;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...resto: unknown[]) =>
+      ms === 1200 ? 0 : original(fn, ms, ...resto)) as typeof window.setTimeout;
+  });
+  await page.goto('/');
+  await expect(page.getByText('Sistema de gestión de eventos')).toBeVisible();
+  await revisarAccesibilidad(page);
+  await expect(page.getByRole('status', { name: 'Cargando' })).toBeVisible();
+});
+
 for (const p of PRESENTACIONES) {
   test.describe(`recorrido ${p.nombre}`, () => {
     test.use({ viewport: { width: p.ancho, height: p.alto } });

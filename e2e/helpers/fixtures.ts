@@ -191,12 +191,13 @@ async function vigilarSalidas(contexto: BrowserContext, salidas: string[], quien
   );
 }
 
-/** Runs axe on what is on screen now; serious or critical violations fail. */
+/** Runs axe on what is on screen now; a violation of any impact, minor included, fails. */
 export async function revisarAccesibilidad(page: Page): Promise<void> {
   const resultado = await new AxeBuilder({ page }).analyze();
-  const graves = resultado.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(
-    graves.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
+    resultado.violations.map(
+      (v) => `${v.impact}: ${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+    ),
   ).toEqual([]);
 }
 

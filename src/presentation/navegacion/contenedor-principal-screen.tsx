@@ -67,7 +67,6 @@ export function ContenedorPrincipalScreen({ destinos, pantallaDe, alSalir, alEnt
             key={destino}
             role="tabpanel"
             id={`${idBase}-panel-${destino}`}
-            aria-labelledby={`${idBase}-pestana-${destino}`}
             className={`${estilos.pestana} ${i === indice ? '' : estilos.oculta}`}
             inert={i !== indice}
             aria-hidden={i === indice ? undefined : true}

@@ -155,7 +155,7 @@ export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisad
           </button>
         }
       />
-      <div className={estilos.cuerpo}>
+      <main className={estilos.cuerpo}>
         <video ref={video} className={estilos.video} muted playsInline aria-hidden="true" />
         {fallo ? (
           <div className={estilos.errorCamara} role="alert">
@@ -195,7 +195,7 @@ export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisad
             </div>
           </>
         )}
-      </div>
+      </main>
     </div>
   );
 }
