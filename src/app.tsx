@@ -6,6 +6,7 @@ import type { Navegador } from './routes/navegador';
 import { ProveedorRegistro } from './presentation/comun/hooks/proveedores';
 import { ContextoNavegador } from './presentation/navegacion/contexto-navegador';
 import { VistaNavegador } from './presentation/navegacion/vista-navegador';
+import { LimiteErroresWidget } from './presentation/comun/widgets/limite-errores-widget';
 import { MensajeSnackBarHost } from './presentation/comun/widgets/mensaje-snack-bar';
 
 interface Props {
@@ -13,16 +14,18 @@ interface Props {
   navegador: Navegador;
 }
 
-/** The root: shared objects above every screen, the navigator, the theme. */
+/** The root: shared objects above every screen, the navigator, the theme, and a last boundary. */
 export function MirventoApp({ registro, navegador }: Props) {
   useEffect(() => conectarBotonAtras(() => navegador.atras() === 'salir'), [navegador]);
   useEffect(() => () => registro.desechar(), [registro]);
   return (
-    <ProveedorRegistro registro={registro}>
-      <ContextoNavegador.Provider value={navegador}>
-        <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
-        <MensajeSnackBarHost navegador={navegador} />
-      </ContextoNavegador.Provider>
-    </ProveedorRegistro>
+    <LimiteErroresWidget>
+      <ProveedorRegistro registro={registro}>
+        <ContextoNavegador.Provider value={navegador}>
+          <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
+          <MensajeSnackBarHost navegador={navegador} />
+        </ContextoNavegador.Provider>
+      </ProveedorRegistro>
+    </LimiteErroresWidget>
   );
 }

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/tema.css';
-import { AppConfig, relojDispositivo, type VariablesEntorno } from './core/config/app-config';
+import { AppConfig, Entorno, relojDispositivo, type VariablesEntorno } from './core/config/app-config';
 import { seguirEscalaDelSistema, vigilarTextoGrande } from './core/plataforma/escala-texto';
 import { crearAlmacenSeguro, crearValorSeguro } from './core/storage/crear-almacen-seguro';
 import { componerApp } from './componer-app';
@@ -42,7 +42,10 @@ async function arrancar(): Promise<void> {
     simuladas,
     idAplicacionAndroid: import.meta.env.VITE_ANDROID_APP_ID ?? '',
   });
-  createRoot(document.getElementById('root')!).render(
+  // A drawing failure caught by the root's boundary is reported on the console outside
+  // production only: the app logs nothing else there.
+  const alCapturarError = config.entorno === Entorno.prod ? () => undefined : undefined;
+  createRoot(document.getElementById('root')!, { onCaughtError: alCapturarError }).render(
     <StrictMode>
       <MirventoApp registro={registro} navegador={navegador} />
     </StrictMode>,
