@@ -195,7 +195,7 @@ for (const p of PRESENTACIONES) {
       await revisar('en-revision');
     });
 
-    test('coordinador: salones, eventos, invitados, mesas, proveedores, puerta y perfil', async ({
+    test('coordinador: su lista, asociar, el detalle, la puerta, proveedores y mesas', async ({
       page,
       modo,
     }) => {
@@ -233,9 +233,11 @@ for (const p of PRESENTACIONES) {
         .getByRole('button', { name: /Distribución de mesas/ })
         .click();
       await revisar('distribucion-mesas');
-      await atras(page);
-      await atras(page);
+    });
 
+    test('coordinador: invitados, una mesa, perfil, permisos, croquis y un salón nuevo', async ({ page }) => {
+      const revisar = revisor(page, p);
+      await entrarComoCoordinador(page);
       await page.getByRole('tab', { name: 'Invitados' }).click();
       const invitados = pestana(page, 'invitados');
       await invitados.getByRole('radio', { name: new RegExp(Demo.eventoDeHoy) }).click();
