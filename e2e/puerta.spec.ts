@@ -37,6 +37,15 @@ async function abrirPuerta(page: Page): Promise<void> {
   await expect(visible(page).getByText('Recepción abierta')).toBeVisible();
 }
 
+/** Types a code into the open door and validates it. */
+function validadorDe(page: Page): (codigo: string) => Promise<void> {
+  return async (codigo) => {
+    const puerta = visible(page);
+    await puerta.getByRole('textbox', { name: 'Código del pase' }).fill(codigo);
+    await puerta.getByRole('button', { name: 'Validar acceso' }).click();
+  };
+}
+
 test('escaneo continuo: los pases se validan uno tras otro sin cerrar el escáner', async ({ page }) => {
   await abrirPuerta(page);
   await visible(page)
@@ -65,18 +74,45 @@ test('escaneo continuo: los pases se validan uno tras otro sin cerrar el escáne
   await revisarAccesibilidad(page);
 });
 
+/**
+ * Both passes, typed online, are answered "Ya había ingresado" at `hora` by the server. The
+ * companion's name line tells each new card from the one before it.
+ */
+async function yaIngresaron(page: Page, hora: string): Promise<void> {
+  const puerta = visible(page);
+  const validar = validadorDe(page);
+  for (const [codigo, acompanante] of [
+    [pase(1), 1],
+    [pase(0), 0],
+  ] as const) {
+    await validar(codigo);
+    await expect(puerta.getByText('Acompañante 1 de Bruno Díaz')).toHaveCount(acompanante);
+    await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
+    await expect(puerta.getByText(hora)).toBeVisible();
+    await expect(puerta.getByText(/Sin conexión/)).toHaveCount(0);
+  }
+}
+
 test('sin red la puerta sigue admitiendo y las entradas llegan al servidor al volver la red', async ({
   page,
   context,
+  modo,
+  otroTelefono,
 }) => {
+  // The phone's clock is moved by hand so the time an entry was scanned and the time it was sent
+  // differ: the server must keep the first. Twenty minutes back is inside the open reception.
+  await page.clock.install();
+  const escaneo = Math.floor(Date.now() / 60_000) * 60_000 - 20 * 60_000 + 5_000;
   await abrirPuerta(page);
   const puerta = visible(page);
-  const campo = puerta.getByRole('textbox', { name: 'Código del pase' });
-  const validar = async (codigo: string) => {
-    await campo.fill(codigo);
-    await puerta.getByRole('button', { name: 'Validar acceso' }).click();
-  };
+  const validar = validadorDe(page);
+  const horaEscaneo = `Ingresó a las ${await page.evaluate((t) => {
+    const d = new Date(t);
+    return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  }, escaneo)}.`;
+
   await context.setOffline(true);
+  await page.clock.setSystemTime(escaneo);
   await validar(pase(0));
   await expect(puerta.getByText('Acceso válido')).toBeVisible();
   await expect(puerta.getByText('Sin conexión: se registrará al volver la red')).toBeVisible();
@@ -93,14 +129,17 @@ test('sin red la puerta sigue admitiendo y las entradas llegan al servidor al vo
   await revisarAccesibilidad(page);
   await captura(page, '04-sin-red');
 
-  // The network returns: both entries go to the server with their scan times, and the door is online.
+  // The network returns ten minutes later: both entries go to the server with their scan time,
+  // and the door is online.
+  await page.clock.setSystemTime(escaneo + 10 * 60_000);
   await context.setOffline(false);
   await expect(puerta.getByText(/Sin conexión ·/)).toHaveCount(0);
-  for (const codigo of [pase(0), pase(1)]) {
-    await validar(codigo);
-    await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
-    await expect(puerta.getByText(/^Ingresó a las \d\d:\d\d\.$/)).toBeVisible();
-    await expect(puerta.getByText(/Sin conexión/)).toHaveCount(0);
-  }
+  await yaIngresaron(page, horaEscaneo);
   await captura(page, '05-enviada');
+
+  // On a real server another door, which never saw them, finds both entries there.
+  if (modo !== 'api') return;
+  const otraPuerta = await otroTelefono();
+  await abrirPuerta(otraPuerta);
+  await yaIngresaron(otraPuerta, horaEscaneo);
 });
