@@ -94,13 +94,16 @@ describe('respuestas que no se pueden leer', () => {
 });
 
 describe('fallas del servidor y de la red', () => {
-  const mesas = () => new MesasRepositoryImpl(new MesasApiDataSource(servidor.cliente().cliente));
+  // Only the slow answer runs against a short time-out: on a busy machine the others must not.
+  const mesas = (tiempoConexionMs?: number) =>
+    new MesasRepositoryImpl(new MesasApiDataSource(servidor.cliente({ tiempoConexionMs }).cliente));
 
-  it.each<[string, (res: ServerResponse) => void, unknown]>([
+  it.each<[string, (res: ServerResponse) => void, unknown, number?]>([
     [
       'an answer slower than the connect time-out',
       (res) => setTimeout(() => json(res, 200, { data: [] }), 1500),
       SinConexionError,
+      300,
     ],
     [
       'a 500 with an HTML page',
@@ -125,8 +128,8 @@ describe('fallas del servidor y de la red', () => {
       SinConexionError,
     ],
     ['the connection closed with no answer', (res) => res.destroy(), SinConexionError],
-  ])('%s', async (_caso, responder, clase) => {
+  ])('%s', async (_caso, responder, clase, tiempoConexionMs) => {
     servidor.atender = (_req, res) => responder(res);
-    await expect(mesas().obtenerMesas('e1')).rejects.toBeInstanceOf(clase);
+    await expect(mesas(tiempoConexionMs).obtenerMesas('e1')).rejects.toBeInstanceOf(clase);
   });
 });

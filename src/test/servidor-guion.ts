@@ -35,14 +35,14 @@ export class ServidorGuion {
     await new Promise((listo) => this.servidor?.close(listo));
   }
 
-  /** A client as the app builds it, with a short connect time-out. */
+  /** A client as the app builds it; its connect time-out is short, yet long enough for a busy machine. */
   cliente(op: { token?: string; tiempoConexionMs?: number; alExpirarSesion?: () => void } = {}) {
     const almacen = new AlmacenSeguroMemoria(op.token);
     const cliente = new ClienteHttp(
       op.alExpirarSesion ?? (() => {}),
       almacen,
       { urlApi: this.base, entorno: 'prod' },
-      { tiempoConexionMs: op.tiempoConexionMs ?? 300, subida: subidaWeb(() => new XhrNode()) },
+      { tiempoConexionMs: op.tiempoConexionMs ?? 3000, subida: subidaWeb(() => new XhrNode()) },
     );
     return { cliente, almacen };
   }
