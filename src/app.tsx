@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { RegistroProveedores } from './core/registro/registro-proveedores';
 import { conectarBotonAtras } from './core/plataforma/boton-atras';
 import { AppRutas } from './routes/app-rutas';
@@ -14,18 +14,27 @@ interface Props {
   navegador: Navegador;
 }
 
+/** What every screen finds above it: the shared objects, the navigator and the bottom message. */
+export function ArbolApp({ registro, navegador, children }: Props & { children: ReactNode }) {
+  return (
+    <ProveedorRegistro registro={registro}>
+      <ContextoNavegador.Provider value={navegador}>
+        {children}
+        <MensajeSnackBarHost navegador={navegador} />
+      </ContextoNavegador.Provider>
+    </ProveedorRegistro>
+  );
+}
+
 /** The root: shared objects above every screen, the navigator, the theme, and a last boundary. */
 export function MirventoApp({ registro, navegador }: Props) {
   useEffect(() => conectarBotonAtras(() => navegador.atras() === 'salir'), [navegador]);
   useEffect(() => () => registro.desechar(), [registro]);
   return (
     <LimiteErroresWidget>
-      <ProveedorRegistro registro={registro}>
-        <ContextoNavegador.Provider value={navegador}>
-          <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
-          <MensajeSnackBarHost navegador={navegador} />
-        </ContextoNavegador.Provider>
-      </ProveedorRegistro>
+      <ArbolApp registro={registro} navegador={navegador}>
+        <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
+      </ArbolApp>
     </LimiteErroresWidget>
   );
 }

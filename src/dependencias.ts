@@ -82,6 +82,7 @@ import { AccesosRepositoryImpl } from './data/accesos/repositories/accesos-repos
 import { ProveedoresApiDataSource } from './data/proveedores/datasources/proveedores-api-data-source';
 import { ProveedoresRepositoryImpl } from './data/proveedores/repositories/proveedores-repository-impl';
 import { ColaAccesosIndexedDb } from './data/accesos/datasources/cola-accesos-indexed-db';
+import type { ColaAccesosRepository } from './domain/accesos/repositories/cola-accesos-repository';
 import { MonitorRedNavegador } from './core/red/monitor-red';
 import { ObtenerProveedoresEvento } from './domain/proveedores/casos_uso/obtener-proveedores-evento';
 import { RegistrarLlegadaProveedor } from './domain/proveedores/casos_uso/registrar-llegada-proveedor';
@@ -117,6 +118,10 @@ export interface OpcionesComposicion {
   huellaCertificadoAndroid: string;
   idAplicacionAndroid: string;
   reloj?: Reloj;
+  /** How long the sample places and routes wait (no Google key); tests answer at once. */
+  retardoEjemploMs?: number;
+  /** The door's offline queue; IndexedDB when not given. */
+  colaAccesos?: ColaAccesosRepository;
 }
 
 /** What every feature's composition receives. */
@@ -125,6 +130,7 @@ export interface Composicion {
   readonly cliente: PuertoHttp;
   readonly simuladas: FuentesSimuladas | undefined;
   readonly reloj: Reloj;
+  readonly retardoEjemploMs: number;
   /** Key and app identity for Google's services; an empty key means sample answers. */
   readonly google: { claveGoogleMaps: string; huellaCertificadoAndroid: string; idAplicacionAndroid: string };
 }
@@ -200,7 +206,7 @@ function registrarUbicaciones(registro: RegistroProveedores, c: Composicion): vo
   const repositorio = new LugaresRepositoryImpl(
     claveGoogleMaps
       ? new LugaresGoogleDataSource(c.cliente, c.google)
-      : new LugaresEjemploDataSource(RETARDO_EJEMPLO_MS),
+      : new LugaresEjemploDataSource(c.retardoEjemploMs),
   );
   registro.registrar(
     UbicacionesProvider,
@@ -225,12 +231,15 @@ function registrarInvitados(registro: RegistroProveedores, c: Composicion): void
   );
 }
 
-function registrarAccesos(registro: RegistroProveedores, c: Composicion): void {
+function registrarAccesos(
+  registro: RegistroProveedores,
+  c: Composicion,
+  cola: ColaAccesosRepository = new ColaAccesosIndexedDb(),
+): void {
   const monitor = new MonitorRedNavegador();
   const repositorio = new AccesosRepositoryImpl(
     elegirFuente(c, 'accesos', (cliente) => new AccesosApiDataSource(cliente)),
   );
-  const cola = new ColaAccesosIndexedDb();
   registro.registrar(AccesosProvider, () =>
     crearAccesosProvider(registro, { repositorio, cola, reloj: c.reloj, monitor }),
   );
@@ -301,7 +310,7 @@ function registrarRutas(registro: RegistroProveedores, c: Composicion): void {
   const repositorio = new RutasRepositoryImpl(
     claveGoogleMaps
       ? new RutasGoogleDataSource(c.cliente, c.google)
-      : new RutasEjemploDataSource(RETARDO_EJEMPLO_MS),
+      : new RutasEjemploDataSource(c.retardoEjemploMs),
   );
   registro.registrar(
     RutasProvider,
@@ -324,6 +333,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
     cliente: opciones.cliente,
     simuladas,
     reloj,
+    retardoEjemploMs: opciones.retardoEjemploMs ?? RETARDO_EJEMPLO_MS,
     google: {
       claveGoogleMaps,
       huellaCertificadoAndroid: opciones.huellaCertificadoAndroid,
@@ -337,7 +347,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   registrarEventos(registro, composicion);
   registrarMesas(registro, composicion);
   registrarInvitados(registro, composicion);
-  registrarAccesos(registro, composicion);
+  registrarAccesos(registro, composicion, opciones.colaAccesos);
   registrarProveedores(registro, composicion);
   const valorSeguro = opciones.valorSeguro ?? (() => new ValorSeguroMemoria());
   const pasesGuardados = new PasesGuardadosRepositoryImpl(valorSeguro(CLAVE_PASES_GUARDADOS));

@@ -46,6 +46,10 @@ export interface OpcionesFuentesSimuladas {
   /** Shared password of the demo accounts (a build setting of the demo build). */
   contrasenaDemo: string;
   retardoMs?: number;
+  /** The demo store, when the caller seeds or reads it itself (tests); a fresh one by default. */
+  demo?: BaseDemoCoordinador;
+  /** Whether the demo backend is reachable; the device's network by default. */
+  hayRed?: () => boolean;
 }
 
 /**
@@ -55,21 +59,20 @@ export interface OpcionesFuentesSimuladas {
 export function crearFuentesSimuladas(opciones: OpcionesFuentesSimuladas): FuentesSimuladas {
   const { almacen, reloj, contrasenaDemo } = opciones;
   const retardo = opciones.retardoMs ?? RETARDO_SIMULADO_MS;
-  const demo = new BaseDemoCoordinador(reloj);
+  const demo = opciones.demo ?? new BaseDemoCoordinador(reloj);
   const red = new MonitorRedNavegador();
+  const hayRed = opciones.hayRed ?? (() => red.hayRed());
   return {
-    autenticacion: new AutenticacionSimuladaDataSource(almacen, demo, contrasenaDemo, retardo, () =>
-      red.hayRed(),
-    ),
+    autenticacion: new AutenticacionSimuladaDataSource(almacen, demo, contrasenaDemo, retardo, hayRed),
     salones: new SalonesSimuladaDataSource(retardo, almacen, demo),
     eventos: new EventosSimuladaDataSource(retardo, almacen, demo),
     mesas: new MesasSimuladaDataSource(retardo, demo),
     // The demo door and its guest list follow the device's network, so the offline door can be tried too.
-    invitados: new InvitadosSimuladaDataSource(retardo, demo, () => red.hayRed()),
-    accesos: new AccesosSimuladaDataSource(retardo, demo, () => red.hayRed()),
+    invitados: new InvitadosSimuladaDataSource(retardo, demo, hayRed),
+    accesos: new AccesosSimuladaDataSource(retardo, demo, hayRed),
     // The demo suppliers keep their own lists: they are not in the demo store.
     proveedores: new ProveedoresSimuladaDataSource(retardo, reloj),
-    invitacion: new InvitacionSimuladaDataSource(retardo, almacen, demo, () => red.hayRed()),
+    invitacion: new InvitacionSimuladaDataSource(retardo, almacen, demo, hayRed),
     galeria: new GaleriaSimuladaDataSource(retardo, almacen, demo),
     pistas: {
       codigoVerificacion: AutenticacionSimuladaDataSource.CODIGO_VERIFICACION,

@@ -9,7 +9,7 @@ import {
   kCorreoInvitadoBDemo,
 } from '../../data/demo/constantes-demo';
 import { kCorreoCoordinadorDemo } from '../../data/demo/cuentas-demo';
-import { CONTRASENA_PRUEBA, montarPantalla } from '../autenticacion/screens/arnes-acceso';
+import { CONTRASENA_PRUEBA, montarPantalla } from '../../test/montar-pantalla';
 import { InicioPorRolScreen } from '../navegacion/inicio-por-rol-screen';
 import { cerrarSesion } from './cerrar-sesion';
 import { iniciales } from './iniciales';

@@ -9,7 +9,7 @@ import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-even
 import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { EstadoRecepcion } from '../widgets/estado-recepcion';
 import { AccesosProvider } from '../providers/accesos-provider';

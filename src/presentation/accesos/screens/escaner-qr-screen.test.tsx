@@ -7,7 +7,7 @@ import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../data/demo/cons
 import { AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
 import { ErrorLectorQr, type LectorQr, type MotivoFalloCamara } from '../../../core/camara/lector-qr';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { EscanerQrScreen } from './escaner-qr-screen';
 import { PermisoCamaraScreen } from './permiso-camara-screen';
 

@@ -6,7 +6,7 @@ import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../../data/demo/co
 import { kCorreoPendienteDemo } from '../../../data/demo/cuentas-demo';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { AccesoInvitadoScreen } from './acceso-invitado-screen';
-import { CONTRASENA_PRUEBA, montarPantalla } from './arnes-acceso';
+import { CONTRASENA_PRUEBA, montarPantalla } from '../../../test/montar-pantalla';
 import { InicioSesionCoordinadorScreen } from './inicio-sesion-coordinador-screen';
 
 const boton = () => screen.getByRole('button', { name: 'Iniciar sesión' });

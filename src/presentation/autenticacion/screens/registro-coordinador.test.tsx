@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CampoFormulario, ValidacionError } from '../../../core/errors/errores';
 import { kCorreoCoordinadorDemo } from '../../../data/demo/cuentas-demo';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
-import { montarPantalla } from './arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { CuentaEnRevisionScreen } from './cuenta-en-revision-screen';
 import { RegistroCoordinadorScreen } from './registro-coordinador-screen';
 import { ultimosDigitos } from './ultimos-digitos';

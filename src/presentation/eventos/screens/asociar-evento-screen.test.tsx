@@ -5,7 +5,7 @@ import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eve
 import type { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
 import { kFolioEventoBodaDemo, kFolioPorAsociarDemo } from '../../../data/demo/constantes-demo';
 import { kCuentaCoordinadorDemoId } from '../../../data/demo/cuentas-demo';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { EventosProvider } from '../providers/eventos-provider';
 import { AsociarEventoScreen } from './asociar-evento-screen';

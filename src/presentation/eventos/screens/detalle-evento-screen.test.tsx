@@ -11,7 +11,7 @@ import {
 } from '../../../data/demo/constantes-demo';
 import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { EventosProvider } from '../providers/eventos-provider';
 import { DetalleEventoScreen } from './detalle-evento-screen';
 

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { DatosEventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import { eventoDePrueba } from '../../../domain/eventos/eventos.fixture';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { EventosProvider } from '../providers/eventos-provider';
 import { EstadisticasEventoWidget } from './estadisticas-evento-widget';
 import { ProximosEventosWidget } from './proximos-eventos-widget';

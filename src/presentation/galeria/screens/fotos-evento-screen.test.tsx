@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
@@ -6,7 +6,6 @@ import { SelectorArchivos, type ProgresoLectura } from '../../../core/archivos/s
 import { ReproductorMusicaNulo } from '../../../core/audio/reproductor-musica';
 import { SelectorArchivosDispositivo } from '../../../core/archivos/selector-archivos-dispositivo';
 import { SinConexionError } from '../../../core/errors/errores';
-import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
 import { GaleriaSimuladaDataSource } from '../../../data/galeria/datasources/galeria-simulada-data-source';
@@ -23,8 +22,8 @@ import { ResponderAsistencia } from '../../../domain/invitacion/casos_uso/respon
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import type { InvitacionRepository } from '../../../domain/invitacion/repositories/invitacion-repository';
 import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
-import { ProveedorRegistro } from '../../comun/hooks/proveedores';
-import { MensajeSnackBar, MensajeSnackBarHost } from '../../comun/widgets/mensaje-snack-bar';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { GaleriaProvider } from '../providers/galeria-provider';
 import { FotosEventoScreen } from './fotos-evento-screen';
 
@@ -92,24 +91,21 @@ async function mostrar(
 ) {
   const repo = op.repo ?? repositorioFalso();
   const ahora = op.ahora ?? diaAbierto;
-  const registro = new RegistroProveedores()
-    .registrar(
-      GaleriaProvider,
-      () =>
-        new GaleriaProvider(
-          new EliminarArchivoGaleria(repo),
-          new ObtenerGaleria(repo),
-          new SubirArchivosGaleria(repo, () => ahora),
-        ),
-    )
-    .registrar(InvitacionProvider, () => proveedorInvitacion(op.invitacion ?? invitacion))
-    .registrar(SelectorArchivos, () => op.selector ?? selectorQueElige([]));
-  const vista = render(
-    <ProveedorRegistro registro={registro}>
-      <FotosEventoScreen reloj={() => ahora} />
-      <MensajeSnackBarHost />
-    </ProveedorRegistro>,
-  );
+  const vista = montarPantalla(<FotosEventoScreen reloj={() => ahora} />, {
+    reemplazar: (registro) =>
+      registro
+        .registrar(
+          GaleriaProvider,
+          () =>
+            new GaleriaProvider(
+              new EliminarArchivoGaleria(repo),
+              new ObtenerGaleria(repo),
+              new SubirArchivosGaleria(repo, () => ahora),
+            ),
+        )
+        .registrar(InvitacionProvider, () => proveedorInvitacion(op.invitacion ?? invitacion))
+        .registrar(SelectorArchivos, () => op.selector ?? selectorQueElige([])),
+  });
   // The invitation frame draws the content once the invitation has loaded.
   await screen.findByRole('heading', { name: 'Recuerdos del evento' });
   return { repo, vista, usuario: userEvent.setup() };

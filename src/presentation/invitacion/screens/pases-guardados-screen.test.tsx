@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SinConexionError } from '../../../core/errors/errores';
 import { kInvitadoBDemoId } from '../../../data/demo/constantes-demo';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { SplashScreen } from '../../autenticacion/screens/splash-screen';
 import { InvitacionProvider } from '../providers/invitacion-provider';
 import { PasesGuardadosScreen } from './pases-guardados-screen';

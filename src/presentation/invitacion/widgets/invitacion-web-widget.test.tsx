@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AbridorEnlaces } from '../../../core/enlaces/abridor-enlaces';
-import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import { VistaWebNavegador, type EventosVistaWeb, type VistaWebPuerto } from '../../../core/web/vista-web';
 import { PluginVistaNativaFalso } from '../../../core/web/plugin-vista-nativa.fixture';
 import { VistaWebNativa } from '../../../core/web/vista-web-nativa';
-import { ProveedorRegistro } from '../../comun/hooks/proveedores';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import {
   InvitacionWebWidget,
   TIEMPO_CARGA_WEB_MS,
@@ -49,7 +48,6 @@ const esperar = () => act(() => vi.advanceTimersByTimeAsync(0));
 
 function montar(inicio: Partial<InvitacionWebWidgetProps> = {}, vista: VistaWebPuerto = new VistaFalsa()) {
   const abridor = new AbridorFalso();
-  const registro = new RegistroProveedores().registrar(AbridorEnlaces, () => abridor);
   const alFallar = vi.fn();
   const alSesionVencida = vi.fn();
   let props: InvitacionWebWidgetProps = {
@@ -62,15 +60,12 @@ function montar(inicio: Partial<InvitacionWebWidgetProps> = {}, vista: VistaWebP
     crearVista: () => vista,
     ...inicio,
   };
-  const arbol = () => (
-    <ProveedorRegistro registro={registro}>
-      <InvitacionWebWidget {...props} />
-    </ProveedorRegistro>
-  );
-  const resultado = render(arbol());
+  const resultado = montarPantalla(<InvitacionWebWidget {...props} />, {
+    reemplazar: (registro) => registro.registrar(AbridorEnlaces, () => abridor),
+  });
   const cambiar = (cambios: Partial<InvitacionWebWidgetProps>) => {
     props = { ...props, ...cambios };
-    resultado.rerender(arbol());
+    resultado.rerender(<InvitacionWebWidget {...props} />);
   };
   return { ...resultado, cambiar, alFallar, alSesionVencida, abridor };
 }

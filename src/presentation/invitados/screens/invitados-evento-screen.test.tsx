@@ -10,7 +10,7 @@ import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
 import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
 import { DetalleInvitadoScreen } from './detalle-invitado-screen';
 import { InvitadosEventoScreen } from './invitados-evento-screen';

@@ -5,7 +5,7 @@ import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
 import { kEventoHoyDemoId } from '../../../data/demo/constantes-demo';
 import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
 import { MesasSimuladaDataSource } from '../../../data/mesas/datasources/mesas-simulada-data-source';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { DetalleMesaScreen } from './detalle-mesa-screen';
 import { DistribucionMesasScreen } from './distribucion-mesas-screen';
 

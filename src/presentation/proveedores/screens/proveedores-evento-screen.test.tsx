@@ -6,7 +6,7 @@ import { SinConexionError } from '../../../core/errors/errores';
 import { ProveedoresSimuladaDataSource } from '../../../data/proveedores/datasources/proveedores-simulada-data-source';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { ProveedoresEventoProvider } from '../providers/proveedores-evento-provider';
 import { ProveedoresEventoScreen } from './proveedores-evento-screen';
 

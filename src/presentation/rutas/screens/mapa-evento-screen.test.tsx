@@ -1,9 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ModoApp } from '../../../core/config/app-config';
 import { AbridorEnlaces } from '../../../core/enlaces/abridor-enlaces';
-import { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import { ModoTraslado } from '../../../core/ubicacion/modo-traslado';
 import { PuntoMapa } from '../../../core/ubicacion/punto-mapa';
 import { PermisoUbicacion, type ServicioUbicacion } from '../../../core/ubicacion/servicio-ubicacion';
@@ -11,8 +9,8 @@ import { UbicacionEvento } from '../../../domain/invitacion/entities/ubicacion-e
 import { CalcularRutas } from '../../../domain/rutas/casos_uso/calcular-rutas';
 import type { RutaMapa } from '../../../domain/rutas/entities/ruta-mapa';
 import { ContextoGrabador } from '../../../test/contexto-grabador';
-import { ProveedorRegistro } from '../../comun/hooks/proveedores';
-import { MensajeSnackBar, MensajeSnackBarHost } from '../../comun/widgets/mensaje-snack-bar';
+import { montarPantalla } from '../../../test/montar-pantalla';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { RutasProvider } from '../providers/rutas-provider';
 import { PanelRutasWidget } from '../widgets/panel-rutas-widget';
 import { MapaEventoScreen } from './mapa-evento-screen';
@@ -52,15 +50,12 @@ function montar(ubicaciones: UbicacionEvento[], indiceInicial = 0) {
   };
   const abridor = new AbridorFalso();
   const proveedor = new RutasProvider(new CalcularRutas({ calcular }), ubicacion);
-  const registro = new RegistroProveedores()
-    .registrar(RutasProvider, () => proveedor)
-    .registrar(AbridorEnlaces, () => abridor)
-    .registrar(ModoApp, () => new ModoApp(true, false, 'https://web.example'));
-  const vista = render(
-    <ProveedorRegistro registro={registro}>
-      <MapaEventoScreen ubicaciones={ubicaciones} indiceInicial={indiceInicial} alVolver={vi.fn()} />
-      <MensajeSnackBarHost />
-    </ProveedorRegistro>,
+  const vista = montarPantalla(
+    <MapaEventoScreen ubicaciones={ubicaciones} indiceInicial={indiceInicial} alVolver={vi.fn()} />,
+    {
+      reemplazar: (registro) =>
+        registro.registrar(RutasProvider, () => proveedor).registrar(AbridorEnlaces, () => abridor),
+    },
   );
   return { ...vista, calcular, ubicacion, abridor, proveedor };
 }

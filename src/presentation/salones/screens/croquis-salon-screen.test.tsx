@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { kSalon1DemoId } from '../../../data/demo/constantes-demo';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { SalonesProvider } from '../providers/salones-provider';
 import { CroquisSalonScreen } from './croquis-salon-screen';
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { LugarMapa } from '../../../domain/ubicaciones/entities/lugar-mapa';
 import { ArgumentosCroquis } from '../../../routes/argumentos';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
 import { NuevoSalonScreen } from './nuevo-salon-screen';
 
 const lugar = new LugarMapa('p1', 'Jardín Los Sauces', 'Carretera Toluca km 12, Calimaya', 19.18, -99.61);

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LugarMapaModel } from '../../../data/ubicaciones/models/lugar-mapa-model';
+import { LugaresRepositoryImpl } from '../../../data/ubicaciones/repositories/lugares-repository-impl';
+import { BuscarLugares } from '../../../domain/ubicaciones/casos_uso/buscar-lugares';
 import { LugarMapa } from '../../../domain/ubicaciones/entities/lugar-mapa';
 import { ContextoGrabador } from '../../../test/contexto-grabador';
-import { montarPantalla } from '../../autenticacion/screens/arnes-acceso';
+import { montarPantalla } from '../../../test/montar-pantalla';
+import { PAUSA_ESCRITURA_MS, UbicacionesProvider } from '../providers/ubicaciones-provider';
 import { SeleccionarUbicacionScreen } from './seleccionar-ubicacion-screen';
 
 const catedral = new LugarMapaModel(
@@ -18,7 +21,16 @@ function montar(lugarInicial?: LugarMapa) {
   const buscar = vi.fn(async (_texto: string) => [catedral]);
   const arnes = montarPantalla(<SeleccionarUbicacionScreen lugarInicial={lugarInicial} />, {
     pila: ['/salones/nuevo', '/salones/ubicacion'],
-    lugares: { buscar },
+    reemplazar: (registro) =>
+      registro.registrar(
+        UbicacionesProvider,
+        () =>
+          new UbicacionesProvider(
+            new BuscarLugares(new LugaresRepositoryImpl({ buscar })),
+            PAUSA_ESCRITURA_MS,
+            true,
+          ),
+      ),
   });
   return { ...arnes, buscar };
 }
