@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+const sinPlugins = {
+  regex: '^@capacitor|^@capawesome|^@aparajita',
+  message: 'Las pantallas usan los puertos de core/, nunca un plugin.',
+};
+
 export default tseslint.config(
   {
     // Build outputs and test reports, whatever folder a build was sent to.
@@ -69,14 +74,21 @@ export default tseslint.config(
   },
   {
     files: ['src/presentation/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [sinPlugins] }] },
+  },
+  {
+    // Screens get sources and demo values from the registry and `ModoApp`; tests may seed demo data.
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/**/*.test.{ts,tsx}', 'src/presentation/**/*.fixture.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            sinPlugins,
             {
-              regex: '^@capacitor|^@capawesome|^@aparajita',
-              message: 'Las pantallas usan los puertos de core/, nunca un plugin.',
+              regex: '(^|/)data(/|$)',
+              message: 'presentation/ no importa de data/: usa el registro o ModoApp.',
             },
           ],
         },
