@@ -1,6 +1,13 @@
 import { test, expect } from './helpers/fixtures';
 import type { Page } from '@playwright/test';
-import { Demo, deslizarHaciaAbajo, entrarComoInvitado, pestana, visible } from './helpers/demo';
+import {
+  Demo,
+  deslizarHaciaAbajo,
+  entrarComoCoordinador,
+  entrarComoInvitado,
+  pestana,
+  visible,
+} from './helpers/demo';
 
 // Faults a real network and a real backend have, injected between the app and the journey's server.
 const ACCESO = '**/api/v1/invitados/acceso';
@@ -94,6 +101,33 @@ test('varios 401 a la vez: la bienvenida una vez, sin token, y el siguiente invi
     await page.getByRole('tab', { name: pestanaNombre }).click();
     await expect(page.getByText(/Ana Torres|Sofía y Emiliano|Paquete Premium/)).toHaveCount(0);
   }
+});
+
+test('la conexión se cae al abrir una pantalla: solo esa pantalla lo dice, Atrás sirve y Reintentar la abre', async ({
+  page,
+}) => {
+  await entrarComoCoordinador(page);
+  // The browser cannot fetch the screen's code (the server is out of reach for a moment).
+  let caida = true;
+  await page.route('**/assets/detalle-evento-screen-*', (ruta) =>
+    caida ? ruta.abort('connectionrefused') : ruta.continue(),
+  );
+  const abrirDetalle = () =>
+    visible(page)
+      .getByRole('button', { name: new RegExp(Demo.eventoDeHoy) })
+      .click();
+  await abrirDetalle();
+  const falla = visible(page).getByRole('alert');
+  await expect(falla).toContainText('No se pudo abrir esta pantalla. Revisa tu conexión e intenta de nuevo.');
+  await visible(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(visible(page).getByText('PRÓXIMOS EVENTOS')).toBeVisible();
+
+  await abrirDetalle();
+  await expect(falla).toBeVisible();
+  caida = false;
+  await falla.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(visible(page).getByRole('heading', { name: 'Detalle del evento' })).toBeVisible();
+  await expect(visible(page).getByRole('heading', { name: Demo.eventoDeHoy })).toBeVisible();
 });
 
 /** Types the guest's folio and e-mail and sends them, without waiting for the home. */

@@ -32,6 +32,7 @@ export const textosComun = {
   ocultarContrasena: 'Ocultar contraseña',
   nombreApp: 'Mirvento',
   acercaDeTerminos: 'Términos y condiciones',
+  pantallaNoDisponible: 'No se pudo abrir esta pantalla. Revisa tu conexión e intenta de nuevo.',
 
   verificacionDescripcion: (correo: string) =>
     `Te enviamos un código de 6 dígitos a ${correo}. Escríbelo para enviar tu solicitud al administrador.`,

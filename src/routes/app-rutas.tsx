@@ -1,16 +1,9 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import { perezosa } from './pantalla-perezosa';
 import { ArgumentosCroquis, ArgumentosMesa } from './argumentos';
 import { Rutas } from './nombres-rutas';
 import { SplashScreen } from '../presentation/autenticacion/screens/splash-screen';
 import { LugarMapa } from '../domain/ubicaciones/entities/lugar-mapa';
-
-/** Lazy screen: each one is its own chunk, loaded the first time its route opens. */
-function perezosa<P extends object>(
-  cargar: () => Promise<Record<string, ComponentType<P>>>,
-  nombre: string,
-): ComponentType<P> {
-  return lazy(async () => ({ default: (await cargar())[nombre] as ComponentType<P> }));
-}
 
 const BienvenidaScreen = perezosa(
   () => import('../presentation/autenticacion/screens/bienvenida-screen'),

@@ -3,6 +3,7 @@ import type { EntradaRuta, Navegador } from '../../routes/navegador';
 import { useNotificador } from '../comun/hooks/proveedores';
 import { ContextoRuta } from './contexto-navegador';
 import { enfocarEncabezado } from './enfocar-encabezado';
+import { LimiteFallaPantalla } from './limite-falla-pantalla';
 import estilos from './vista-navegador.module.css';
 
 type Generador = (nombre: string, argumento: unknown) => ReactElement;
@@ -61,7 +62,9 @@ function Pagina({
       data-ruta={entrada.nombre}
     >
       <ContextoRuta.Provider value={info}>
-        <Suspense fallback={<div className={estilos.cargando} aria-busy="true" />}>{contenido}</Suspense>
+        <LimiteFallaPantalla>
+          <Suspense fallback={<div className={estilos.cargando} aria-busy="true" />}>{contenido}</Suspense>
+        </LimiteFallaPantalla>
       </ContextoRuta.Provider>
     </div>
   );

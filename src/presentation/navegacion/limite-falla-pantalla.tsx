@@ -1,0 +1,57 @@
+import { Component, useEffect, type ReactNode } from 'react';
+import NubeApagada from '@material-symbols/svg-400/outlined/cloud_off.svg?react';
+import Actualizar from '@material-symbols/svg-400/outlined/refresh.svg?react';
+import { l10n } from '../../l10n/app-localizations';
+import { reintentarPantallas } from '../../routes/pantalla-perezosa';
+import { BarraSuperiorWidget } from '../comun/widgets/barra-superior-widget';
+import { BotonTextoWidget } from '../comun/widgets/boton-texto-widget';
+import { Icono } from '../comun/widgets/icono';
+import { PantallaWidget } from '../comun/widgets/pantalla-widget';
+import { useVolver } from './contexto-navegador';
+import estilos from './limite-falla-pantalla.module.css';
+
+interface Props {
+  children: ReactNode;
+}
+
+/**
+ * One route's screen that failed to draw (its code could not be fetched without connection)
+ * takes only its own page: the rest of the stack stays, back still works, and retrying draws
+ * the screen again.
+ */
+export class LimiteFallaPantalla extends Component<Props, { fallo: boolean }> {
+  override state = { fallo: false };
+
+  static getDerivedStateFromError(): { fallo: boolean } {
+    return { fallo: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.fallo) return this.props.children;
+    return (
+      <VistaFalla
+        alReintentar={() => {
+          reintentarPantallas();
+          this.setState({ fallo: false });
+        }}
+      />
+    );
+  }
+}
+
+function VistaFalla({ alReintentar }: { alReintentar: () => void }) {
+  const volver = useVolver();
+  // Left by going back: opening the screen later fetches it again.
+  useEffect(() => reintentarPantallas, []);
+  return (
+    <PantallaWidget
+      barra={<BarraSuperiorWidget oscura titulo={l10n.nombreApp} puedeVolver={!!volver} alVolver={volver} />}
+    >
+      <div className={estilos.centro} role="alert">
+        <Icono icono={NubeApagada} tamano={56} color="var(--mv-gris-secundario)" />
+        <p>{l10n.pantallaNoDisponible}</p>
+        <BotonTextoWidget texto={l10n.reintentar} icono={Actualizar} alPresionar={alReintentar} />
+      </div>
+    </PantallaWidget>
+  );
+}
