@@ -101,6 +101,17 @@ describirServidor('server without demo data: logs, limits, codes, description an
     expect(nada.cuerpo).toMatchObject({ codigo: 'ruta_no_encontrada' });
   });
 
+  it('serves the terms the app links to as a page, not as a JSON "not found"', async () => {
+    const terminos = await s.app.inject({ method: 'GET', url: '/legal/terminos' });
+    expect(terminos.statusCode).toBe(200);
+    expect(terminos.headers['content-type']).toMatch(/^text\/html; charset=utf-8/);
+    const html = terminos.body;
+    expect(html).toContain('<h1>Términos y condiciones</h1>');
+    expect(html).toContain('Versión 1.1.');
+    expect(html).toContain('<h2>6. Cancelaciones</h2>');
+    expect(html).toContain('$100 MXN');
+  });
+
   it('starts empty: no demo account signs in', async () => {
     const r = await s.pedir('POST', '/auth/inicio-sesion', {
       cuerpo: {

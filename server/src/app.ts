@@ -26,6 +26,7 @@ import { rutasEventos } from './rutas/eventos';
 import { rutasGaleria } from './rutas/galeria';
 import { rutasInvitacion } from './rutas/invitacion';
 import { rutasInvitados } from './rutas/invitados';
+import { rutasLegal } from './rutas/legal';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud } from './rutas/salud';
@@ -218,6 +219,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   };
 
   rutasSalud(app, o.db);
+  rutasLegal(app);
   if (o.ajustes.carpetaApp !== undefined) await servirApp(app, o.ajustes.carpetaApp);
   await app.register(
     async (api) => {
