@@ -6,7 +6,7 @@ import type { PuertoHttp } from '../../../core/network/cliente-http';
 import { PuntoMapa } from '../../../core/ubicacion/punto-mapa';
 import { InvitacionApiDataSource } from '../datasources/invitacion-api-data-source';
 import { mutacion, mutar } from '../models/invitacion-hostil.fixture';
-import { InvitacionRepositoryImpl } from './invitacion-repository-impl';
+import { InvitacionRepositoryImpl, textoBusqueda } from './invitacion-repository-impl';
 
 /** Answers every request with {"data": the document under test}. */
 function httpCon(documento: () => unknown): PuertoHttp {
@@ -41,7 +41,8 @@ async function leerOFallarComoServidor(documento: unknown): Promise<void> {
         for (const a of resultado) expect(typeof a.titulo).toBe('string');
       } else {
         resultado.estadoPases(ahora);
-        expect(resultado.ubicaciones.every((u) => u.tieneCoordenadas)).toBe(true);
+        // A place with neither address nor name has nothing to search for: it stays without a point.
+        expect(resultado.ubicaciones.every((u) => u.tieneCoordenadas || textoBusqueda(u) === '')).toBe(true);
       }
     } catch (e) {
       if (!(e instanceof ErrorServidor)) throw e;
