@@ -2,15 +2,17 @@ import { spawnSync } from 'node:child_process';
 import {
   CARPETA_APP_API,
   ORIGEN_API,
-  PUERTO_API,
+  PUERTO_SERVIDORES,
   VARIABLE_DIA_PLANTILLA,
   VARIABLE_PLANTILLA,
+  construirServidor,
   crearPlantillaDatos,
 } from './helpers/servidor-api';
 
 /**
  * The app built once for API mode (every backend source talks to the journey's own server),
- * and the demo database seeded once for every journey's server to start from.
+ * the server bundled once, and the demo database seeded once for every journey's server to
+ * start from.
  */
 export default async function prepararApi(): Promise<(() => void) | undefined> {
   const proyectos = process.argv.flatMap((a, i, todos) =>
@@ -30,8 +32,9 @@ export default async function prepararApi(): Promise<(() => void) | undefined> {
     },
   });
   if (build.status !== 0) throw new Error('No se pudo construir la app en modo API para los recorridos.');
-  // No journey's server listens on the API origin's own port: it is free while this runs.
-  const plantilla = await crearPlantillaDatos(PUERTO_API);
+  await construirServidor();
+  // The first of the run's server ports: the workers' servers take the ones after it.
+  const plantilla = await crearPlantillaDatos(PUERTO_SERVIDORES);
   process.env[VARIABLE_PLANTILLA] = plantilla.carpeta;
   process.env[VARIABLE_DIA_PLANTILLA] = plantilla.dia;
   return plantilla.quitar;

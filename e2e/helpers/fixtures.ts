@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import {
   ORIGEN_API,
   PUERTO_API,
+  PUERTO_SERVIDORES,
   ServidorApi,
   VARIABLE_DIA_PLANTILLA,
   VARIABLE_PLANTILLA,
@@ -40,7 +41,7 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
   modo: ['demo', { scope: 'worker', option: true }],
   puertoServidor: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern
-    async ({}, usar, trabajador) => usar(PUERTO_API + 1 + trabajador.parallelIndex),
+    async ({}, usar, trabajador) => usar(PUERTO_SERVIDORES + 1 + trabajador.parallelIndex),
     { scope: 'worker' },
   ],
   // The browser is launched here rather than through the launch options, which a journey may

@@ -6,8 +6,20 @@ import { join } from 'node:path';
 /** The origin the API-mode build calls; each worker's browser maps it to that worker's own server. */
 export const PUERTO_API = Number(process.env.E2E_PUERTO_API ?? 8530);
 export const ORIGEN_API = `https://127.0.0.1:${PUERTO_API}`;
+/**
+ * The first of this checkout's ten server ports (the seeding server; workers take the next
+ * ones). Checkouts on one machine each set their own E2E_PUERTO, and their servers follow it:
+ * with one fixed range for all, two runs at once took each other's ports and a journey could
+ * talk to another run's server, or wait for it to let the port go.
+ */
+export const PUERTO_SERVIDORES = process.env.E2E_PUERTO_API
+  ? PUERTO_API
+  : 20_000 + (Number(process.env.E2E_PUERTO ?? 4174) % 1000) * 10;
 /** Where the API-mode build for the journeys is written (made once per run by the global set-up). */
 export const CARPETA_APP_API = 'dist-e2e-api';
+/** Where the server is bundled once per run for the journeys (`construirServidor`). */
+export const CARPETA_SERVIDOR_API = 'dist-e2e-servidor';
+const PRINCIPAL_SERVIDOR = join(CARPETA_SERVIDOR_API, 'principal.js');
 /** Where the workers find the seeded database the global set-up made, and the day it is dated from. */
 export const VARIABLE_PLANTILLA = 'E2E_PLANTILLA_DATOS';
 export const VARIABLE_DIA_PLANTILLA = 'E2E_PLANTILLA_DIA';
@@ -41,26 +53,30 @@ export class ServidorApi {
     this.salida = '';
     if (this.plantilla && !existsSync(this.carpetaBase))
       cpSync(this.plantilla, this.carpetaBase, { recursive: true });
-    // What `npm run servidor` runs, without its build: the API-mode app is built once per run.
-    const proceso = spawn(process.execPath, ['scripts/servidor.mjs'], {
-      env: {
-        ...process.env,
-        SIN_CONSTRUIR: 'si',
-        NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --import ./e2e/helpers/reloj-servidor.mjs`.trim(),
-        E2E_RELOJ_ARCHIVO: this.archivoReloj,
-        PORT: String(this.puerto),
-        HOST: '127.0.0.1',
-        DATABASE_URL: this.carpetaBase,
-        CARPETA_DATOS: this.carpeta,
-        CARPETA_APP: CARPETA_APP_API,
-        // The addresses of stored files must be the ones the browser calls.
-        URL_PUBLICA: ORIGEN_API,
-        NIVEL_REGISTRO: 'warn',
+    // The server `npm run servidor` starts, bundled once per run: loading it through tsx cost
+    // every journey about a second and a half more, and a wrapper process. The API-mode app is
+    // built once per run as well.
+    const proceso = spawn(
+      process.execPath,
+      ['--import', './e2e/helpers/reloj-servidor.mjs', PRINCIPAL_SERVIDOR],
+      {
+        env: {
+          ...process.env,
+          E2E_RELOJ_ARCHIVO: this.archivoReloj,
+          PORT: String(this.puerto),
+          HOST: '127.0.0.1',
+          DATABASE_URL: this.carpetaBase,
+          CARPETA_DATOS: this.carpeta,
+          CARPETA_APP: CARPETA_APP_API,
+          // The addresses of stored files must be the ones the browser calls.
+          URL_PUBLICA: ORIGEN_API,
+          NIVEL_REGISTRO: 'warn',
+        },
+        // Its own process group, so a stop reaches whatever it runs.
+        detached: true,
+        stdio: ['ignore', 'pipe', 'pipe'],
       },
-      // Its own process group, so a signal reaches the script and the server it started.
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    );
     this.proceso = proceso;
     proceso.stdout?.on('data', (d: Buffer) => (this.salida += d.toString()));
     proceso.stderr?.on('data', (d: Buffer) => (this.salida += d.toString()));
@@ -153,6 +169,26 @@ export class ServidorApi {
       return false;
     }
   }
+}
+
+/**
+ * Bundles the server's sources into `CARPETA_SERVIDOR_API` for `ServidorApi` to run with plain
+ * node; its packages stay imports from node_modules.
+ */
+export async function construirServidor(): Promise<void> {
+  const { build } = await import('vite');
+  await build({
+    configFile: false,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      ssr: 'server/src/principal.ts',
+      outDir: CARPETA_SERVIDOR_API,
+      emptyOutDir: true,
+      target: 'node20',
+      minify: false,
+    },
+  });
 }
 
 /** The local day in the journeys' time zone, which the demo data set is dated from. */
