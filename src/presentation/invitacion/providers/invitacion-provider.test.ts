@@ -130,15 +130,17 @@ const reproducciones = (r: ReproductorFalso) => r.llamadas.filter((l) => l.start
 describe('loading', () => {
   it('loads once, reloads only when forced, and brings the notices', async () => {
     const { sut, repo, notificaciones } = montar();
+    // The tabs mounting together share the first load.
     await Promise.all([sut.cargarInvitacion(), sut.cargarInvitacion()]);
-    expect(repo.lecturas).toBe(2); // no in-progress guard: both start while nothing is held
+    expect(repo.lecturas).toBe(1);
     await sut.cargarInvitacion();
-    expect(repo.lecturas).toBe(2);
+    expect(repo.lecturas).toBe(1);
     await sut.cargarInvitacion({ forzar: true });
-    expect(repo.lecturas).toBe(3);
+    expect(repo.lecturas).toBe(2);
     expect(sut.invitacion?.folio).toBe('AB12-CD34');
     expect(sut.avisos.map((a) => a.titulo)).toEqual(['Estacionamiento']);
-    expect(notificaciones()).toBeGreaterThanOrEqual(6);
+    // At least the start and the end of each of the two loads.
+    expect(notificaciones()).toBeGreaterThanOrEqual(4);
   });
 
   it('keeps the shown invitation when a forced reload fails, and clears the error on the next load', async () => {
@@ -194,6 +196,25 @@ describe('loading', () => {
     await carga;
     expect(sut.invitacion).toBeUndefined();
     expect(sut.avisos).toEqual([]);
+  });
+
+  it('the next guest, signed in while the last one’s load is on its way, gets a load of their own', async () => {
+    const { sut, repo } = montar();
+    repo.cargas = [invitacion({ folio: 'ANTERIOR' }), invitacion({ folio: 'SIGUIENTE' })];
+    const anterior = sut.cargarInvitacion();
+    sut.reiniciar();
+    await Promise.all([anterior, sut.cargarInvitacion()]);
+    expect(repo.lecturas).toBe(2);
+    expect(sut.invitacion?.folio).toBe('SIGUIENTE');
+  });
+
+  it('after a failed first load the next screen to ask loads again', async () => {
+    const { sut, repo } = montar();
+    repo.cargas = [new SinConexionError(), invitacion()];
+    await sut.cargarInvitacion();
+    await sut.cargarInvitacion();
+    expect(repo.lecturas).toBe(2);
+    expect(sut.invitacion?.folio).toBe('AB12-CD34');
   });
 });
 

@@ -35,6 +35,11 @@ export class InvitacionProvider extends Notificador {
   private _pasesGuardados: PasesGuardados | undefined;
   /** An answer that arrives for an earlier session is dropped. */
   private readonly tareas = new Tareas(() => this.notificar());
+  /**
+   * The first load on its way: the guest's tabs mount together and each asks for the
+   * invitation; they wait for this one instead of sending the same requests again.
+   */
+  private primeraCarga: Promise<void> | undefined;
 
   constructor(
     private readonly obtenerMiInvitacion: ObtenerMiInvitacion,
@@ -113,8 +118,18 @@ export class InvitacionProvider extends Notificador {
    * Loads the invitation, then its notices. Without `forzar` an invitation already held is
    * kept. A failed load keeps the previous invitation and leaves the failure in `error`.
    */
-  async cargarInvitacion({ forzar = false }: { forzar?: boolean } = {}): Promise<void> {
-    if (this._invitacion && !forzar) return;
+  cargarInvitacion({ forzar = false }: { forzar?: boolean } = {}): Promise<void> {
+    if (forzar) return this.cargar();
+    if (this._invitacion) return Promise.resolve();
+    if (this.primeraCarga) return this.primeraCarga;
+    const carga = this.cargar().finally(() => {
+      if (this.primeraCarga === carga) this.primeraCarga = undefined;
+    });
+    this.primeraCarga = carga;
+    return carga;
+  }
+
+  private async cargar(): Promise<void> {
     const vigente = this.tareas.vigencia();
     // The first time, the notices are asked for alongside and shown with the invitation: the
     // home is drawn once instead of being pushed down when they arrive.
@@ -242,6 +257,7 @@ export class InvitacionProvider extends Notificador {
    */
   reiniciar(): void {
     this.tareas.descartarPendientes();
+    this.primeraCarga = undefined;
     this._enviando = false;
     this._invitacion = undefined;
     this._error = undefined;
