@@ -9,7 +9,10 @@ if (!/^\d{1,5}$/.test(puerto) || Number(puerto) < 1 || Number(puerto) > 65535) {
   process.exit(1);
 }
 const host = process.env.HOST ?? '127.0.0.1';
-const base = process.env.URL_PUBLICA ?? `https://${host}:${puerto}`;
+// The address the app calls, the same rule the server uses for the files it hands out.
+const alcanzable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+const base =
+  process.env.URL_PUBLICA ?? `https://${alcanzable.includes(':') ? `[${alcanzable}]` : alcanzable}:${puerto}`;
 const carpeta = process.env.CARPETA_APP ?? 'dist-api';
 
 if (process.env.SIN_CONSTRUIR !== 'si') {

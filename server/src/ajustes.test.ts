@@ -1,6 +1,6 @@
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { leerAjustes } from './ajustes';
+import { direccionPublica, leerAjustes } from './ajustes';
 import { formaDeUrl } from './db/conexion';
 
 describe('settings', () => {
@@ -33,6 +33,17 @@ describe('settings', () => {
     expect(leerAjustes({ DATABASE_URL: 'datos-prueba' }, '/srv').carpetaDatos).toBe('/srv/datos-prueba');
     expect(leerAjustes({ DATABASE_URL: 'memory://' }, '/srv').carpetaDatos).toBe('/srv/.datos');
     expect(leerAjustes({ DATABASE_URL: 'x', CARPETA_DATOS: '/otra' }, '/srv').carpetaDatos).toBe('/otra');
+  });
+
+  it.each([
+    ['nothing set', {}, 'https://127.0.0.1:8443'],
+    // A phone on the network calls this host: the photos and sketches must be there too.
+    ['a host of the network', { HOST: '192.168.1.20', PORT: '8610' }, 'https://192.168.1.20:8610'],
+    ['every address', { HOST: '0.0.0.0' }, 'https://127.0.0.1:8443'],
+    ['an IPv6 host', { HOST: '::1' }, 'https://[::1]:8443'],
+    ['URL_PUBLICA', { HOST: '0.0.0.0', URL_PUBLICA: 'https://fiestas.example/' }, 'https://fiestas.example'],
+  ])('stored files are addressed at the server’s own address: %s', (_caso, env, direccion) => {
+    expect(direccionPublica(leerAjustes(env))).toBe(direccion);
   });
 
   it('reads the defaults: port 8443, seeding on, clock not moved', () => {

@@ -59,6 +59,17 @@ function entero(valor: string | undefined, porDefecto: number, nombre: string): 
   return n;
 }
 
+/**
+ * The https address the answers put in front of stored files: URL_PUBLICA, else the address
+ * this server listens on, which is also the one `npm run servidor` builds the app for. A
+ * wildcard host listens on every address; 127.0.0.1 is one of them.
+ */
+export function direccionPublica(a: Pick<AjustesServidor, 'urlPublica' | 'host' | 'puerto'>): string {
+  if (a.urlPublica !== undefined) return a.urlPublica;
+  const host = a.host === '0.0.0.0' || a.host === '::' ? '127.0.0.1' : a.host;
+  return `https://${host.includes(':') ? `[${host}]` : host}:${a.puerto}`;
+}
+
 export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process.cwd()): AjustesServidor {
   const vacio = (v: string | undefined) => (v === undefined || v.trim() === '' ? undefined : v.trim());
   return {

@@ -12,7 +12,7 @@ import Fastify, {
 } from 'fastify';
 import type { Kysely } from 'kysely';
 import { AlmacenArchivos } from './archivos/almacen-archivos';
-import type { AjustesServidor } from './ajustes';
+import { direccionPublica, type AjustesServidor } from './ajustes';
 import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { registrarManejoErrores } from './http/errores';
@@ -206,7 +206,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   });
 
   const reloj = o.reloj ?? (() => new Date());
-  const urlPublica = o.ajustes.urlPublica ?? `https://127.0.0.1:${o.ajustes.puerto}`;
+  const urlPublica = direccionPublica(o.ajustes);
   const servicios: Servicios = {
     db: o.db,
     reloj,
