@@ -5,7 +5,7 @@ import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
 const sinPlugins = {
-  regex: '^@capacitor|^@capawesome|^@aparajita',
+  regex: '^@capacitor|^@capawesome|^@aparajita|^@capgo|^virtual:pwa|^workbox-|^ics$',
   message: 'Las pantallas usan los puertos de core/, nunca un plugin.',
 };
 

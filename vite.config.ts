@@ -2,10 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { pluginConstruccion } from './scripts/politica-contenido.mjs';
+import { pluginAppInstalable } from './scripts/app-instalable.mjs';
 
 export default defineConfig({
-  // The demo switch as a build-time constant, and the content policy written into index.html.
-  plugins: [react(), svgr(), pluginConstruccion()],
+  // The demo switch as a build-time constant, the content policy written into index.html, and
+  // the installable web app's manifest and service worker.
+  plugins: [react(), svgr(), pluginConstruccion(), pluginAppInstalable()],
   base: './',
   build: {
     target: 'es2022',

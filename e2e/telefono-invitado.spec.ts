@@ -36,3 +36,68 @@ test.describe('el teléfono del invitado', () => {
     await expect(inicio.getByRole('switch', { name: /Recordatorios/ })).toHaveCount(0);
   });
 });
+
+test.describe('la app web instalable', () => {
+  // This journey is about the service worker: the others run without one.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('se instala con su manifiesto y, sin red, abre y muestra los pases guardados', async ({
+    page,
+    context,
+    modo,
+  }) => {
+    // Chromium registers no service worker on an origin whose certificate it does not trust, as
+    // the test server's own; without a worker there is nothing to open offline.
+    test.skip(modo === 'api', 'sin service worker sobre el certificado propio del servidor de pruebas');
+    await entrarComoInvitado(page, Demo.hoy);
+    await expect(pestana(page, 'inicio').getByText('2 pases')).toBeVisible();
+
+    const manifiesto = await page.evaluate(async () => {
+      const enlace = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+      const datos = (await (await fetch(enlace!.href)).json()) as {
+        name: string;
+        lang: string;
+        theme_color: string;
+        display: string;
+        icons: { src: string; sizes: string; purpose: string }[];
+      };
+      const iconos = await Promise.all(
+        datos.icons.map(async (i) => {
+          const r = await fetch(new URL(i.src, enlace!.href));
+          return `${i.sizes} ${i.purpose} ${r.status} ${r.headers.get('content-type')}`;
+        }),
+      );
+      return { ...datos, icons: iconos };
+    });
+    expect(manifiesto).toMatchObject({
+      name: 'Mirvento',
+      lang: 'es-MX',
+      theme_color: '#142B4A',
+      display: 'standalone',
+    });
+    expect(manifiesto.icons).toEqual([
+      '192x192 any 200 image/png',
+      '512x512 any 200 image/png',
+      '512x512 maskable 200 image/png',
+    ]);
+    // The shell is kept once the worker is active.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+
+    await context.setOffline(true);
+    await page.reload();
+    const guardados = page.getByRole('region', { name: 'Sin conexión · pases guardados en este teléfono' });
+    await expect(guardados).toBeVisible({ timeout: 15_000 });
+    await expect(guardados.getByText(Demo.eventoDeHoy)).toBeVisible();
+    await expect(guardados.getByText('Mesa 2')).toBeVisible();
+    await expect(guardados.getByText(`MRV-${Demo.hoy.folio}-0`)).toBeVisible();
+    await expect(guardados.getByText(`MRV-${Demo.hoy.folio}-1`)).toBeAttached();
+    await revisarAccesibilidad(page);
+    await captura(page, 'pases-sin-conexion');
+
+    // With signal again the session comes back by itself.
+    await context.setOffline(false);
+    await expect(pestana(page, 'inicio').getByText('Hola, Bruno')).toBeVisible({ timeout: 15_000 });
+  });
+});

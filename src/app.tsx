@@ -8,6 +8,7 @@ import { ContextoNavegador } from './presentation/navegacion/contexto-navegador'
 import { VistaNavegador } from './presentation/navegacion/vista-navegador';
 import { LimiteErroresWidget } from './presentation/comun/widgets/limite-errores-widget';
 import { MensajeSnackBarHost } from './presentation/comun/widgets/mensaje-snack-bar';
+import { AvisoVersionNuevaWidget } from './presentation/comun/widgets/aviso-version-nueva-widget';
 
 interface Props {
   registro: RegistroProveedores;
@@ -34,6 +35,7 @@ export function MirventoApp({ registro, navegador }: Props) {
     <LimiteErroresWidget>
       <ArbolApp registro={registro} navegador={navegador}>
         <VistaNavegador navegador={navegador} generar={AppRutas.generar} />
+        <AvisoVersionNuevaWidget />
       </ArbolApp>
     </LimiteErroresWidget>
   );

@@ -9,6 +9,7 @@ import {
 import { ModoApp, relojDispositivo, type Reloj } from './core/config/app-config';
 import { AbridorEnlaces, AbridorEnlacesDispositivo } from './core/enlaces/abridor-enlaces';
 import { crearEntregaArchivos, EntregaArchivos } from './core/archivos/entrega-archivos';
+import { AppInstalable } from './core/web/app-instalable';
 import { crearProgramadorRecordatorios } from './core/notificaciones/programador-recordatorios';
 import { RecordatoriosProvider } from './presentation/invitacion/providers/recordatorios-provider';
 import type { PuertoHttp } from './core/network/cliente-http';
@@ -362,6 +363,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
   );
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
   registro.registrar(EntregaArchivos, () => crearEntregaArchivos());
+  registro.registrar(AppInstalable, () => new AppInstalable());
   const programador = crearProgramadorRecordatorios();
   registro.registrar(RecordatoriosProvider, () => new RecordatoriosProvider(programador, reloj));
   registro.registrar(

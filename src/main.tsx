@@ -6,6 +6,7 @@ import { seguirEscalaDelSistema, vigilarTextoGrande } from './core/plataforma/es
 import { crearAlmacenSeguro, crearValorSeguro } from './core/storage/crear-almacen-seguro';
 import { componerApp } from './componer-app';
 import { MirventoApp } from './app';
+import { AppInstalable } from './core/web/app-instalable';
 
 // Each setting by name: handing over import.meta.env whole would write every VITE_ variable
 // of the build into the bundle.
@@ -50,6 +51,8 @@ async function arrancar(): Promise<void> {
       <MirventoApp registro={registro} navegador={navegador} />
     </StrictMode>,
   );
+  // In a browser the app shell is kept for opening without network; the Android app has none.
+  void registro.obtener(AppInstalable).registrar();
 }
 
 void arrancar();

@@ -16,6 +16,8 @@ export function CarruselPases({ pases, estado }: { pases: readonly PaseAcceso[];
         ref={tira}
         className={estilos.tira}
         role="region"
+        // Reachable by keyboard, so the arrow keys can move between passes.
+        tabIndex={0}
         aria-roledescription="carrusel"
         aria-label={l10n.pasesTitulo}
         onScroll={(e) => {
