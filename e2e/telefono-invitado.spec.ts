@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
 import ICAL from 'ical.js';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
 import { capturador, Demo, entrarComoInvitado, pestana } from './helpers/demo';
+import { ServidorEstatico } from './helpers/servidor-estatico';
 
 const captura = capturador('CAPTURAS_TELEFONO', 'telefono');
 
@@ -99,5 +101,49 @@ test.describe('la app web instalable', () => {
     // With signal again the session comes back by itself.
     await context.setOffline(false);
     await expect(pestana(page, 'inicio').getByText('Hola, Bruno')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('cuando se despliega una versión nueva lo avisa, y "Actualizar" la pone en uso', async ({
+    page,
+    modo,
+  }) => {
+    test.skip(modo === 'api', 'la misma compilación sirve para los dos modos');
+    // Its own origin, where the journey can put out a new build's worker.
+    const servidor = new ServidorEstatico(resolve('dist'));
+    await servidor.iniciar();
+    try {
+      const versiones = () =>
+        page.evaluate(async () => {
+          const registro = await navigator.serviceWorker.getRegistration();
+          return { controlada: navigator.serviceWorker.controller !== null, esperando: !!registro?.waiting };
+        });
+      await page.goto(`${servidor.origen}/`);
+      await expect(page.getByRole('button', { name: /Soy invitado/ })).toBeVisible();
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // Opened again, the page is the worker's: only then must a new version wait to take over.
+      await page.reload();
+      await expect.poll(versiones).toEqual({ controlada: true, esperando: false });
+      const aviso = page.getByRole('status', { name: 'Hay una versión nueva de Mirvento.' });
+      await expect(aviso).toHaveCount(0);
+
+      servidor.desplegar();
+      await page.reload();
+      await expect(aviso).toBeVisible({ timeout: 15_000 });
+      expect(await versiones()).toEqual({ controlada: true, esperando: true });
+      await revisarAccesibilidad(page);
+      await captura(page, 'version-nueva');
+
+      await Promise.all([
+        page.waitForEvent('load'),
+        aviso.getByRole('button', { name: 'Actualizar' }).click(),
+      ]);
+      await expect(page.getByRole('button', { name: /Soy invitado/ })).toBeVisible();
+      await expect(aviso).toHaveCount(0);
+      await expect.poll(versiones).toEqual({ controlada: true, esperando: false });
+    } finally {
+      await servidor.cerrar();
+    }
   });
 });

@@ -1,8 +1,9 @@
 // Builds the app as it ships (prod environment, https addresses, no demo switch) and checks the
-// output: none of the demo data set's e-mails, folios, verification code or password, and an
-// index.html with the content policy and a viewport that allows zooming.
+// output: none of the demo data set's e-mails, folios, verification code or password, an
+// index.html with the content policy and a viewport that allows zooming, and the installable web
+// app's manifest and service worker.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { POLITICA_BASE } from './politica-contenido.mjs';
 
@@ -52,6 +53,11 @@ export function revisarSalida(carpeta, prohibidos) {
   else if (/user-scalable\s*=\s*(no|0)|maximum-scale/i.test(viewport)) {
     fallas.push(`el viewport impide el zoom: ${viewport}`);
   }
+  // Without them the web app neither installs nor opens without network, and nothing else says so.
+  for (const archivo of ['manifest.webmanifest', 'sw.js']) {
+    if (!existsSync(join(carpeta, archivo))) fallas.push(`falta ${archivo} de la app instalable`);
+  }
+  if (!html.includes('rel="manifest"')) fallas.push('index.html no enlaza el manifiesto');
   return fallas;
 }
 
@@ -87,6 +93,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (const falla of fallas) console.error(`✗ ${falla}`);
   if (fallas.length) process.exit(1);
   console.log(
-    `Compilación de producción limpia: ${prohibidos.length} datos de demo ausentes, política y zoom en index.html.`,
+    `Compilación de producción limpia: ${prohibidos.length} datos de demo ausentes, política y zoom en index.html, manifiesto y service worker.`,
   );
 }
