@@ -5,8 +5,15 @@ import { l10n } from '../../../../l10n/app-localizations';
 import { CodigoQr } from '../codigo-qr';
 import estilos from './pases.module.css';
 
+interface Props {
+  pases: readonly PaseAcceso[];
+  estado: EstadoPases;
+  /** Each pass's title is one level under the heading the carousel sits below. */
+  nivelTitulo?: 'h3' | 'h4';
+}
+
 /** One page per pass, 90 % of the width so the neighbours peek in at the edges. */
-export function CarruselPases({ pases, estado }: { pases: readonly PaseAcceso[]; estado: EstadoPases }) {
+export function CarruselPases({ pases, estado, nivelTitulo: Titulo = 'h4' }: Props) {
   const tira = useRef<HTMLDivElement>(null);
   const [actual, setActual] = useState(0);
   const total = pases.length;
@@ -33,7 +40,9 @@ export function CarruselPases({ pases, estado }: { pases: readonly PaseAcceso[];
             aria-roledescription="pase"
             aria-label={l10n.pasesPosicion(i + 1, total)}
           >
-            <h4 className={estilos.tituloPase}>{pase.numero === 0 ? l10n.pasesTuPase : pase.nombre}</h4>
+            <Titulo className={estilos.tituloPase}>
+              {pase.numero === 0 ? l10n.pasesTuPase : pase.nombre}
+            </Titulo>
             <CodigoQr
               codigo={pase.codigo}
               tamano={200}

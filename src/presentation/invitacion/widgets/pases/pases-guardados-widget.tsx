@@ -65,7 +65,7 @@ export function PasesGuardadosWidget({
             <Icono icono={icono} tamano={22} color="#142b4a" />
             <p>{texto}</p>
           </div>
-          <CarruselPases pases={pases.pasesAcceso} estado={estado} />
+          <CarruselPases pases={pases.pasesAcceso} estado={estado} nivelTitulo="h3" />
         </div>
       </TarjetaWidget>
     </section>
