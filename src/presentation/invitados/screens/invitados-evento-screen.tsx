@@ -105,7 +105,7 @@ export function InvitadosEventoScreen() {
             onClick={() => void navegador.empujar(Rutas.eventoAcceso, seleccionado.eventoId)}
           >
             <Icono icono={Escaner} tamano={24} />
-            {l10n.invitadosControlAcceso}
+            <span className={estilos.etiquetaFlotante}>{l10n.invitadosControlAcceso}</span>
           </button>
         )}
       </main>
