@@ -67,7 +67,10 @@ export function SelectorEventoWidget({ eventos, seleccionadoId, alSeleccionar }:
           >
             {/* A long name is cut so the date stays and the next chip peeks in. */}
             <span className={estilos.chipNombre}>{e.nombre}</span>
-            <span className={estilos.chipFecha}>{` · ${FormatoFecha.corta(e.iniciaEn)}`}</span>
+            <span className={estilos.chipFecha}>
+              <span className={estilos.chipSeparador}>{' · '}</span>
+              {FormatoFecha.corta(e.iniciaEn)}
+            </span>
           </button>
         );
       })}
