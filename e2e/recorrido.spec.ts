@@ -18,6 +18,7 @@ const PRESENTACIONES = [
   { nombre: 'pequena', ancho: 360, alto: 640, texto: 1 },
   { nombre: 'horizontal', ancho: 915, alto: 412, texto: 1 },
   { nombre: 'texto-doble', ancho: 412, alto: 915, texto: 2 },
+  { nombre: 'pequena-texto-doble', ancho: 360, alto: 640, texto: 2 },
 ] as const;
 
 type Presentacion = (typeof PRESENTACIONES)[number];
@@ -26,7 +27,7 @@ type Presentacion = (typeof PRESENTACIONES)[number];
  * Each control of the screen on top can be scrolled into view and is the thing a finger there
  * would touch: not clipped by a collapsed card, not under a bar, not outside the window.
  */
-async function revisarAlcance(page: Page): Promise<void> {
+async function revisarAlcance(page: Page, pantalla: string): Promise<void> {
   const fuera = await visible(page).evaluate((pagina) => {
     const controles = pagina.querySelectorAll<HTMLElement>(
       'button, a[href], input:not([type="file"]), textarea, select, [role="tab"], [role="radio"], [tabindex="0"]',
@@ -81,6 +82,8 @@ async function revisarAlcance(page: Page): Promise<void> {
     // A box that clips and holds more than it shows (a card squeezed by its column).
     for (const caja of pagina.querySelectorAll<HTMLElement>('*')) {
       if (caja.closest('[aria-hidden="true"], [inert]')) continue;
+      // A label hidden for the eye and kept for screen readers clips on purpose.
+      if (caja.clientWidth <= 1) continue;
       const estilo = getComputedStyle(caja);
       if (estilo.overflowY !== 'hidden' && estilo.overflowY !== 'clip') continue;
       if (estilo.webkitLineClamp !== 'none' || estilo.textOverflow === 'ellipsis') continue;
@@ -89,19 +92,39 @@ async function revisarAlcance(page: Page): Promise<void> {
         problemas.push(`recortado ${caja.tagName.toLowerCase()}.${caja.className} «${nombre}»`);
       }
     }
+    // A word that fits a line split across two ("Ingres" / "aron"). Only words of letters
+    // between spaces and punctuation: an address, e-mail or folio may have to break.
+    const textos = document.createTreeWalker(pagina, NodeFilter.SHOW_TEXT);
+    const rango = document.createRange();
+    for (let nodo = textos.nextNode(); nodo; nodo = textos.nextNode()) {
+      const texto = nodo as Text;
+      if (texto.parentElement?.closest('[aria-hidden="true"], [inert]')) continue;
+      for (const palabra of texto.data.matchAll(/(?<=^|[\s¿¡«("])\p{L}{2,16}(?=$|[\s.,;:!?»)"])/gu)) {
+        rango.setStart(texto, palabra.index);
+        rango.setEnd(texto, palabra.index + palabra[0].length);
+        const lineas = new Set(
+          [...rango.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+        );
+        if (lineas.size > 1)
+          problemas.push(`palabra partida «${palabra[0]}» en «${texto.data.trim().slice(0, 40)}»`);
+      }
+    }
     return problemas;
   });
-  expect(fuera, 'controles que no se alcanzan o contenido recortado').toEqual([]);
+  // Soft: the walk goes on, so one run lists what is wrong on every screen.
+  expect
+    .soft(fuera, `${pantalla}: controles que no se alcanzan, contenido recortado o palabras partidas`)
+    .toEqual([]);
 }
 
 function revisor(page: Page, p: Presentacion) {
   return async (pantalla: string): Promise<void> => {
     await expect(visible(page).getByRole('heading').first()).toBeVisible();
-    // Accessibility rules do not change with the window size: checked once, upright.
-    if (p.nombre === 'vertical') await revisarAccesibilidad(page);
+    // At every size: what is covered, clipped or out of landmarks changes with the layout.
+    await revisarAccesibilidad(page);
     if (process.env.CAPTURAS_RECORRIDO === '1')
       await page.screenshot({ path: `/tmp/recorrido-${p.nombre}-${pantalla}.png` });
-    await revisarAlcance(page);
+    await revisarAlcance(page, pantalla);
   };
 }
 
