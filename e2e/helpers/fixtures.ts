@@ -192,8 +192,18 @@ async function vigilarSalidas(contexto: BrowserContext, salidas: string[], quien
   );
 }
 
-/** Runs axe on what is on screen now; a violation of any impact, minor included, fails. */
+/**
+ * Runs axe on what is on screen once its entrance animations and transitions have ended (a text
+ * fading in has too little contrast for a moment); a violation of any impact, minor included, fails.
+ */
 export async function revisarAccesibilidad(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const finitas = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity);
+    const espera = new Promise((listo) => setTimeout(listo, 3000));
+    return Promise.race([Promise.allSettled(finitas.map((a) => a.finished)), espera]);
+  });
   const resultado = await new AxeBuilder({ page }).analyze();
   expect(
     resultado.violations.map(
