@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { SinConexionError } from '../../core/errors/errores';
 import { Navegador } from '../../routes/navegador';
+import { MensajeSnackBar, MensajeSnackBarHost } from '../comun/widgets/mensaje-snack-bar';
 import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
 import { ContextoNavegador, ContextoRuta } from './contexto-navegador';
 import type { DestinoNavegacion } from './destino-navegacion';
@@ -22,6 +24,7 @@ function montar(destinos: DestinoNavegacion[]) {
           alSalir={alSalir}
         />
       </ContextoRuta.Provider>
+      <MensajeSnackBarHost navegador={navegador} />
     </ContextoNavegador.Provider>,
   );
   return { navegador, salir, alEntrar, alSalir, construidas };
@@ -60,5 +63,18 @@ describe('ContenedorPrincipalScreen', () => {
     });
     expect(resultado).toBe('salir');
     expect(salir).toHaveBeenCalledOnce();
+  });
+
+  it('a bottom message shown on a tab goes when another tab is chosen, not when the same one is tapped', async () => {
+    const usuario = userEvent.setup();
+    const reintentar = vi.fn();
+    montar(['mesas', 'invitados', 'perfil']);
+    await usuario.click(screen.getByRole('tab', { name: 'Invitados' }));
+    act(() => MensajeSnackBar.mostrarError(new SinConexionError(), 'Reintentar', reintentar));
+    await usuario.click(screen.getByRole('tab', { name: 'Invitados' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Sin conexión');
+    await usuario.click(screen.getByRole('tab', { name: 'Perfil' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(reintentar).not.toHaveBeenCalled();
   });
 });

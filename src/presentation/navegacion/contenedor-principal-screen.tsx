@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { MensajeSnackBar } from '../comun/widgets/mensaje-snack-bar';
 import { useGuardiaAtras, useRuta } from './contexto-navegador';
 import { BarraNavegacionWidget } from './barra-navegacion-widget';
 import type { DestinoNavegacion } from './destino-navegacion';
@@ -23,6 +24,9 @@ export function ContenedorPrincipalScreen({ destinos, pantallaDe, alSalir, alEnt
   const seleccionar = useCallback(
     (i: number) => {
       if (i === actual.current) return;
+      // A tab is a screen of its own: its bottom message (a failed refresh with its
+      // "Reintentar") goes with it, as it does when a route is left.
+      MensajeSnackBar.cerrar();
       const dejado = destinos[actual.current];
       if (dejado) alSalir?.(dejado);
       actual.current = i;
