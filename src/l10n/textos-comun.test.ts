@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textosComun as t } from './textos-comun';
+import { textosEventos as e } from './textos-eventos';
 
 describe('mensajes con plural', () => {
   it.each([
@@ -39,6 +40,10 @@ describe('mensajes con plural', () => {
     [t.mesasResumen(1, 1, 1), '1 mesa · 1 lugar · 1 asignado'],
     [t.mesasResumen(4, 32, 0), '4 mesas · 32 lugares · 0 asignados'],
     [t.asistenciaPersonasConfirmadas(1, 1), 'Confirmaste 1 de 1 lugar.'],
+    [e.llegadasResumen(0, 1), 'Han llegado 0 de 1 invitado confirmado.'],
+    [e.llegadasResumen(1, 1), 'Ha llegado 1 de 1 invitado confirmado.'],
+    [e.llegadasResumen(1, 12), 'Ha llegado 1 de 12 invitados confirmados.'],
+    [e.llegadasResumen(5, 12), 'Han llegado 5 de 12 invitados confirmados.'],
   ])('cada cuenta lleva su plural: %s', (texto, esperado) => {
     expect(texto).toBe(esperado);
   });

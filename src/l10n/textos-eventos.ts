@@ -20,11 +20,12 @@ export const textosEventos = {
   llegadasLeyendaTotal: 'Total acumulado',
   llegadasNinguna: 'Todavía no llega ningún invitado.',
   llegadasGrafica: 'Gráfica de llegadas cada 15 minutos',
+  // The verb agrees with those who came, the noun with those expected.
   llegadasResumen: (ingresaron: number, esperados: number) =>
-    plural(ingresaron, {
-      uno: `Ha llegado 1 de ${entero(esperados)} invitados confirmados.`,
-      otro: `Han llegado ${entero(ingresaron)} de ${entero(esperados)} invitados confirmados.`,
-    }),
+    `${plural(ingresaron, { uno: 'Ha llegado 1', otro: `Han llegado ${entero(ingresaron)}` })} de ${plural(
+      esperados,
+      { uno: '1 invitado confirmado', otro: `${entero(esperados)} invitados confirmados` },
+    )}.`,
   llegadasPico: (desde: string, hasta: string, n: number) =>
     `La mayor afluencia fue de ${desde} a ${hasta}, con ${plural(n, { uno: '1 llegada', otro: `${entero(n)} llegadas` })}.`,
   llegadasFranja: (desde: string, n: number) => `${desde}: ${entero(n)}`,

@@ -69,7 +69,7 @@ describe('DetalleEventoScreen', () => {
     // A figure is the number just above its caption.
     const cifra = (etiqueta: string) =>
       screen.getByText(etiqueta).parentElement?.querySelector('dd')?.textContent;
-    expect(screen.getByText('Han llegado 0 de 1 invitados confirmados.')).toBeInTheDocument();
+    expect(screen.getByText('Han llegado 0 de 1 invitado confirmado.')).toBeInTheDocument();
     expect(cifra('Ingresaron')).toBe('0');
     expect(screen.getByText('Todavía no llega ningún invitado.')).toBeInTheDocument();
     // The door admits Bruno: the guest it answers replaces the one in the list.
@@ -78,12 +78,12 @@ describe('DetalleEventoScreen', () => {
       kEventoHoyDemoId,
     );
     act(() => registro.obtener(InvitadosEventoProvider).reemplazarInvitado(respuesta.invitado!));
-    expect(screen.getByText('Ha llegado 1 de 1 invitados confirmados.')).toBeInTheDocument();
+    expect(screen.getByText('Ha llegado 1 de 1 invitado confirmado.')).toBeInTheDocument();
     expect([cifra('Ingresaron'), cifra('Confirmados')]).toEqual(['1', '1']);
     expect(
       screen.getByText(/^La mayor afluencia fue de \d\d:\d\d a \d\d:\d\d, con 1 llegada\.$/),
     ).toBeInTheDocument();
-    expect(grafica).toHaveAccessibleDescription(/Ha llegado 1 de 1 invitados confirmados\..*\d\d:\d\d: 1/);
+    expect(grafica).toHaveAccessibleDescription(/Ha llegado 1 de 1 invitado confirmado\..*\d\d:\d\d: 1/);
   });
 
   it('shows no arrivals before the reception', async () => {
