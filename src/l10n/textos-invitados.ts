@@ -34,6 +34,8 @@ export const textosInvitados = {
   mesasErrorCarga: 'No se pudieron cargar las mesas de este evento.',
   mesasSinMesas: 'Este evento aún no tiene mesas. El anfitrión las acomoda desde la web.',
   mesaNoEncontrada: 'Esta mesa ya no está en la distribución del evento.',
+  invitadoNoEncontrado: 'Este invitado ya no está en la lista del evento.',
+  invitadoErrorLista: 'No se pudo cargar la lista de invitados de este evento.',
   mesaErrorInvitados: 'No se pudo cargar la lista de invitados de esta mesa.',
   mesaSinInvitados: 'Esta mesa aún no tiene invitados.',
   mesaOcupacion: 'Ocupación de la mesa',

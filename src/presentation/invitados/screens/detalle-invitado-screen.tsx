@@ -2,6 +2,7 @@ import Boleto from '@material-symbols/svg-400/outlined/confirmation_number.svg?r
 import MesaIcono from '@material-symbols/svg-400/outlined/table_restaurant.svg?react';
 import Paloma from '@material-symbols/svg-400/outlined/check_circle.svg?react';
 import Reloj from '@material-symbols/svg-400/outlined/schedule.svg?react';
+import SinResultado from '@material-symbols/svg-400/outlined/search_off.svg?react';
 import { copiarTexto } from '../../../core/portapapeles/portapapeles';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { EstadoAsistencia } from '../../../domain/invitacion/entities/estado-asistencia';
@@ -12,6 +13,7 @@ import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
+import { ErrorCargaWidget } from '../../comun/widgets/error-carga-widget';
 import { Icono } from '../../comun/widgets/icono';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { OpcionListaTile } from '../../comun/widgets/opcion-lista-tile';
@@ -64,8 +66,21 @@ export function DetalleInvitadoScreen({ invitadoId }: { invitadoId: string }) {
     if (copiado && montado.current) MensajeSnackBar.mostrar(l10n.invitadoCopiado, 'informacion');
   };
 
+  const recargar = () => {
+    if (eventoId !== undefined) void invitados.cargarInvitados(eventoId);
+  };
+
   let cuerpo;
-  if (!invitado) {
+  if (!invitado && invitados.invitados !== undefined) {
+    // The list arrived without this guest: waiting would never end.
+    cuerpo = (
+      <ErrorCargaWidget titulo={l10n.invitadoNoEncontrado} icono={SinResultado} alReintentar={recargar} />
+    );
+  } else if (!invitado && invitados.error) {
+    cuerpo = (
+      <ErrorCargaWidget titulo={l10n.invitadoErrorLista} error={invitados.error} alReintentar={recargar} />
+    );
+  } else if (!invitado) {
     cuerpo = (
       <div className={estilos.centrado} role="status" aria-label={l10n.cargando}>
         <AnilloProgreso tamano={32} color="var(--mv-azul-primario)" />

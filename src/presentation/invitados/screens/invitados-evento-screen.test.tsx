@@ -212,8 +212,24 @@ describe('DetalleInvitadoScreen', () => {
     expect(empujar).toHaveBeenCalledWith('/eventos/mesa', new ArgumentosMesa(kEventoHoyDemoId, 'hoy-mesa-1'));
   });
 
-  it('waits with a progress indicator for a guest that is not in the list', async () => {
-    await mostrarDetalle('nadie');
+  it('waits while the list loads, then says a guest it no longer has is gone instead of waiting forever', async () => {
+    const app = montarPantalla(<DetalleInvitadoScreen invitadoId="nadie" />, {
+      prepararDemo: conInvitadosDeHoy,
+    });
+    const carga = app.registro.obtener(InvitadosEventoProvider).cargarInvitados(kEventoHoyDemoId);
     expect(screen.getByRole('status', { name: 'Cargando' })).toBeVisible();
+    await act(() => carga);
+    expect(screen.getByText('Este invitado ya no está en la lista del evento.')).toBeVisible();
+    expect(screen.queryByRole('status', { name: 'Cargando' })).toBeNull();
+  });
+
+  it('after a failed load says what failed, and «Reintentar» shows the guest', async () => {
+    vi.spyOn(InvitadosSimuladaDataSource.prototype, 'obtenerInvitados').mockRejectedValueOnce(
+      new SinConexionError(),
+    );
+    await mostrarDetalle('jose');
+    expect(screen.getByText('No se pudo cargar la lista de invitados de este evento.')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('heading', { name: 'José Núñez' })).toBeVisible();
   });
 });
