@@ -3,6 +3,11 @@ import { buscarChromium } from './scripts/chromium.mjs';
 import type { OpcionesModo } from './e2e/helpers/fixtures';
 import { ORIGEN_API } from './e2e/helpers/servidor-api';
 
+const chromium = {
+  executablePath: buscarChromium(),
+  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+};
+
 // Several checkouts on one machine each pick their own port.
 const puerto = Number(process.env.E2E_PUERTO ?? 4174);
 
@@ -24,7 +29,17 @@ export default defineConfig<object, Pick<OpcionesModo, 'modo'>>({
       testIgnore: /\.api\.spec\.ts$/,
       use: { modo: 'demo', baseURL: `http://127.0.0.1:${puerto}` },
     },
-    { name: 'api', use: { modo: 'api', baseURL: ORIGEN_API, ignoreHTTPSErrors: true } },
+    {
+      name: 'api',
+      use: {
+        modo: 'api',
+        baseURL: ORIGEN_API,
+        ignoreHTTPSErrors: true,
+        // The test server's own certificate, trusted by the whole browser: a service worker's script
+        // is fetched outside the page, where the context's setting does not reach.
+        launchOptions: { ...chromium, args: [...chromium.args, '--ignore-certificate-errors'] },
+      },
+    },
   ],
   use: {
     ...devices['Pixel 7'],
@@ -35,15 +50,7 @@ export default defineConfig<object, Pick<OpcionesModo, 'modo'>>({
     locale: 'es-MX',
     timezoneId: 'America/Mexico_City',
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: buscarChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    },
+    launchOptions: chromium,
     trace: 'retain-on-failure',
   },
   webServer: {

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import ICAL from 'ical.js';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
 import { capturador, Demo, entrarComoInvitado, pestana } from './helpers/demo';
+import { CARPETA_APP_API } from './helpers/servidor-api';
 import { ServidorEstatico } from './helpers/servidor-estatico';
 
 const captura = capturador('CAPTURAS_TELEFONO', 'telefono');
@@ -46,11 +47,7 @@ test.describe('la app web instalable', () => {
   test('se instala con su manifiesto y, sin red, abre y muestra los pases guardados', async ({
     page,
     context,
-    modo,
   }) => {
-    // Chromium registers no service worker on an origin whose certificate it does not trust, as
-    // the test server's own; without a worker there is nothing to open offline.
-    test.skip(modo === 'api', 'sin service worker sobre el certificado propio del servidor de pruebas');
     await entrarComoInvitado(page, Demo.hoy);
     await expect(pestana(page, 'inicio').getByText('2 pases')).toBeVisible();
 
@@ -107,9 +104,8 @@ test.describe('la app web instalable', () => {
     page,
     modo,
   }) => {
-    test.skip(modo === 'api', 'la misma compilación sirve para los dos modos');
-    // Its own origin, where the journey can put out a new build's worker.
-    const servidor = new ServidorEstatico(resolve('dist'));
+    // Its own origin, where the journey can put out a new build's worker: this mode's build.
+    const servidor = new ServidorEstatico(resolve(modo === 'api' ? CARPETA_APP_API : 'dist'));
     await servidor.iniciar();
     try {
       const versiones = () =>
