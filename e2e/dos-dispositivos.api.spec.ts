@@ -1,5 +1,12 @@
 import { test, expect } from './helpers/fixtures';
-import { Demo, entrarComoCoordinador, entrarComoInvitado, pestana, visible } from './helpers/demo';
+import {
+  confirmarAsistencia,
+  Demo,
+  entrarComoCoordinador,
+  entrarComoInvitado,
+  pestana,
+  visible,
+} from './helpers/demo';
 import { png } from './helpers/archivos';
 
 // Two phones on one server: what one records, the other sees. Demo data set: see the README.
@@ -20,11 +27,7 @@ test('la confirmación de una invitada aparece en la lista y los contadores del 
   const antes = Number(/\d+/.exec((await sinConfirmar.textContent()) ?? '')?.[0]);
 
   await entrarComoInvitado(page, Demo.boda);
-  await page.getByRole('tab', { name: 'Mi invitación' }).click();
-  const invitacion = pestana(page, 'miInvitacion');
-  await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
-  await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
-  await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
+  await confirmarAsistencia(page);
 
   await lista.getByRole('button', { name: 'Actualizar' }).click();
   await expect(ana).not.toContainText('Sin confirmar');

@@ -1,6 +1,13 @@
 import { test, expect } from './helpers/fixtures';
 import type { Page } from '@playwright/test';
-import { Demo, entrarComoCoordinador, entrarComoInvitado, pestana, visible } from './helpers/demo';
+import {
+  confirmarAsistencia,
+  Demo,
+  entrarComoCoordinador,
+  entrarComoInvitado,
+  pestana,
+  visible,
+} from './helpers/demo';
 
 // Every journey's server keeps its database in the journey's data folder, so a stop and a start
 // on the same folder and port keep what it recorded.
@@ -16,11 +23,7 @@ test('el servidor se detiene y vuelve sobre la misma carpeta: Reintentar entra y
 }) => {
   test.setTimeout(120_000);
   await entrarComoInvitado(page, Demo.boda);
-  await page.getByRole('tab', { name: 'Mi invitación' }).click();
-  const invitacion = pestana(page, 'miInvitacion');
-  await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
-  await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
-  await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
+  await confirmarAsistencia(page);
 
   await page.getByRole('tab', { name: 'Perfil' }).click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
@@ -32,7 +35,7 @@ test('el servidor se detiene y vuelve sobre la misma carpeta: Reintentar entra y
   await visible(page).getByLabel('Folio de invitación').fill(Demo.boda.folio);
   await visible(page).getByLabel('Correo electrónico').fill(Demo.boda.correo);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page.getByText('Sin conexión. Revisa tu internet e intenta de nuevo.')).toBeVisible();
+  await expect(page.getByText(SIN_CONEXION)).toBeVisible();
 
   // Back on the same data folder: the retry signs in, and the answer given before is there.
   await servidor!.iniciar();
@@ -41,7 +44,7 @@ test('el servidor se detiene y vuelve sobre la misma carpeta: Reintentar entra y
   await expect(inicio.getByRole('heading', { name: 'Hola, Ana' })).toBeVisible();
   await expect(inicio.getByText('Asistencia confirmada')).toBeVisible();
   await page.getByRole('tab', { name: 'Mi invitación' }).click();
-  await expect(invitacion.getByText('Pase 1 de 2').first()).toBeVisible();
+  await expect(pestana(page, 'miInvitacion').getByText('Pase 1 de 2').first()).toBeVisible();
 });
 
 test('con la sesión abierta el servidor se detiene: la recarga lo dice, Reintentar vuelve, y lo confirmado sigue', async ({
@@ -50,11 +53,7 @@ test('con la sesión abierta el servidor se detiene: la recarga lo dice, Reinten
 }) => {
   test.setTimeout(120_000);
   await entrarComoInvitado(page, Demo.boda);
-  await page.getByRole('tab', { name: 'Mi invitación' }).click();
-  const invitacion = pestana(page, 'miInvitacion');
-  await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
-  await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
-  await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
+  await confirmarAsistencia(page);
   await page.getByRole('tab', { name: 'Inicio' }).click();
   const inicio = pestana(page, 'inicio');
 

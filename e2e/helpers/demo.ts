@@ -65,6 +65,15 @@ export async function entrarComoInvitado(
   await expect(pestana(page, 'inicio').getByText(/^Hola, /)).toBeVisible();
 }
 
+/** The signed-in guest confirms the invitation's whole passes from "Mi invitación". */
+export async function confirmarAsistencia(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Mi invitación' }).click();
+  const invitacion = pestana(page, 'miInvitacion');
+  await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
+  await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
+  await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
+}
+
 /** A finger pulling the screen down from (x, y) by `distancia` px, through the browser's touch input. */
 export async function deslizarHaciaAbajo(page: Page, x: number, y: number, distancia: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
