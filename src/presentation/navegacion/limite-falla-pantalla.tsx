@@ -1,14 +1,10 @@
 import { Component, useEffect, type ReactNode } from 'react';
-import NubeApagada from '@material-symbols/svg-400/outlined/cloud_off.svg?react';
-import Actualizar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import { l10n } from '../../l10n/app-localizations';
 import { reintentarPantallas } from '../../routes/pantalla-perezosa';
 import { BarraSuperiorWidget } from '../comun/widgets/barra-superior-widget';
-import { BotonTextoWidget } from '../comun/widgets/boton-texto-widget';
-import { Icono } from '../comun/widgets/icono';
+import { ErrorCargaWidget } from '../comun/widgets/error-carga-widget';
 import { PantallaWidget } from '../comun/widgets/pantalla-widget';
 import { useVolver } from './contexto-navegador';
-import estilos from './limite-falla-pantalla.module.css';
 
 interface Props {
   children: ReactNode;
@@ -47,11 +43,7 @@ function VistaFalla({ alReintentar }: { alReintentar: () => void }) {
     <PantallaWidget
       barra={<BarraSuperiorWidget oscura titulo={l10n.nombreApp} puedeVolver={!!volver} alVolver={volver} />}
     >
-      <div className={estilos.centro} role="alert">
-        <Icono icono={NubeApagada} tamano={56} color="var(--mv-gris-secundario)" />
-        <p>{l10n.pantallaNoDisponible}</p>
-        <BotonTextoWidget texto={l10n.reintentar} icono={Actualizar} alPresionar={alReintentar} />
-      </div>
+      <ErrorCargaWidget titulo={l10n.pantallaNoDisponible} alReintentar={alReintentar} />
     </PantallaWidget>
   );
 }
