@@ -6,6 +6,50 @@ import viteConfig from './vite.config';
 const ZONA_PRUEBAS = 'America/Mexico_City';
 process.env.TZ = ZONA_PRUEBAS;
 
+// The unit and screen suites run on a set instant (src/test/reloj-pruebas.ts). The date matrix runs
+// them again on every other weekday and at a month's and a year's end, late in the evening, so a rule
+// or a test that only holds on some days fails on every run.
+const kFechasMatriz: Record<string, string> = {
+  lunes: '2026-05-04T09:15:00-06:00',
+  martes: '2026-05-05T12:00:00-06:00',
+  jueves: '2026-05-07T08:00:00-06:00',
+  viernes: '2026-05-08T21:30:00-06:00',
+  sabado: '2026-05-09T11:00:00-06:00',
+  domingo: '2026-05-10T16:20:00-06:00',
+  'fin-de-mes': '2026-01-31T23:10:00-06:00',
+  'fin-de-año': '2026-12-31T23:10:00-06:00',
+};
+
+const proyectosApp = (sufijo: string, env: Record<string, string>, scripts = true) => [
+  {
+    extends: true as const,
+    test: {
+      name: `node${sufijo}`,
+      environment: 'node',
+      include: scripts ? ['src/**/*.test.ts', 'scripts/**/*.test.ts'] : ['src/**/*.test.ts'],
+      env,
+      // Property runs of a hundred cases take a second alone, several on a loaded machine.
+      testTimeout: 15_000,
+    },
+  },
+  {
+    extends: true as const,
+    test: {
+      name: `jsdom${sufijo}`,
+      environment: 'jsdom',
+      include: ['src/**/*.test.tsx'],
+      env,
+      // Typing tests take about a second alone; a loaded machine can make that five times longer.
+      testTimeout: 15_000,
+      setupFiles: ['./src/test/setup.ts', './src/test/setup-dom.ts'],
+    },
+  },
+];
+
+const matriz = Object.entries(kFechasMatriz).flatMap(([dia, fecha]) =>
+  proyectosApp(`@${dia}`, { FECHA_PRUEBAS: fecha }, false),
+);
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
@@ -14,27 +58,8 @@ export default mergeConfig(
       restoreMocks: true,
       env: { TZ: ZONA_PRUEBAS },
       projects: [
-        {
-          extends: true,
-          test: {
-            name: 'node',
-            environment: 'node',
-            include: ['src/**/*.test.ts', 'scripts/**/*.test.ts'],
-            // Property runs of a hundred cases take a second alone, several on a loaded machine.
-            testTimeout: 15_000,
-          },
-        },
-        {
-          extends: true,
-          test: {
-            name: 'jsdom',
-            environment: 'jsdom',
-            include: ['src/**/*.test.tsx'],
-            // Typing tests take about a second alone; a loaded machine can make that five times longer.
-            testTimeout: 15_000,
-            setupFiles: ['./src/test/setup.ts', './src/test/setup-dom.ts'],
-          },
-        },
+        ...proyectosApp('', {}),
+        ...(process.env['MATRIZ_FECHAS'] === 'si' ? matriz : []),
         // The server suite, once over embedded PGlite and once over a throwaway PostgreSQL.
         {
           extends: true,

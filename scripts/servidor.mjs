@@ -2,6 +2,7 @@
 // The address is printed by the server once it listens; SIGTERM stops it after the requests
 // in flight; a server that cannot start ends this command with a non-zero code and the reason.
 import { spawn, spawnSync } from 'node:child_process';
+import { alTerminarElPadre } from './vigilar-padre.mjs';
 
 const puerto = process.env.PORT ?? '8443';
 if (!/^\d{1,5}$/.test(puerto) || Number(puerto) < 1 || Number(puerto) > 65535) {
@@ -32,11 +33,16 @@ if (process.env.SIN_CONSTRUIR !== 'si') {
   }
 }
 
+// The IPC channel tells the server when this process is gone, even after a SIGKILL.
 const servidor = spawn(process.execPath, ['--import', 'tsx', 'server/src/principal.ts'], {
-  stdio: 'inherit',
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: { ...process.env, PORT: puerto, HOST: host, CARPETA_APP: carpeta },
 });
-for (const senal of ['SIGTERM', 'SIGINT']) process.on(senal, () => servidor.kill(senal));
+const parar = (senal) => {
+  if (servidor.exitCode === null && servidor.signalCode === null) servidor.kill(senal);
+};
+for (const senal of ['SIGTERM', 'SIGINT']) process.on(senal, () => parar(senal));
+alTerminarElPadre(parar);
 servidor.on('error', (e) => {
   console.error(`No se pudo iniciar el servidor: ${e.message}`);
   process.exit(1);

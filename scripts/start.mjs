@@ -1,7 +1,10 @@
 // Builds the demo and serves it on localhost. The address is printed only once the server answers;
 // a server that cannot start (a taken port, a failed build) ends this command with a non-zero code.
-import { spawn, spawnSync } from 'node:child_process';
+// The server runs in this process, so a signal to it (or the end of npm above it) stops everything.
+import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { preview } from 'vite';
+import { alTerminarElPadre } from './vigilar-padre.mjs';
 
 const host = '127.0.0.1';
 const puerto = Number(process.env.PORT ?? '4173');
@@ -25,31 +28,38 @@ if (!(await puertoLibre())) {
   fallar(`El puerto ${puerto} de ${host} ya está en uso: cierra lo que lo ocupa o elige otro con PORT=…`);
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo'], { stdio: 'inherit' });
-if (build.status !== 0) fallar('No se pudo construir la demo.', build.status || 1);
+const carpeta = process.env.CARPETA_APP ?? 'dist';
+if (process.env.SIN_CONSTRUIR !== 'si') {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'demo', '--outDir', carpeta, '--emptyOutDir'], {
+    stdio: 'inherit',
+  });
+  if (build.status !== 0) fallar('No se pudo construir la demo.', build.status || 1);
+}
 
-const servidor = spawn(
-  'npx',
-  ['vite', 'preview', '--mode', 'demo', '--host', host, '--port', String(puerto), '--strictPort'],
-  // Its own process group, so that stopping this command stops the server under npx too.
-  { stdio: 'inherit', detached: true },
-);
-let listo = false;
-servidor.on('error', (e) => fallar(`No se pudo iniciar el servidor: ${e.message}`));
-servidor.on('exit', (codigo, senal) => {
-  if (!listo) fallar(`El servidor no pudo iniciar en http://${host}:${puerto}/ (código ${codigo ?? senal}).`);
-  process.exit(codigo ?? 0);
-});
-const parar = (senal) => {
-  try {
-    process.kill(-servidor.pid, senal);
-  } catch {
-    // already gone
-  }
+let servidor;
+try {
+  servidor = await preview({
+    mode: 'demo',
+    build: { outDir: carpeta },
+    preview: { host, port: puerto, strictPort: true, open: false },
+  });
+} catch (e) {
+  fallar(`El servidor no pudo iniciar en http://${host}:${puerto}/ (${e instanceof Error ? e.message : e}).`);
+}
+let parando = false;
+const parar = () => {
+  if (parando) return;
+  parando = true;
+  // Open keep-alive connections must not hold the port.
+  servidor.httpServer.closeAllConnections?.();
+  void servidor.close().finally(() => process.exit(0));
+  setTimeout(() => process.exit(0), 3_000).unref();
 };
-for (const senal of ['SIGINT', 'SIGTERM']) process.on(senal, () => parar(senal));
+for (const senal of ['SIGINT', 'SIGTERM']) process.on(senal, parar);
+alTerminarElPadre(parar);
 
 const direccion = `http://${host}:${puerto}/`;
+let listo = false;
 for (let i = 0; i < 300 && !listo; i++) {
   try {
     listo = (await fetch(direccion)).ok;
@@ -59,7 +69,7 @@ for (let i = 0; i < 300 && !listo; i++) {
   if (!listo) await new Promise((r) => setTimeout(r, 100));
 }
 if (!listo) {
-  parar('SIGTERM');
+  parar();
   fallar(`El servidor no respondió en ${direccion}.`);
 }
 console.log(`\nMirvento (demo) en ${direccion}  — Ctrl+C para salir\n`);

@@ -34,6 +34,15 @@ const pasos = [
     informe: '.vitest-results.json',
     conteo: conteoVitest,
   },
+  // The same suites on every other weekday and at a month's and a year's end (vitest.config.ts).
+  {
+    nombre: 'fechas',
+    cmd: 'npx',
+    args: vitest(['node@*', 'jsdom@*'], '.vitest-fechas.json'),
+    env: { MATRIZ_FECHAS: 'si' },
+    informe: '.vitest-fechas.json',
+    conteo: conteoVitest,
+  },
   // The server suite, over embedded PGlite and over a throwaway PostgreSQL cluster.
   {
     nombre: 'servidor-pglite',
@@ -71,7 +80,7 @@ for (const paso of pasos) {
   }
   if (paso.informe) rmSync(paso.informe, { force: true });
   console.log(`\n=== ${paso.nombre}: ${paso.cmd} ${paso.args.join(' ')}`);
-  const r = spawnSync(paso.cmd, paso.args, { stdio: 'inherit', env: process.env });
+  const r = spawnSync(paso.cmd, paso.args, { stdio: 'inherit', env: { ...process.env, ...paso.env } });
   const codigo = r.error ? 1 : (r.status ?? 1);
   resultados.set(paso.nombre, resultadoDePaso(paso.nombre, codigo, paso.conteo?.(paso.informe)));
 }

@@ -21,6 +21,9 @@ function describir(forma: ReturnType<typeof formaDeUrl>): string {
   return forma.tipo === 'pglite-memoria' ? 'PGlite en memoria' : `PGlite en ${forma.carpeta}`;
 }
 
+/** How long a stop waits for the requests in flight. */
+const kEsperaCierreMs = 10_000;
+
 async function iniciar(): Promise<void> {
   const ajustes = leerAjustes();
   const forma = formaDeUrl(ajustes.databaseUrl, ajustes.carpetaDatos);
@@ -45,6 +48,8 @@ async function iniciar(): Promise<void> {
     if (cerrando) return;
     cerrando = true;
     console.log(`${senal}: terminando las solicitudes en curso…`);
+    // A request that never ends must not keep the port: past the bound the process goes anyway.
+    setTimeout(() => process.exit(1), kEsperaCierreMs).unref();
     // close() stops accepting connections and waits for the requests in flight.
     await app.close();
     await conexion.cerrar();
@@ -52,6 +57,8 @@ async function iniciar(): Promise<void> {
   };
   process.on('SIGTERM', () => void cerrar('SIGTERM'));
   process.on('SIGINT', () => void cerrar('SIGINT'));
+  // Started by `npm run servidor`: the command's end (a signal npm did not pass on, a kill) ends us too.
+  if (process.channel) process.on('disconnect', () => void cerrar('fin del proceso padre'));
 
   await app.listen({ port: ajustes.puerto, host: ajustes.host });
   console.log(`Mirvento escuchando en https://${ajustes.host}:${ajustes.puerto}/ (${describir(forma)})`);

@@ -1,3 +1,5 @@
+import './reloj-pruebas';
+
 // The zone comes from the test configuration; a run that did not get it would test another clock.
 const zona = Intl.DateTimeFormat().resolvedOptions().timeZone;
 if (zona !== 'America/Mexico_City')

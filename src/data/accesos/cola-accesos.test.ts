@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorServidor, SinConexionError } from '../../core/errors/errores';
 import { ValidarAcceso } from '../../domain/accesos/casos_uso/validar-acceso';
 import type { PadronPuerta } from '../../domain/accesos/reglas/reglas-puerta-sin-conexion';
@@ -15,6 +15,12 @@ import { EstadoDemo, invitado } from '../demo/registros-demo';
 import { AccesosSimuladaDataSource } from './datasources/accesos-simulada-data-source';
 import { ColaAccesosIndexedDb } from './datasources/cola-accesos-indexed-db';
 import { AccesosRepositoryImpl } from './repositories/accesos-repository-impl';
+
+// Node has the browser's lock manager too, but a simulated reload cannot free the lock the dead page
+// held; each instance here is one page, kept apart by its own chain as a browser without locks does.
+beforeEach(() => {
+  vi.stubGlobal('navigator', { locks: undefined });
+});
 
 let bases = 0;
 const nuevaBase = () => `puerta-prueba-${++bases}`;

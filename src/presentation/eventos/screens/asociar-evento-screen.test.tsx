@@ -72,7 +72,7 @@ describe('AsociarEventoScreen', () => {
     expect(screen.getByText('Paso 2 de 2 · Salón')).toBeInTheDocument();
     expect(screen.getByText('Salón que indicó el anfitrión: Jardin los Ahuehuetes')).toBeInTheDocument();
     // The weekday starts the line.
-    expect(screen.getByText(/^[A-ZÁÉÍÓÚ][a-zé]+ \d{1,2} de [a-z]+ · 0 invitados$/)).toBeInTheDocument();
+    expect(screen.getByText(/^\p{Lu}\p{Ll}+ \d{1,2} de \p{Ll}+ · 0 invitados$/u)).toBeInTheDocument();
     const opcion = await screen.findByRole('radio', { name: /Jardín Los Ahuehuetes/ });
     expect(opcion).toHaveAttribute('aria-checked', 'true');
     expect(screen.queryByText(AVISO_DISTINTO)).toBeNull(); // same name, spelled differently

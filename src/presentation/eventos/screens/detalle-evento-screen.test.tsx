@@ -24,7 +24,7 @@ describe('DetalleEventoScreen', () => {
     expect(screen.getByRole('status', { name: 'Cargando evento' })).toBeInTheDocument();
     expect(await screen.findByText('Graduación Preparatoria Valle de Toluca')).toBeInTheDocument();
     expect(screen.getByText('Recepción abierta')).toBeInTheDocument();
-    expect(screen.getByText(/^[A-ZÁÉÍÓÚ][a-zé]+ \d{1,2} de [a-z]+$/)).toBeInTheDocument();
+    expect(screen.getByText(/^\p{Lu}\p{Ll}+ \d{1,2} de \p{Ll}+$/u)).toBeInTheDocument();
     expect(screen.getByText('Anfitrión: Comité de Padres de Familia')).toBeInTheDocument();
     expect(screen.getByText('4 mesas')).toBeInTheDocument();
     expect(screen.getByText('Fechas y paquete')).toBeInTheDocument();

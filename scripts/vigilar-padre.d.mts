@@ -1,0 +1,1 @@
+export function alTerminarElPadre(parar: (senal: NodeJS.Signals) => void, intervaloMs?: number): void;
