@@ -17,8 +17,12 @@ export interface AjustesServidor {
   readonly remitenteCorreo: string;
   /** The demo accounts' shared password: the demo build's setting, never a constant here. */
   readonly contrasenaDemo: string;
-  /** Requests per minute and client on the sign-in endpoints and on the door. */
+  /** Sign-in, registration, verification and guest entry: requests per minute and e-mail, and per client. */
   readonly limiteAutenticacion: number;
+  readonly limiteAutenticacionCliente: number;
+  /** Folio lookups and links per hour and coordinator (twice as many per client). */
+  readonly limiteFolios: number;
+  /** Door scans per minute, client and session. */
   readonly limitePuerta: number;
   /** The API-mode web build served at "/". */
   readonly carpetaApp: string | undefined;
@@ -88,6 +92,12 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
     remitenteCorreo: vacio(env['CORREO_REMITENTE']) ?? 'Mirvento <no-responder@mirvento.local>',
     contrasenaDemo: env['CONTRASENA_DEMO'] ?? env['VITE_CONTRASENA_DEMO'] ?? contrasenaDeModoDemo(raiz),
     limiteAutenticacion: entero(env['LIMITE_AUTENTICACION'], 20, 'LIMITE_AUTENTICACION'),
+    limiteAutenticacionCliente: entero(
+      env['LIMITE_AUTENTICACION_CLIENTE'],
+      60,
+      'LIMITE_AUTENTICACION_CLIENTE',
+    ),
+    limiteFolios: entero(env['LIMITE_FOLIOS'], 30, 'LIMITE_FOLIOS'),
     limitePuerta: entero(env['LIMITE_PUERTA'], 3000, 'LIMITE_PUERTA'),
     carpetaApp: vacio(env['CARPETA_APP']),
     relojInicio: instante(env['RELOJ_INICIO'], 'RELOJ_INICIO'),

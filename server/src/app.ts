@@ -17,6 +17,7 @@ import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { registrarManejoErrores } from './http/errores';
 import { objetoLibre } from './http/esquemas';
+import { correoDelCuerpo, limite, type GanchoLimite } from './http/limites';
 import { crearGuardias, type GuardiasSesion } from './http/sesion';
 import { huella } from './reglas/secretos';
 import { rutasAccesos } from './rutas/accesos';
@@ -45,8 +46,19 @@ export interface Servicios {
   readonly ajustes: AjustesServidor;
   /** The https address under which a stored file is served. */
   direccionArchivo(almacen: string): string;
-  /** Rate-limit settings for a route's `config`: sign-in endpoints and the door. */
-  readonly limites: { readonly autenticacion: LimiteRuta; readonly puerta: LimiteRuta };
+  /**
+   * Request limits. Sign-in, registration, verification and guest entry count per client address
+   * (an `onRequest` hook, before the body is read) and per e-mail of the body (a `preHandler`
+   * hook); folio lookups and links per client and per coordinator; the door per client and
+   * session (a route `config`).
+   */
+  readonly limites: {
+    readonly autenticacionCliente: GanchoLimite;
+    readonly autenticacionCuenta: GanchoLimite;
+    readonly folioCliente: GanchoLimite;
+    readonly folioCuenta: GanchoLimite;
+    readonly puerta: LimiteRuta;
+  };
 }
 
 export interface LimiteRuta {
@@ -58,27 +70,25 @@ export interface LimiteRuta {
   };
 }
 
-function claveDe(request: FastifyRequest, ...campos: string[]): string {
-  const cuerpo: unknown = request.body;
-  const valores =
-    typeof cuerpo === 'object' && cuerpo !== null
-      ? campos.map((c) =>
-          String((cuerpo as Record<string, unknown>)[c] ?? '')
-            .trim()
-            .toLowerCase(),
-        )
-      : [];
-  return [request.ip, request.routeOptions.url ?? '', ...valores].join('|');
-}
+const MINUTO_MS = 60_000;
+const HORA_MS = 3_600_000;
 
-/** Sign-in attempts count per client and account; door scans per client and session. */
-function limites(ajustes: AjustesServidor): Servicios['limites'] {
-  const porMinuto = (max: number, clave: (r: FastifyRequest) => string): LimiteRuta => ({
-    rateLimit: { max, timeWindow: 60_000, hook: 'preHandler', keyGenerator: clave },
-  });
+function limites(app: FastifyInstance, ajustes: AjustesServidor): Servicios['limites'] {
+  const cuenta = (r: FastifyRequest) => (r.sesion?.tipo === 'cuenta' ? r.sesion.cuentaId : r.ip);
   return {
-    autenticacion: porMinuto(ajustes.limiteAutenticacion, (r) => claveDe(r, 'correo_electronico', 'folio')),
-    puerta: porMinuto(ajustes.limitePuerta, (r) => `${claveDe(r)}|${huella(r.headers.authorization ?? '')}`),
+    autenticacionCliente: limite(app, ajustes.limiteAutenticacionCliente, MINUTO_MS, (r) => r.ip),
+    autenticacionCuenta: limite(app, ajustes.limiteAutenticacion, MINUTO_MS, correoDelCuerpo),
+    // A folio names a host's event: a sweep of the day's folios must not get far.
+    folioCliente: limite(app, ajustes.limiteFolios * 2, HORA_MS, (r) => r.ip),
+    folioCuenta: limite(app, ajustes.limiteFolios, HORA_MS, cuenta),
+    puerta: {
+      rateLimit: {
+        max: ajustes.limitePuerta,
+        timeWindow: MINUTO_MS,
+        hook: 'preHandler',
+        keyGenerator: (r) => `${r.ip}|${huella(r.headers.authorization ?? '')}`,
+      },
+    },
   };
 }
 
@@ -215,7 +225,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     archivos: new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos')),
     ajustes: o.ajustes,
     direccionArchivo: (almacen) => `${urlPublica}${PREFIJO_API}/archivos/${almacen}`,
-    limites: limites(o.ajustes),
+    limites: limites(app, o.ajustes),
   };
 
   rutasSalud(app, o.db);

@@ -137,6 +137,8 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
     carpetaDatos: carpeta,
     urlPublica: 'https://127.0.0.1:8443',
     limiteAutenticacion: 1000,
+    limiteAutenticacionCliente: 1000,
+    limiteFolios: 1000,
     limitePuerta: 100_000,
     ...o.ajustes,
   };

@@ -2,12 +2,14 @@ import type { Kysely } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
 import * as inicial from './migraciones/0001-inicial';
 import * as coordinador from './migraciones/0002-coordinador';
+import * as seguridad from './migraciones/0003-seguridad';
 import type { BaseDatos } from './tablas';
 
 /** The migrations in order; a new one is added at the end under a new, larger name. */
 const MIGRACIONES: Record<string, Migration> = {
   '0001-inicial': inicial,
   '0002-coordinador': coordinador,
+  '0003-seguridad': seguridad,
 };
 
 const proveedor: MigrationProvider = { getMigrations: async () => MIGRACIONES };

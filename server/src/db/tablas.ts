@@ -195,6 +195,28 @@ export interface TablaTokensSesion {
   revocado_en: InstanteOpcional;
 }
 
+export type TipoIntentoFolioBd = 'consulta' | 'asociacion';
+export type ResultadoIntentoFolioBd =
+  'encontrado' | 'ya_asociado' | 'asociado' | 'salon_ajeno' | 'paquete_vencido';
+
+/** One lookup or link of an event's folio by a coordinator. */
+export interface TablaIntentosFolio {
+  intento_id: Generated<string | number>;
+  evento_id: string;
+  cuenta_usuario_id: string | null;
+  tipo: TipoIntentoFolioBd;
+  resultado: ResultadoIntentoFolioBd;
+  creado_en: Instante;
+}
+
+/** Failed attempts under one key (a hashed account or guest e-mail) and the wait they earned. */
+export interface TablaEsperasAcceso {
+  clave: string;
+  fallos: number;
+  espera_hasta: InstanteOpcional;
+  ultimo_fallo_en: Instante;
+}
+
 export interface TablaAjustes {
   clave: string;
   valor: string;
@@ -217,4 +239,6 @@ export interface BaseDatos {
   archivos_galeria: TablaArchivosGaleria;
   tokens_sesion: TablaTokensSesion;
   ajustes: TablaAjustes;
+  intentos_folio: TablaIntentosFolio;
+  esperas_acceso: TablaEsperasAcceso;
 }

@@ -14,6 +14,15 @@ export class ErrorHttp extends Error {
   }
 }
 
+export const MENSAJE_DEMASIADAS = 'Demasiados intentos. Espera un momento e intenta de nuevo.';
+
+/** A refusal that tells the client how long to wait before trying again. */
+export class ErrorEspera extends ErrorHttp {
+  constructor(readonly segundos: number) {
+    super(429, 'demasiadas_solicitudes', MENSAJE_DEMASIADAS);
+  }
+}
+
 /** A field failure: 422 with "errors" mapping each field key to its messages. */
 export class ErrorCampos extends Error {
   constructor(readonly errores: Readonly<Record<string, readonly string[]>>) {
@@ -75,6 +84,7 @@ const CUERPO_INVALIDO = new Set(['FST_ERR_CTP_INVALID_JSON', 'FST_ERR_CTP_EMPTY_
 /** Every failure leaves as one of the conventional bodies; nothing about a request is logged but its line. */
 export function registrarManejoErrores(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof ErrorEspera) reply.header('retry-after', String(error.segundos));
     if (error instanceof ErrorHttp)
       return reply.code(error.estado).send({ codigo: error.codigo, message: error.message });
     if (error instanceof ErrorCampos) return reply.code(422).send({ errors: error.errores });
@@ -84,7 +94,7 @@ export function registrarManejoErrores(app: FastifyInstance): void {
     if (error.statusCode === 429)
       return reply.code(429).send({
         codigo: 'demasiadas_solicitudes',
-        message: 'Demasiados intentos. Espera un momento e intenta de nuevo.',
+        message: MENSAJE_DEMASIADAS,
       });
     if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' || error.code === 'FST_REQ_FILE_TOO_LARGE')
       return reply

@@ -84,3 +84,22 @@ export function rechazoDeAsociacion(
   }
   return undefined;
 }
+
+/** What the host is told of a lookup or link of their event's folio. */
+export type ResultadoIntentoFolio =
+  'encontrado' | 'ya_asociado' | 'asociado' | 'salon_ajeno' | 'paquete_vencido';
+
+/**
+ * The result to record for a lookup (`consulta`) or link (`asociacion`) of an existing event,
+ * from the refusal it met (none: it was shown or linked).
+ */
+export function resultadoDeIntento(
+  tipo: 'consulta' | 'asociacion',
+  rechazo: Rechazo | undefined,
+): ResultadoIntentoFolio | undefined {
+  if (rechazo === undefined) return tipo === 'consulta' ? 'encontrado' : 'asociado';
+  if (rechazo === rechazoYaAsociado) return 'ya_asociado';
+  if (rechazo === rechazoSalonAjeno) return 'salon_ajeno';
+  if (rechazo.tipo === 'negocio' && rechazo.codigo === 'paquete_vencido') return 'paquete_vencido';
+  return undefined;
+}

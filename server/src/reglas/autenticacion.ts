@@ -17,10 +17,18 @@ import {
   invitadoPorAcceso,
   sesionInvitadoJson,
 } from '../db/consultas/sesiones';
+import { anotarFallo, esperaVigente, olvidarFallos } from '../db/consultas/esperas';
 import { tieneDatosDemo } from '../db/sembrar';
 import type { BaseDatos } from '../db/tablas';
-import { ErrorCampos, ErrorHttp, errorCampo } from '../http/errores';
-import { cifrarContrasena, huellaCodigo, nuevoCodigoCorreo, nuevoId, verificarContrasena } from './secretos';
+import { ErrorCampos, ErrorEspera, ErrorHttp, errorCampo } from '../http/errores';
+import {
+  cifrarContrasena,
+  huella,
+  huellaCodigo,
+  nuevoCodigoCorreo,
+  nuevoId,
+  verificarContrasena,
+} from './secretos';
 
 const VIDA_CODIGO_MS = 30 * 60_000;
 const INTENTOS_CODIGO = 5;
@@ -39,15 +47,29 @@ function validar(campos: readonly (readonly [string, string | undefined])[]): vo
   for (const [campo, mensaje] of campos) if (mensaje !== undefined) throw errorCampo(campo, mensaje);
 }
 
+/** The key of the failures counted against one e-mail; the table keeps no address in the clear. */
+const claveFallos = (tipo: 'cuenta' | 'invitado', correo: string) => huella(`${tipo}:${correo}`);
+
+/** After repeated failures under `clave` the next attempt waits, whatever it carries. */
+async function esperarTurno(c: ContextoAutenticacion, clave: string): Promise<void> {
+  const hasta = await esperaVigente(c.db, clave, c.ahora);
+  if (hasta) throw new ErrorEspera(Math.ceil((hasta.getTime() - c.ahora.getTime()) / 1000));
+}
+
 export async function accederComoInvitado(c: ContextoAutenticacion, folio: string, correo: string) {
   validar([
     ['folio', V.validarFolio(folio)],
     ['correo_electronico', V.validarCorreo(correo)],
   ]);
+  const clave = claveFallos('invitado', V.normalizarCorreo(correo));
+  await esperarTurno(c, clave);
   const hallado = await invitadoPorAcceso(c.db, V.normalizarFolio(folio), V.normalizarCorreo(correo));
   const invitado = hallado && (await sesionInvitadoJson(c.db, hallado.invitado_id));
-  if (!hallado || !invitado)
+  if (!hallado || !invitado) {
+    await anotarFallo(c.db, clave, c.ahora);
     throw new ErrorHttp(404, 'invitacion_no_encontrada', new AccesoInvitadoInvalidoError().message);
+  }
+  await olvidarFallos(c.db, clave, c.ahora);
   const token = await emitirToken(c.db, { invitadoId: hallado.invitado_id }, c.ahora);
   return { token, tipo_sesion: 'invitado', invitado };
 }
@@ -57,10 +79,15 @@ export async function accederComoInvitado(c: ContextoAutenticacion, folio: strin
  * (pending, rejected, another role) come only after it matched.
  */
 export async function iniciarSesion(c: ContextoAutenticacion, correo: string, contrasena: string) {
+  const clave = claveFallos('cuenta', V.normalizarCorreo(correo));
+  await esperarTurno(c, clave);
   const cuenta = await cuentaPorCorreo(c.db, V.normalizarCorreo(correo));
   const correcta = await verificarContrasena(contrasena, cuenta?.contrasena_hash ?? null);
-  if (!cuenta || !correcta)
+  if (!cuenta || !correcta) {
+    await anotarFallo(c.db, clave, c.ahora);
     throw new ErrorHttp(401, 'credenciales_invalidas', new CredencialesInvalidasError().message);
+  }
+  await olvidarFallos(c.db, clave, c.ahora);
   if (cuenta.tipo_usuario !== 'coordinador_salon')
     throw new ErrorHttp(403, 'rol_no_permitido', new RolNoPermitidoError().message);
   if (cuenta.estado_cuenta === 'pendiente')

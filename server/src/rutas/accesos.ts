@@ -22,7 +22,7 @@ export function rutasAccesos(app: FastifyInstance, s: Servicios): void {
   app.post<{ Params: { eventoId: string }; Body: { codigo: string; escaneado_en?: string } }>(
     '/eventos/:eventoId/accesos',
     {
-      preHandler: s.guardias.soloCoordinador,
+      onRequest: s.guardias.soloCoordinador,
       config: s.limites.puerta,
       schema: {
         tags: ['accesos'],

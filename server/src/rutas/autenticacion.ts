@@ -79,7 +79,8 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
   app.post<{ Body: { folio: string; correo_electronico: string } }>(
     '/invitados/acceso',
     {
-      config: s.limites.autenticacion,
+      onRequest: s.limites.autenticacionCliente,
+      preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
         body: cuerpo({ folio: { type: 'string', maxLength: 64 }, correo_electronico: correoTexto }),
@@ -93,7 +94,8 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
   app.post<{ Body: { correo_electronico: string; contrasena: string } }>(
     '/auth/inicio-sesion',
     {
-      config: s.limites.autenticacion,
+      onRequest: s.limites.autenticacionCliente,
+      preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
         body: cuerpo(
@@ -115,7 +117,8 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
   app.post<{ Body: DatosRegistro }>(
     '/auth/registro-coordinador',
     {
-      config: s.limites.autenticacion,
+      onRequest: s.limites.autenticacionCliente,
+      preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
         body: cuerpo({
@@ -139,7 +142,8 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
   app.post<{ Body: { correo_electronico: string; codigo_correo: string } }>(
     '/auth/verificacion',
     {
-      config: s.limites.autenticacion,
+      onRequest: s.limites.autenticacionCliente,
+      preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
         body: cuerpo({ correo_electronico: correoTexto, codigo_correo: { type: 'string', maxLength: 32 } }),
@@ -155,7 +159,8 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
   app.post<{ Body: { correo_electronico: string } }>(
     '/auth/verificacion/reenvio',
     {
-      config: s.limites.autenticacion,
+      onRequest: s.limites.autenticacionCliente,
+      preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
         body: cuerpo({ correo_electronico: correoTexto }),
@@ -171,7 +176,7 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
   app.get(
     '/auth/sesion',
     {
-      preHandler: s.guardias.conSesion,
+      onRequest: s.guardias.conSesion,
       schema: {
         tags: ['autenticacion'],
         security: [{ bearer: [] }],

@@ -20,6 +20,7 @@ import {
   describirServidor,
   type ServidorPrueba,
 } from '../../test/servidor-prueba';
+import { intentosFolioDeEvento } from '../db/consultas/intentos-folio';
 
 const SEMBRADO = new Date('2026-05-12T17:00:00Z');
 
@@ -164,6 +165,69 @@ describirServidor('coordinator events and linking by folio', () => {
       .where('folio', '=', 'EV-9999-001')
       .executeTakeFirstOrThrow();
     expect(salon_id).toBe(salon);
+  });
+
+  it('records every lookup and link of an event’s folio for its host, newest first', async () => {
+    const paquete = await s.conexion.db.selectFrom('paquetes').select('paquete_id').executeTakeFirstOrThrow();
+    await s.conexion.db
+      .insertInto('eventos')
+      .values({
+        evento_id: 'evento-observado',
+        folio: 'EM-260701-001',
+        nombre: 'Evento observado',
+        inicia_en: '2026-07-01T20:00:00Z',
+        recepcion_inicia_en: '2026-07-01T20:00:00Z',
+        recepcion_termina_en: '2026-07-02T03:00:00Z',
+        paquete_id: paquete.paquete_id,
+        invitacion: '{}',
+      })
+      .execute();
+    const pasos: readonly (readonly [string, () => Promise<unknown>, string, string])[] = [
+      ['Lucía looks it up', () => buscar('em-260701-001'), kCuentaCoordinadorDemoId, 'consulta:encontrado'],
+      [
+        'Ramiro tries it on Lucía’s venue',
+        () => asociar({ folio: 'EM-260701-001', salon_id: kSalon1DemoId }, ramiro),
+        kCuentaCoordinador2DemoId,
+        'asociacion:salon_ajeno',
+      ],
+      [
+        'Lucía links it',
+        () => asociar({ folio: 'EM-260701-001', salon_id: kSalon1DemoId }),
+        kCuentaCoordinadorDemoId,
+        'asociacion:asociado',
+      ],
+      [
+        'Ramiro looks it up',
+        () => buscar('EM-260701-001', ramiro),
+        kCuentaCoordinador2DemoId,
+        'consulta:ya_asociado',
+      ],
+      [
+        'Ramiro tries to link it',
+        () => asociar({ folio: 'EM-260701-001', salon_id: kSalon2DemoId }, ramiro),
+        kCuentaCoordinador2DemoId,
+        'asociacion:ya_asociado',
+      ],
+    ];
+    for (const [, paso] of pasos) {
+      await paso();
+      s.reloj.avanzar(1000);
+    }
+    // A folio that names no event has no host to tell.
+    const contar = async () =>
+      (await s.conexion.db.selectFrom('intentos_folio').select('intento_id').execute()).length;
+    const antes = await contar();
+    await buscar('EM-260701-999');
+    expect(await contar()).toBe(antes);
+    const intentos = await intentosFolioDeEvento(s.conexion.db, 'evento-observado');
+    expect(intentos.map((i) => [i.cuenta_usuario_id, `${i.tipo}:${i.resultado}`])).toEqual(
+      pasos.map(([, , cuenta, que]) => [cuenta, que]).reverse(),
+    );
+    expect(intentos[0]).toMatchObject({
+      nombre_cuenta: expect.any(String),
+      correo_cuenta: kCorreoCoordinador2Demo,
+      creado_en: new Date(SEMBRADO.getTime() + 4000),
+    });
   });
 
   it('answers 401 without a session', async () => {

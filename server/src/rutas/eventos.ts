@@ -7,6 +7,7 @@ import {
   eventoPorFolio,
   paginaEventos,
 } from '../db/consultas/eventos';
+import { registrarIntentoFolio } from '../db/consultas/intentos-folio';
 import { salonDeCuenta } from '../db/consultas/salones';
 import { noEncontrado } from '../http/errores';
 import {
@@ -33,7 +34,9 @@ import {
   rechazoNoEncontrado,
   rechazoSinSalon,
   rechazoYaAsociado,
+  resultadoDeIntento,
 } from '../reglas/asociacion';
+import type { Rechazo } from '../reglas/rechazo';
 import { comoError } from '../reglas/rechazo';
 
 export const esquemaEvento: Esquema = objeto({
@@ -75,7 +78,22 @@ function folioValido(texto: string): string {
 }
 
 export function rutasEventos(app: FastifyInstance, s: Servicios): void {
-  const comun = { preHandler: s.guardias.soloCoordinador } as const;
+  const comun = { onRequest: s.guardias.soloCoordinador } as const;
+  // Folios are few and guessable: lookups and links are limited and each one is recorded.
+  const conFolio = {
+    onRequest: [s.limites.folioCliente, s.guardias.soloCoordinador],
+    preHandler: s.limites.folioCuenta,
+  };
+  const anotar = async (
+    eventoId: string | undefined,
+    cuentaId: string,
+    tipo: 'consulta' | 'asociacion',
+    rechazo: Rechazo | undefined,
+  ) => {
+    const resultado = resultadoDeIntento(tipo, rechazo);
+    if (eventoId !== undefined && resultado !== undefined)
+      await registrarIntentoFolio(s.db, { eventoId, cuentaId, tipo, resultado, en: s.reloj() });
+  };
   const etiquetas = { tags: ['eventos'], security: [{ bearer: [] }] };
 
   app.get<{ Querystring: { page?: number; por_pagina?: number } }>(
@@ -99,17 +117,19 @@ export function rutasEventos(app: FastifyInstance, s: Servicios): void {
   app.get<{ Querystring: { folio: string } }>(
     '/coordinador/contratos/evento',
     {
-      ...comun,
+      ...conFolio,
       schema: {
         ...etiquetas,
         description: 'El evento que espera un salón, por su folio (antes de asociarlo).',
         querystring: objeto({ folio }),
-        response: respuestas({ 200: sobre(esquemaPorAsociar) }, [401, 403, 422]),
+        response: respuestas({ 200: sobre(esquemaPorAsociar) }, [401, 403, 422, 429]),
       },
     },
     async (request) => {
-      const { estado, vista } = await eventoPorFolio(s.db, folioValido(request.query.folio));
+      const { cuentaId } = sesionCoordinador(request);
+      const { estado, eventoId, vista } = await eventoPorFolio(s.db, folioValido(request.query.folio));
       const rechazo = rechazoDeBusqueda(estado);
+      await anotar(eventoId, cuentaId, 'consulta', rechazo);
       if (rechazo || !vista) throw comoError(rechazo ?? rechazoNoEncontrado);
       return { data: vista };
     },
@@ -118,12 +138,12 @@ export function rutasEventos(app: FastifyInstance, s: Servicios): void {
   app.post<{ Body: { folio: string; salon_id?: string } }>(
     '/coordinador/contratos',
     {
-      ...comun,
+      ...conFolio,
       schema: {
         ...etiquetas,
         description: 'Asocia el evento del folio a uno de los salones del coordinador.',
         body: cuerpo({ folio, salon_id: { type: 'string', maxLength: 200 } }, ['salon_id']),
-        response: respuestas({ 201: sobre(esquemaEvento) }, [401, 403, 404, 409, 422]),
+        response: respuestas({ 201: sobre(esquemaEvento) }, [401, 403, 404, 409, 422, 429]),
       },
     },
     async (request, reply) => {
@@ -131,15 +151,19 @@ export function rutasEventos(app: FastifyInstance, s: Servicios): void {
       const f = folioValido(request.body.folio);
       const salonId = request.body.salon_id?.trim() ?? '';
       if (salonId === '') throw comoError(rechazoSinSalon);
-      const [{ estado }, salon] = await Promise.all([
+      const [{ estado, eventoId: delFolio }, salon] = await Promise.all([
         eventoPorFolio(s.db, f),
         salonDeCuenta(s.db, salonId, cuentaId),
       ]);
       const ahora = s.reloj();
       const rechazo = rechazoDeAsociacion(estado, salon !== undefined, ahora);
-      if (rechazo) throw comoError(rechazo);
+      if (rechazo) {
+        await anotar(delFolio, cuentaId, 'asociacion', rechazo);
+        throw comoError(rechazo);
+      }
       // Another coordinator may have linked it since the read: the write itself decides.
       const eventoId = await asociarEvento(s.db, f, salonId, cuentaId, ahora);
+      await anotar(delFolio, cuentaId, 'asociacion', eventoId ? undefined : rechazoYaAsociado);
       if (!eventoId) throw comoError(rechazoYaAsociado);
       const fila = await eventoDeCuenta(s.db, eventoId, cuentaId);
       if (!fila) throw noEncontrado();

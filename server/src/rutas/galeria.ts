@@ -46,7 +46,7 @@ export function rutasGaleria(app: FastifyInstance, s: Servicios): void {
   app.get<{ Querystring: { page?: number; por_pagina?: number } }>(
     '/invitado/galeria',
     {
-      preHandler: s.guardias.soloInvitado,
+      onRequest: s.guardias.soloInvitado,
       schema: {
         tags: ['galeria'],
         security: [{ bearer: [] }],
@@ -69,7 +69,7 @@ export function rutasGaleria(app: FastifyInstance, s: Servicios): void {
   app.post(
     '/invitado/galeria',
     {
-      preHandler: s.guardias.soloInvitado,
+      onRequest: s.guardias.soloInvitado,
       schema: {
         tags: ['galeria'],
         security: [{ bearer: [] }],
@@ -132,7 +132,7 @@ export function rutasGaleria(app: FastifyInstance, s: Servicios): void {
   app.delete<{ Params: { archivoId: string } }>(
     '/invitado/galeria/:archivoId',
     {
-      preHandler: s.guardias.soloInvitado,
+      onRequest: s.guardias.soloInvitado,
       schema: {
         tags: ['galeria'],
         security: [{ bearer: [] }],

@@ -73,7 +73,7 @@ export function rutasInvitacion(app: FastifyInstance, s: Servicios): void {
   app.get(
     '/invitado/invitacion',
     {
-      preHandler: s.guardias.soloInvitado,
+      onRequest: s.guardias.soloInvitado,
       schema: {
         tags: ['invitacion'],
         security: [{ bearer: [] }],
@@ -86,7 +86,7 @@ export function rutasInvitacion(app: FastifyInstance, s: Servicios): void {
   app.post<{ Body: { asistira: boolean; personas_confirmadas: number } }>(
     '/invitado/asistencia',
     {
-      preHandler: s.guardias.soloInvitado,
+      onRequest: s.guardias.soloInvitado,
       schema: {
         tags: ['invitacion'],
         security: [{ bearer: [] }],
@@ -110,7 +110,7 @@ export function rutasInvitacion(app: FastifyInstance, s: Servicios): void {
   app.get(
     '/invitado/anuncios',
     {
-      preHandler: s.guardias.soloInvitado,
+      onRequest: s.guardias.soloInvitado,
       schema: {
         tags: ['invitacion'],
         security: [{ bearer: [] }],

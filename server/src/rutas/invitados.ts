@@ -65,7 +65,7 @@ export function rutasInvitados(app: FastifyInstance, s: Servicios): void {
   app.get<{ Params: { eventoId: string }; Querystring: { page?: number; por_pagina?: number } }>(
     '/eventos/:eventoId/invitados',
     {
-      preHandler: s.guardias.soloCoordinador,
+      onRequest: s.guardias.soloCoordinador,
       schema: {
         ...etiquetas,
         tags: ['invitados'],
@@ -85,7 +85,7 @@ export function rutasInvitados(app: FastifyInstance, s: Servicios): void {
   app.get<{ Params: { eventoId: string } }>(
     '/eventos/:eventoId/mesas',
     {
-      preHandler: s.guardias.soloCoordinador,
+      onRequest: s.guardias.soloCoordinador,
       schema: {
         ...etiquetas,
         tags: ['mesas'],

@@ -42,7 +42,7 @@ export function rutasProveedores(app: FastifyInstance, s: Servicios): void {
   app.get<{ Params: { eventoId: string } }>(
     '/eventos/:eventoId/proveedores',
     {
-      preHandler: s.guardias.soloCoordinador,
+      onRequest: s.guardias.soloCoordinador,
       schema: {
         ...etiquetas,
         params: paramsEvento,
@@ -58,7 +58,7 @@ export function rutasProveedores(app: FastifyInstance, s: Servicios): void {
   app.patch<{ Params: { servicioId: string }; Body: { estado_llegada: string } }>(
     '/servicios-proveedor/:servicioId/llegada',
     {
-      preHandler: s.guardias.soloCoordinador,
+      onRequest: s.guardias.soloCoordinador,
       schema: {
         ...etiquetas,
         params: objeto({ servicioId: { type: 'string', minLength: 1, maxLength: 200 } }),

@@ -87,7 +87,7 @@ async function drenar(request: FastifyRequest): Promise<void> {
 }
 
 export function rutasSalones(app: FastifyInstance, s: Servicios): void {
-  const comun = { preHandler: s.guardias.soloCoordinador } as const;
+  const comun = { onRequest: s.guardias.soloCoordinador } as const;
   const etiquetas = { tags: ['salones'], security: [{ bearer: [] }] };
 
   app.get<{ Querystring: { page?: number; por_pagina?: number } }>(

@@ -111,7 +111,7 @@ export async function esEventoDeCuenta(
 export async function eventoPorFolio(
   db: Kysely<BaseDatos>,
   folio: string,
-): Promise<{ readonly estado: EventoDelFolio; readonly vista?: ObjetoJson }> {
+): Promise<{ readonly estado: EventoDelFolio; readonly eventoId?: string; readonly vista?: ObjetoJson }> {
   const e = await db
     .selectFrom('eventos as e')
     .select([
@@ -131,9 +131,10 @@ export async function eventoPorFolio(
     .where('e.folio', '=', folio)
     .executeTakeFirst();
   if (!e) return { estado: { estado: 'ninguno' } };
-  if (e.salon_id !== null) return { estado: { estado: 'asociado' } };
+  if (e.salon_id !== null) return { estado: { estado: 'asociado' }, eventoId: e.evento_id };
   return {
     estado: { estado: 'por_asociar', vigenteHasta: e.vigente_hasta ?? undefined },
+    eventoId: e.evento_id,
     vista: {
       folio: e.folio,
       nombre: e.nombre,
