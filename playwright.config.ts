@@ -2,6 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 import { buscarChromium } from './scripts/chromium.mjs';
 import type { OpcionesModo } from './e2e/helpers/fixtures';
 import { ORIGEN_API } from './e2e/helpers/servidor-api';
+import { desfaseReloj, desplazarReloj } from './e2e/helpers/reloj-jornadas';
+
+// The runner and every worker (the test code, and Playwright's own clock) share the run's set instant.
+desplazarReloj(desfaseReloj());
 
 const chromium = {
   executablePath: buscarChromium(),

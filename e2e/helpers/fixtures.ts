@@ -10,6 +10,7 @@ import {
   crearPlantillaDatos,
   diaLocal,
 } from './servidor-api';
+import { desfaseReloj, desplazarReloj } from './reloj-jornadas';
 
 const LOCAL = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 const PROPIOS = /^(data|blob|about|chrome-error|chrome):/;
@@ -26,6 +27,7 @@ export interface OpcionesModo {
 }
 
 interface FixturesJornada {
+  relojJornada: void;
   salidas: string[];
   violacionesPolitica: string[];
   /** API mode: this journey's own server (fresh demo data set); undefined in demo mode. */
@@ -88,6 +90,14 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
       }
     },
     { auto: true, timeout: 90_000 },
+  ],
+  // The first phone's clock; `otroTelefono` sets each further phone's.
+  relojJornada: [
+    async ({ context }, use) => {
+      await ponerReloj(context);
+      await use();
+    },
+    { auto: true },
   ],
   // Any content-policy violation fails the journey: the page reports it, the test collects it.
   violacionesPolitica: [
@@ -153,6 +163,7 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
       contextos.push(contexto);
       // The same watch as the first phone's: what fails there fails here.
       const telefono = `teléfono ${contextos.length + 1}`;
+      await ponerReloj(contexto);
       await vigilarPolitica(contexto, violacionesPolitica, telefono);
       await vigilarSalidas(contexto, salidas, telefono);
       return contexto.newPage();
@@ -160,6 +171,11 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
     for (const contexto of contextos) await contexto.close();
   },
 });
+
+/** Every page of the context starts on the run's set instant, before any script of its own runs. */
+async function ponerReloj(contexto: BrowserContext) {
+  await contexto.addInitScript(desplazarReloj, desfaseReloj());
+}
 
 /**
  * Every page of the context reports content-policy violations, from its first script on.

@@ -107,6 +107,7 @@ export class ServidorApi {
 
   /** Moves the server's clock to `instante` (the browser's is moved by the journey itself). */
   async moverRelojA(instante: number): Promise<void> {
+    // Measured against this process's clock, which already runs on the run's set instant.
     writeFileSync(this.archivoReloj, String(instante - Date.now()));
     if (this.proceso) this.senal(this.proceso, 'SIGUSR2');
     await new Promise((listo) => setTimeout(listo, 200));
