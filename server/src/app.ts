@@ -4,12 +4,8 @@ import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import { Ajv } from 'ajv';
 import { default as formatos } from 'ajv-formats';
-import Fastify, {
-  LogController,
-  type FastifyInstance,
-  type FastifyRequest,
-  type FastifyServerOptions,
-} from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Kysely } from 'kysely';
 import { AlmacenArchivos } from './archivos/almacen-archivos';
 import { direccionPublica, type AjustesServidor } from './ajustes';
@@ -17,9 +13,7 @@ import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { registrarManejoErrores } from './http/errores';
 import { objetoLibre } from './http/esquemas';
-import { correoDelCuerpo, limite, type GanchoLimite } from './http/limites';
-import { crearGuardias, type GuardiasSesion } from './http/sesion';
-import { huella } from './reglas/secretos';
+import { crearGuardias } from './http/sesion';
 import { rutasAccesos } from './rutas/accesos';
 import { rutasArchivos } from './rutas/archivos';
 import { rutasAutenticacion } from './rutas/autenticacion';
@@ -31,66 +25,10 @@ import { rutasLegal } from './rutas/legal';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud } from './rutas/salud';
+import { crearLimites, type ModuloRutas, type Servicios } from './servicios';
 import { join, resolve } from 'node:path';
 
 export const PREFIJO_API = '/api/v1';
-
-/** What every feature module receives: the database, the clock, the guards and the ports. */
-export interface Servicios {
-  readonly db: Kysely<BaseDatos>;
-  /** The server's clock; every time rule reads it. */
-  readonly reloj: () => Date;
-  readonly guardias: GuardiasSesion;
-  readonly remitente: RemitenteCorreo;
-  readonly archivos: AlmacenArchivos;
-  readonly ajustes: AjustesServidor;
-  /** The https address under which a stored file is served. */
-  direccionArchivo(almacen: string): string;
-  /**
-   * Request limits. Sign-in, registration, verification and guest entry count per client address
-   * (an `onRequest` hook, before the body is read) and per e-mail of the body (a `preHandler`
-   * hook); folio lookups and links per client and per coordinator; the door per client and
-   * session (a route `config`).
-   */
-  readonly limites: {
-    readonly autenticacionCliente: GanchoLimite;
-    readonly autenticacionCuenta: GanchoLimite;
-    readonly folioCliente: GanchoLimite;
-    readonly folioCuenta: GanchoLimite;
-    readonly puerta: LimiteRuta;
-  };
-}
-
-export interface LimiteRuta {
-  readonly rateLimit: {
-    readonly max: number;
-    readonly timeWindow: number;
-    readonly hook: 'preHandler';
-    readonly keyGenerator: (request: FastifyRequest) => string;
-  };
-}
-
-const MINUTO_MS = 60_000;
-const HORA_MS = 3_600_000;
-
-function limites(app: FastifyInstance, ajustes: AjustesServidor): Servicios['limites'] {
-  const cuenta = (r: FastifyRequest) => (r.sesion?.tipo === 'cuenta' ? r.sesion.cuentaId : r.ip);
-  return {
-    autenticacionCliente: limite(app, ajustes.limiteAutenticacionCliente, MINUTO_MS, (r) => r.ip),
-    autenticacionCuenta: limite(app, ajustes.limiteAutenticacion, MINUTO_MS, correoDelCuerpo),
-    // A folio names a host's event: a sweep of the day's folios must not get far.
-    folioCliente: limite(app, ajustes.limiteFolios * 2, HORA_MS, (r) => r.ip),
-    folioCuenta: limite(app, ajustes.limiteFolios, HORA_MS, cuenta),
-    puerta: {
-      rateLimit: {
-        max: ajustes.limitePuerta,
-        timeWindow: MINUTO_MS,
-        hook: 'preHandler',
-        keyGenerator: (r) => `${r.ip}|${huella(r.headers.authorization ?? '')}`,
-      },
-    },
-  };
-}
 
 export interface OpcionesServidor {
   readonly db: Kysely<BaseDatos>;
@@ -111,9 +49,6 @@ function compiladores() {
   const conversion = conFormatos(new Ajv({ ...comun, coerceTypes: true }));
   return { estricto, conversion };
 }
-
-/** A feature module: its routes, registered under the API prefix. */
-export type ModuloRutas = (app: FastifyInstance, s: Servicios) => void;
 
 /**
  * The features served by the API. A new feature adds its module here (see server/README.md).
@@ -225,7 +160,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     archivos: new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos')),
     ajustes: o.ajustes,
     direccionArchivo: (almacen) => `${urlPublica}${PREFIJO_API}/archivos/${almacen}`,
-    limites: limites(app, o.ajustes),
+    limites: crearLimites(app, o.ajustes),
   };
 
   rutasSalud(app, o.db);
@@ -233,7 +168,8 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   if (o.ajustes.carpetaApp !== undefined) await servirApp(app, o.ajustes.carpetaApp);
   await app.register(
     async (api) => {
-      for (const modulo of MODULOS) modulo(api, servicios);
+      const tipada = api.withTypeProvider<TypeBoxTypeProvider>();
+      for (const modulo of MODULOS) modulo(tipada, servicios);
       api.get('/openapi.json', { schema: { hide: true, response: { 200: objetoLibre } } }, async () =>
         app.swagger(),
       );

@@ -1,90 +1,101 @@
 /**
- * JSON schemas shared by the routes: the answer envelopes, the error bodies and the small
+ * The TypeBox schemas shared by the routes: the answer envelopes, the error bodies and the small
  * value types. Every route declares its parameters, body and answers with these, so Fastify
- * validates requests and the API description is generated from the same objects.
+ * validates requests, types the handler from the same objects and the API description is
+ * generated from them. Request bodies are built with `cuerpo`, and only with it.
  */
+import { Type, type Static, type TObject, type TProperties, type TSchema } from 'typebox';
+import type { ObjetoJson } from '../../../src/core/json/lector-json';
 
-export type Esquema = Readonly<Record<string, unknown>>;
-
-export const texto = { type: 'string' } as const;
-export const textoONulo = { type: ['string', 'null'] } as const;
-export const entero = { type: 'integer' } as const;
-export const numeroONulo = { type: ['number', 'null'] } as const;
-export const booleano = { type: 'boolean' } as const;
-export const instante = { type: 'string', format: 'date-time' } as const;
-export const instanteONulo = { type: ['string', 'null'], format: 'date-time' } as const;
+export const texto = Type.String();
+export const entero = Type.Integer();
+export const booleano = Type.Boolean();
+export const instante = Type.String({ format: 'date-time' });
+// Nullable values as a type list rather than anyOf: the answers' serializer then needs no
+// validation pass to pick a branch.
+export const textoONulo = Type.Unsafe<string | null>({ type: ['string', 'null'] });
+export const enteroONulo = Type.Unsafe<number | null>({ type: ['integer', 'null'] });
+export const numeroONulo = Type.Unsafe<number | null>({ type: ['number', 'null'] });
+export const instanteONulo = Type.Unsafe<string | null>({ type: ['string', 'null'], format: 'date-time' });
 /** Free-form JSON objects (the hosts' invitation design) travel as they are. */
-export const objetoLibre = { type: 'object', additionalProperties: true } as const;
+export const objetoLibre = Type.Unsafe<ObjetoJson>({ type: 'object', additionalProperties: true });
 
-/** An object whose listed keys are all required unless named in `opcionales`. */
-export function objeto(propiedades: Record<string, Esquema>, opcionales: readonly string[] = []): Esquema {
-  return {
-    type: 'object',
-    properties: propiedades,
-    required: Object.keys(propiedades).filter((k) => !opcionales.includes(k)),
-  };
+/** A text of at most `maximo` characters (and at least `minimo`). */
+export function textoHasta(maximo: number, minimo?: number) {
+  return Type.String({ maxLength: maximo, ...(minimo === undefined ? {} : { minLength: minimo }) });
+}
+
+/** One of the wire values of a list, as a text. */
+export function opcion<const T extends readonly string[]>(valores: T) {
+  return Type.Unsafe<T[number]>({ type: 'string', enum: [...valores] });
+}
+
+/** An answer object; keys wrapped in `Type.Optional` may be absent. */
+export function objeto<T extends TProperties>(propiedades: T): TObject<T> {
+  return Type.Object(propiedades);
+}
+
+/** The same object, or null in its place. */
+export function objetoONulo<T extends TObject>(esquema: T) {
+  return Type.Unsafe<Static<T> | null>({ ...esquema, type: ['object', 'null'] });
+}
+
+/** A list of `elemento`. */
+export function lista<T extends TSchema>(elemento: T) {
+  return Type.Array(elemento);
 }
 
 /** A request body: the same; keys it does not list are ignored. */
-export function cuerpo(propiedades: Record<string, Esquema>, opcionales: readonly string[] = []): Esquema {
-  return { ...objeto(propiedades, opcionales), additionalProperties: true };
+export function cuerpo<T extends TProperties>(propiedades: T): TObject<T> {
+  return Type.Object(propiedades, { additionalProperties: true });
 }
 
-export const errorNegocio = {
-  type: 'object',
-  required: ['codigo', 'message'],
-  properties: { codigo: { type: 'string' }, message: { type: 'string', minLength: 1 } },
-} as const;
+export const errorNegocio = Type.Object({ codigo: Type.String(), message: Type.String({ minLength: 1 }) });
 
-export const errorCampos = {
-  type: 'object',
-  required: ['errors'],
-  properties: {
-    errors: {
-      type: 'object',
-      additionalProperties: { type: 'array', minItems: 1, items: { type: 'string' } },
-    },
-  },
-} as const;
+export const errorCampos = Type.Object({
+  errors: Type.Unsafe<Record<string, string[]>>({
+    type: 'object',
+    additionalProperties: { type: 'array', minItems: 1, items: { type: 'string' } },
+  }),
+});
 
 /** { "data": … } */
-export function sobre(data: Esquema): Esquema {
-  return { type: 'object', required: ['data'], properties: { data } };
+export function sobre<T extends TSchema>(data: T) {
+  return Type.Object({ data });
 }
 
 export const meta = objeto({ current_page: entero, last_page: entero, per_page: entero, total: entero });
 
 /** { "data": [...], "meta": { "last_page", … } } */
-export function pagina(elemento: Esquema): Esquema {
-  return {
-    type: 'object',
-    required: ['data', 'meta'],
-    properties: { data: { type: 'array', items: elemento }, meta },
-  };
+export function pagina<T extends TSchema>(elemento: T) {
+  return Type.Object({ data: lista(elemento), meta });
 }
 
-export const consultaPagina = {
-  type: 'object',
-  properties: {
-    page: { type: 'integer', minimum: 1, maximum: 1_000_000 },
-    por_pagina: { type: 'integer', minimum: 1, maximum: 500 },
-  },
-} as const;
+export const consultaPagina = Type.Object({
+  page: Type.Optional(Type.Integer({ minimum: 1, maximum: 1_000_000 })),
+  por_pagina: Type.Optional(Type.Integer({ minimum: 1, maximum: 500 })),
+});
 
-export const sinContenido = { type: 'null', description: 'Sin contenido' } as const;
+/** A 204's schema: the reply carries no body, so the handler sends nothing. */
+export const sinContenido = Type.Unsafe<undefined>({ type: 'null', description: 'Sin contenido' });
 
-type Estado = 200 | 201 | 204 | 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429;
+type EstadoError = 401 | 403 | 404 | 409 | 413 | 415 | 422 | 429;
+type Exitos = { readonly 200?: TSchema; readonly 201?: TSchema; readonly 204?: TSchema };
+type Errores<C extends EstadoError> = {
+  readonly [K in C]: K extends 422 ? typeof errorCampos : typeof errorNegocio;
+};
 
 /**
  * The answers of a route: its successes plus the error bodies it may give. 401 is included
  * whenever the route needs a session, 422 whenever it has a body or query, 429 when limited.
  */
-export function respuestas(
-  exitos: Partial<Record<200 | 201 | 204, Esquema>>,
-  errores: readonly Estado[],
-): Esquema {
-  const r: Record<number, Esquema> = {};
+export function respuestas<const E extends Exitos, const C extends EstadoError = never>(
+  exitos: E,
+  errores: readonly C[],
+): E & Errores<C> {
+  const r: Record<number, TSchema> = {};
   for (const [estado, esquema] of Object.entries(exitos)) if (esquema) r[Number(estado)] = esquema;
   for (const e of errores) r[e] = e === 422 ? errorCampos : errorNegocio;
-  return r;
+  // Built key by key above; the declared shape is exactly what the loop writes.
+  return r as E & Errores<C>;
 }

@@ -15,7 +15,7 @@ export function leerPagina(consulta: { page?: number; por_pagina?: number } | un
 }
 
 /** The collection envelope; an empty collection still has one (empty) last page. */
-export function conPaginas<T>(data: readonly T[], total: number, p: Pagina) {
+export function conPaginas<T>(data: T[], total: number, p: Pagina) {
   return {
     data,
     meta: {

@@ -6,21 +6,15 @@ import {
   CuentaRechazadaError,
   RolNoPermitidoError,
 } from '../../../src/core/errors/errores';
-import type { ObjetoJson } from '../../../src/core/json/lector-json';
 import { CODIGO_VERIFICACION_DEMO } from '../../../src/data/demo/cuentas-demo';
 import { ValidadoresAutenticacion as V } from '../../../src/domain/autenticacion/validadores-autenticacion';
 import type { RemitenteCorreo } from '../correo/remitente';
-import {
-  cuentaJson,
-  cuentaPorCorreo,
-  emitirToken,
-  invitadoPorAcceso,
-  sesionInvitadoJson,
-} from '../db/consultas/sesiones';
 import { anotarFallo, esperaVigente, olvidarFallos } from '../db/consultas/esperas';
+import { cuentaPorCorreo, emitirToken, invitadoPorAcceso, sesionInvitado } from '../db/consultas/sesiones';
 import { tieneDatosDemo } from '../db/sembrar';
 import type { BaseDatos } from '../db/tablas';
 import { ErrorCampos, ErrorEspera, ErrorHttp, errorCampo } from '../http/errores';
+import { cuentaJson, invitadoSesionJson, type CuentaJson } from '../respuestas/sesiones';
 import {
   cifrarContrasena,
   huella,
@@ -64,14 +58,14 @@ export async function accederComoInvitado(c: ContextoAutenticacion, folio: strin
   const clave = claveFallos('invitado', V.normalizarCorreo(correo));
   await esperarTurno(c, clave);
   const hallado = await invitadoPorAcceso(c.db, V.normalizarFolio(folio), V.normalizarCorreo(correo));
-  const invitado = hallado && (await sesionInvitadoJson(c.db, hallado.invitado_id));
+  const invitado = hallado && (await sesionInvitado(c.db, hallado.invitado_id));
   if (!hallado || !invitado) {
     await anotarFallo(c.db, clave, c.ahora);
     throw new ErrorHttp(404, 'invitacion_no_encontrada', new AccesoInvitadoInvalidoError().message);
   }
   await olvidarFallos(c.db, clave, c.ahora);
   const token = await emitirToken(c.db, { invitadoId: hallado.invitado_id }, c.ahora);
-  return { token, tipo_sesion: 'invitado', invitado };
+  return { token, tipo_sesion: 'invitado' as const, invitado: invitadoSesionJson(invitado) };
 }
 
 /**
@@ -95,7 +89,7 @@ export async function iniciarSesion(c: ContextoAutenticacion, correo: string, co
   if (cuenta.estado_cuenta === 'rechazada')
     throw new ErrorHttp(403, 'cuenta_rechazada', new CuentaRechazadaError().message);
   const token = await emitirToken(c.db, { cuentaId: cuenta.cuenta_usuario_id }, c.ahora);
-  return { token, tipo_sesion: 'cuenta', cuenta: cuentaJson(cuenta) };
+  return { token, tipo_sesion: 'cuenta' as const, cuenta: cuentaJson(cuenta) };
 }
 
 export interface DatosRegistro {
@@ -115,7 +109,7 @@ function esDuplicado(e: unknown): boolean {
 }
 
 /** A new coordinator account, pending review; its e-mail code goes out by mail. */
-export async function registrarCoordinador(c: ContextoAutenticacion, d: DatosRegistro): Promise<ObjetoJson> {
+export async function registrarCoordinador(c: ContextoAutenticacion, d: DatosRegistro): Promise<CuentaJson> {
   validar([
     ['nombre_completo', V.validarNombre(d.nombre_completo)],
     ['correo_electronico', V.validarCorreo(d.correo_electronico)],

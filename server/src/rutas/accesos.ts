@@ -1,25 +1,15 @@
-import type { FastifyInstance } from 'fastify';
-import type { Servicios } from '../app';
 import { registrarAcceso } from '../db/consultas/accesos';
 import { errorCampo } from '../http/errores';
-import { cuerpo, instante, objeto, respuestas, sobre, textoONulo, type Esquema } from '../http/esquemas';
+import { cuerpo, instante, respuestas, sobre, textoHasta } from '../http/esquemas';
+import { eventoNoEncontrado, paramsEvento } from '../http/eventos';
 import { sesionCoordinador } from '../http/sesion';
 import { codigoDemasiadoCorto, MensajesAccesos } from '../reglas/accesos';
-import { eventoNoEncontrado, esquemaInvitado, paramsEvento } from './invitados';
+import { esquemaResultado, resultadoJson } from '../respuestas/accesos';
+import type { AppApi, Servicios } from '../servicios';
+import { Type } from 'typebox';
 
-const esquemaResultado: Esquema = objeto({
-  resultado: {
-    type: 'string',
-    enum: ['valido', 'ya_ingreso', 'fuera_de_horario', 'no_encontrado', 'no_confirmado'],
-  },
-  escaneado_en: instante,
-  nombre_pase: textoONulo,
-  // A type list rather than anyOf: the answer's serializer then needs no validation pass.
-  invitado: { ...esquemaInvitado, type: ['object', 'null'] },
-});
-
-export function rutasAccesos(app: FastifyInstance, s: Servicios): void {
-  app.post<{ Params: { eventoId: string }; Body: { codigo: string; escaneado_en?: string } }>(
+export function rutasAccesos(app: AppApi, s: Servicios): void {
+  app.post(
     '/eventos/:eventoId/accesos',
     {
       onRequest: s.guardias.soloCoordinador,
@@ -30,9 +20,7 @@ export function rutasAccesos(app: FastifyInstance, s: Servicios): void {
         description:
           'Valida un pase en la entrada y registra el ingreso. "escaneado_en": cuándo lo leyó una puerta sin conexión.',
         params: paramsEvento,
-        body: cuerpo({ codigo: { type: 'string', maxLength: 200 }, escaneado_en: instante }, [
-          'escaneado_en',
-        ]),
+        body: cuerpo({ codigo: textoHasta(200), escaneado_en: Type.Optional(instante) }),
         response: respuestas({ 200: sobre(esquemaResultado) }, [401, 403, 404, 422, 429]),
       },
     },
@@ -41,15 +29,15 @@ export function rutasAccesos(app: FastifyInstance, s: Servicios): void {
       const { eventoId } = request.params;
       const { codigo, escaneado_en } = request.body;
       if (codigoDemasiadoCorto(codigo)) throw errorCampo('codigo', MensajesAccesos.codigoCorto);
-      const data = await registrarAcceso(s.db, {
+      const acceso = await registrarAcceso(s.db, {
         eventoId,
         cuentaId,
         codigo,
         escaneadoEn: escaneado_en === undefined ? undefined : new Date(escaneado_en),
         ahora: s.reloj(),
       });
-      if (!data) throw eventoNoEncontrado();
-      return { data };
+      if (!acceso) throw eventoNoEncontrado();
+      return { data: resultadoJson(acceso) };
     },
   );
 }

@@ -1,24 +1,24 @@
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
-import type { Servicios } from '../app';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { AlmacenArchivos } from '../archivos/almacen-archivos';
 import { archivoPublicado } from '../db/consultas/galeria';
 import { noEncontrado } from '../http/errores';
-import { objeto, respuestas } from '../http/esquemas';
+import { objeto, respuestas, textoHasta } from '../http/esquemas';
+import type { AppApi, Servicios } from '../servicios';
 
 /**
  * Stored files at the addresses the answers carry. The random name is the capability (an
  * image tag cannot send the bearer token); a file deleted from its record is no longer served.
  */
-export function rutasArchivos(app: FastifyInstance, s: Servicios): void {
+export function rutasArchivos(app: AppApi, s: Servicios): void {
   app.register(async (sub) => {
     await sub.register(fastifyStatic, { root: s.archivos.carpeta, serve: false });
-    sub.get<{ Params: { almacen: string } }>(
+    sub.withTypeProvider<TypeBoxTypeProvider>().get(
       '/archivos/:almacen',
       {
         schema: {
           tags: ['archivos'],
-          params: objeto({ almacen: { type: 'string', maxLength: 64 } }),
+          params: objeto({ almacen: textoHasta(64) }),
           response: respuestas({}, [404]),
         },
       },

@@ -1,17 +1,16 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Servicios } from '../app';
-import { cuentaJson, cuentaPorId, revocarToken, sesionInvitadoJson } from '../db/consultas/sesiones';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { cuentaPorId, revocarToken, sesionInvitado } from '../db/consultas/sesiones';
 import { sesionInvalida } from '../http/errores';
 import {
   booleano,
   cuerpo,
-  instanteONulo,
   objeto,
+  opcion,
   respuestas,
   sinContenido,
   texto,
-  textoONulo,
-  type Esquema,
+  textoHasta,
 } from '../http/esquemas';
 import { buscarSesion, tokenDe } from '../http/sesion';
 import {
@@ -21,50 +20,20 @@ import {
   registrarCoordinador,
   verificarCorreo,
   type ContextoAutenticacion,
-  type DatosRegistro,
 } from '../reglas/autenticacion';
+import {
+  cuentaJson,
+  esquemaCuenta,
+  esquemaMensaje,
+  esquemaSesion,
+  esquemaSesionIniciada,
+  invitadoSesionJson,
+} from '../respuestas/sesiones';
+import type { AppApi, Servicios } from '../servicios';
 
-const cuenta: Esquema = objeto(
-  {
-    cuenta_usuario_id: texto,
-    correo_electronico: texto,
-    nombre: texto,
-    tipo_usuario: texto,
-    telefono: textoONulo,
-    estado_cuenta: texto,
-    correo_verificado: booleano,
-    telefono_verificado: booleano,
-    salon_principal: texto,
-  },
-  ['salon_principal'],
-);
+const correoTexto = textoHasta(320);
 
-const paquete: Esquema = objeto({ nombre: texto, incluye_galeria: booleano, vigente_hasta: instanteONulo });
-
-const invitadoSesion: Esquema = objeto({
-  invitado_id: texto,
-  evento_id: texto,
-  nombre: texto,
-  estado_asistencia: { type: 'string', enum: ['pendiente', 'asistira', 'no_asistira'] },
-  paquete,
-});
-
-/** Sign-in answers carry their keys at the top level; the restore answer has no token. */
-const respuestaSesion = (conToken: boolean): Esquema =>
-  objeto(
-    {
-      ...(conToken ? { token: texto } : {}),
-      tipo_sesion: { type: 'string', enum: ['invitado', 'cuenta'] },
-      invitado: invitadoSesion,
-      cuenta,
-    },
-    ['invitado', 'cuenta'],
-  );
-
-const mensaje: Esquema = objeto({ message: texto });
-const correoTexto = { type: 'string', maxLength: 320 } as const;
-
-export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
+export function rutasAutenticacion(app: AppApi, s: Servicios): void {
   const contexto = (request: FastifyRequest): ContextoAutenticacion => ({
     db: s.db,
     ahora: s.reloj(),
@@ -76,45 +45,42 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
       ),
   });
 
-  app.post<{ Body: { folio: string; correo_electronico: string } }>(
+  app.post(
     '/invitados/acceso',
     {
       onRequest: s.limites.autenticacionCliente,
       preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
-        body: cuerpo({ folio: { type: 'string', maxLength: 64 }, correo_electronico: correoTexto }),
-        response: respuestas({ 200: respuestaSesion(true) }, [404, 422, 429]),
+        body: cuerpo({ folio: textoHasta(64), correo_electronico: correoTexto }),
+        response: respuestas({ 200: esquemaSesionIniciada }, [404, 422, 429]),
       },
     },
     async (request) =>
       accederComoInvitado(contexto(request), request.body.folio, request.body.correo_electronico),
   );
 
-  app.post<{ Body: { correo_electronico: string; contrasena: string } }>(
+  app.post(
     '/auth/inicio-sesion',
     {
       onRequest: s.limites.autenticacionCliente,
       preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
-        body: cuerpo(
-          {
-            correo_electronico: correoTexto,
-            contrasena: { type: 'string', maxLength: 1024 },
-            cliente: texto,
-            dispositivo: texto,
-          },
-          ['cliente', 'dispositivo'],
-        ),
-        response: respuestas({ 200: respuestaSesion(true) }, [401, 403, 422, 429]),
+        body: cuerpo({
+          correo_electronico: correoTexto,
+          contrasena: textoHasta(1024),
+          cliente: Type.Optional(texto),
+          dispositivo: Type.Optional(texto),
+        }),
+        response: respuestas({ 200: esquemaSesionIniciada }, [401, 403, 422, 429]),
       },
     },
     async (request) =>
       iniciarSesion(contexto(request), request.body.correo_electronico, request.body.contrasena),
   );
 
-  app.post<{ Body: DatosRegistro }>(
+  app.post(
     '/auth/registro-coordinador',
     {
       onRequest: s.limites.autenticacionCliente,
@@ -122,15 +88,15 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
       schema: {
         tags: ['autenticacion'],
         body: cuerpo({
-          tipo_titular: { type: 'string', enum: ['persona', 'empresa'] },
-          nombre_completo: { type: 'string', maxLength: 200 },
+          tipo_titular: opcion(['persona', 'empresa']),
+          nombre_completo: textoHasta(200),
           correo_electronico: correoTexto,
-          telefono: { type: 'string', maxLength: 40 },
-          salon_principal: { type: 'string', maxLength: 200 },
-          contrasena: { type: 'string', maxLength: 1024 },
+          telefono: textoHasta(40),
+          salon_principal: textoHasta(200),
+          contrasena: textoHasta(1024),
           acepta_terminos: booleano,
         }),
-        response: respuestas({ 201: objeto({ cuenta }) }, [422, 429]),
+        response: respuestas({ 201: objeto({ cuenta: esquemaCuenta }) }, [422, 429]),
       },
     },
     async (request, reply) => {
@@ -139,15 +105,15 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
     },
   );
 
-  app.post<{ Body: { correo_electronico: string; codigo_correo: string } }>(
+  app.post(
     '/auth/verificacion',
     {
       onRequest: s.limites.autenticacionCliente,
       preHandler: s.limites.autenticacionCuenta,
       schema: {
         tags: ['autenticacion'],
-        body: cuerpo({ correo_electronico: correoTexto, codigo_correo: { type: 'string', maxLength: 32 } }),
-        response: respuestas({ 200: mensaje }, [422, 429]),
+        body: cuerpo({ correo_electronico: correoTexto, codigo_correo: textoHasta(32) }),
+        response: respuestas({ 200: esquemaMensaje }, [422, 429]),
       },
     },
     async (request) => {
@@ -156,7 +122,7 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
     },
   );
 
-  app.post<{ Body: { correo_electronico: string } }>(
+  app.post(
     '/auth/verificacion/reenvio',
     {
       onRequest: s.limites.autenticacionCliente,
@@ -164,7 +130,7 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
       schema: {
         tags: ['autenticacion'],
         body: cuerpo({ correo_electronico: correoTexto }),
-        response: respuestas({ 200: mensaje }, [422, 429]),
+        response: respuestas({ 200: esquemaMensaje }, [422, 429]),
       },
     },
     async (request) => {
@@ -180,19 +146,19 @@ export function rutasAutenticacion(app: FastifyInstance, s: Servicios): void {
       schema: {
         tags: ['autenticacion'],
         security: [{ bearer: [] }],
-        response: respuestas({ 200: respuestaSesion(false) }, [401]),
+        response: respuestas({ 200: esquemaSesion }, [401]),
       },
     },
     async (request) => {
       const sesion = request.sesion;
       if (sesion?.tipo === 'invitado') {
-        const invitado = await sesionInvitadoJson(s.db, sesion.invitadoId);
+        const invitado = await sesionInvitado(s.db, sesion.invitadoId);
         if (!invitado) throw sesionInvalida();
-        return { tipo_sesion: 'invitado', invitado };
+        return { tipo_sesion: 'invitado' as const, invitado: invitadoSesionJson(invitado) };
       }
       const fila = sesion?.tipo === 'cuenta' ? await cuentaPorId(s.db, sesion.cuentaId) : undefined;
       if (!fila) throw sesionInvalida();
-      return { tipo_sesion: 'cuenta', cuenta: cuentaJson(fila) };
+      return { tipo_sesion: 'cuenta' as const, cuenta: cuentaJson(fila) };
     },
   );
 

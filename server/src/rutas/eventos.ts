@@ -1,30 +1,9 @@
-import type { FastifyInstance } from 'fastify';
-import type { Servicios } from '../app';
-import {
-  asociarEvento,
-  eventoDeCuenta,
-  eventoJson,
-  eventoPorFolio,
-  paginaEventos,
-} from '../db/consultas/eventos';
+import { Type } from 'typebox';
+import { asociarEvento, eventoDeCuenta, eventoPorFolio, paginaEventos } from '../db/consultas/eventos';
 import { registrarIntentoFolio } from '../db/consultas/intentos-folio';
 import { salonDeCuenta } from '../db/consultas/salones';
 import { noEncontrado } from '../http/errores';
-import {
-  booleano,
-  consultaPagina,
-  cuerpo,
-  entero,
-  instante,
-  instanteONulo,
-  objeto,
-  pagina,
-  respuestas,
-  sobre,
-  texto,
-  textoONulo,
-  type Esquema,
-} from '../http/esquemas';
+import { consultaPagina, cuerpo, objeto, pagina, respuestas, sobre, textoHasta } from '../http/esquemas';
 import { conPaginas, leerPagina } from '../http/paginas';
 import { sesionCoordinador } from '../http/sesion';
 import {
@@ -38,38 +17,10 @@ import {
 } from '../reglas/asociacion';
 import type { Rechazo } from '../reglas/rechazo';
 import { comoError } from '../reglas/rechazo';
+import { esquemaEvento, esquemaPorAsociar, eventoJson, porAsociarJson } from '../respuestas/eventos';
+import type { AppApi, Servicios } from '../servicios';
 
-export const esquemaEvento: Esquema = objeto({
-  evento_id: texto,
-  folio: texto,
-  nombre: texto,
-  inicia_en: instante,
-  recepcion_inicia_en: instante,
-  recepcion_termina_en: instante,
-  confirmar_antes_de: instanteONulo,
-  contratado_en: instanteONulo,
-  salon_id: texto,
-  salon: objeto({ salon_id: texto, nombre: texto }),
-  nombre_anfitrion: texto,
-  correo_anfitrion: texto,
-  total_invitados: entero,
-  total_mesas: entero,
-  confirmados: entero,
-  ingresaron: entero,
-  paquete: objeto({ nombre: texto, incluye_galeria: booleano, vigente_hasta: instanteONulo }),
-});
-
-const esquemaPorAsociar: Esquema = objeto({
-  folio: texto,
-  nombre: texto,
-  inicia_en: instante,
-  nombre_anfitrion: texto,
-  correo_anfitrion: texto,
-  total_invitados: entero,
-  nombre_salon_anfitrion: textoONulo,
-});
-
-const folio = { type: 'string', maxLength: 200 } as const;
+const folio = textoHasta(200);
 
 function folioValido(texto: string): string {
   const r = leerFolio(texto);
@@ -77,7 +28,7 @@ function folioValido(texto: string): string {
   return r.folio;
 }
 
-export function rutasEventos(app: FastifyInstance, s: Servicios): void {
+export function rutasEventos(app: AppApi, s: Servicios): void {
   const comun = { onRequest: s.guardias.soloCoordinador } as const;
   // Folios are few and guessable: lookups and links are limited and each one is recorded.
   const conFolio = {
@@ -96,7 +47,7 @@ export function rutasEventos(app: FastifyInstance, s: Servicios): void {
   };
   const etiquetas = { tags: ['eventos'], security: [{ bearer: [] }] };
 
-  app.get<{ Querystring: { page?: number; por_pagina?: number } }>(
+  app.get(
     '/coordinador/eventos',
     {
       ...comun,
@@ -114,7 +65,7 @@ export function rutasEventos(app: FastifyInstance, s: Servicios): void {
     },
   );
 
-  app.get<{ Querystring: { folio: string } }>(
+  app.get(
     '/coordinador/contratos/evento',
     {
       ...conFolio,
@@ -127,22 +78,22 @@ export function rutasEventos(app: FastifyInstance, s: Servicios): void {
     },
     async (request) => {
       const { cuentaId } = sesionCoordinador(request);
-      const { estado, eventoId, vista } = await eventoPorFolio(s.db, folioValido(request.query.folio));
+      const { estado, eventoId, fila } = await eventoPorFolio(s.db, folioValido(request.query.folio));
       const rechazo = rechazoDeBusqueda(estado);
       await anotar(eventoId, cuentaId, 'consulta', rechazo);
-      if (rechazo || !vista) throw comoError(rechazo ?? rechazoNoEncontrado);
-      return { data: vista };
+      if (rechazo || !fila) throw comoError(rechazo ?? rechazoNoEncontrado);
+      return { data: porAsociarJson(fila) };
     },
   );
 
-  app.post<{ Body: { folio: string; salon_id?: string } }>(
+  app.post(
     '/coordinador/contratos',
     {
       ...conFolio,
       schema: {
         ...etiquetas,
         description: 'Asocia el evento del folio a uno de los salones del coordinador.',
-        body: cuerpo({ folio, salon_id: { type: 'string', maxLength: 200 } }, ['salon_id']),
+        body: cuerpo({ folio, salon_id: Type.Optional(textoHasta(200)) }),
         response: respuestas({ 201: sobre(esquemaEvento) }, [401, 403, 404, 409, 422, 429]),
       },
     },

@@ -1,68 +1,45 @@
-import type { FastifyInstance } from 'fastify';
-import type { Servicios } from '../app';
-import {
-  registrarLlegada,
-  servicioDeCuenta,
-  servicioJson,
-  serviciosDeEvento,
-} from '../db/consultas/proveedores';
+import { registrarLlegada, servicioDeCuenta, serviciosDeEvento } from '../db/consultas/proveedores';
 import { ErrorHttp } from '../http/errores';
-import {
-  cuerpo,
-  instanteONulo,
-  objeto,
-  respuestas,
-  sobre,
-  texto,
-  textoONulo,
-  type Esquema,
-} from '../http/esquemas';
+import { cuerpo, lista, objeto, respuestas, sobre, textoHasta } from '../http/esquemas';
+import { exigirEvento, paramsEvento } from '../http/eventos';
 import { sesionCoordinador } from '../http/sesion';
 import { comoError } from '../reglas/rechazo';
 import { registrarLlegada as reglaLlegada } from '../reglas/proveedores';
-import { exigirEvento, paramsEvento } from './invitados';
-
-const esquemaServicio: Esquema = objeto({
-  servicio_proveedor_evento_id: texto,
-  proveedor: objeto({ nombre_comercial: texto, servicio: texto, telefono: textoONulo }),
-  itinerario: textoONulo,
-  llegada_programada_en: instanteONulo,
-  estado_llegada: { type: 'string', enum: ['programada', 'a_tiempo', 'retrasada', 'no_llego'] },
-  llegada_real_en: instanteONulo,
-});
+import { esquemaServicio, servicioJson } from '../respuestas/proveedores';
+import type { AppApi, Servicios } from '../servicios';
 
 const ASUNTO: Readonly<Record<string, string>> = {
   retrasada: 'Tu llegada al evento quedó registrada como retrasada',
   no_llego: 'Tu llegada al evento quedó registrada como no presentada',
 };
 
-export function rutasProveedores(app: FastifyInstance, s: Servicios): void {
+export function rutasProveedores(app: AppApi, s: Servicios): void {
   const etiquetas = { tags: ['proveedores'], security: [{ bearer: [] }] };
 
-  app.get<{ Params: { eventoId: string } }>(
+  app.get(
     '/eventos/:eventoId/proveedores',
     {
       onRequest: s.guardias.soloCoordinador,
       schema: {
         ...etiquetas,
         params: paramsEvento,
-        response: respuestas({ 200: sobre({ type: 'array', items: esquemaServicio }) }, [401, 403, 404]),
+        response: respuestas({ 200: sobre(lista(esquemaServicio)) }, [401, 403, 404]),
       },
     },
     async (request) => {
-      const eventoId = await exigirEvento(s, request);
+      const eventoId = await exigirEvento(s, request, request.params.eventoId);
       return { data: (await serviciosDeEvento(s.db, eventoId)).map(servicioJson) };
     },
   );
 
-  app.patch<{ Params: { servicioId: string }; Body: { estado_llegada: string } }>(
+  app.patch(
     '/servicios-proveedor/:servicioId/llegada',
     {
       onRequest: s.guardias.soloCoordinador,
       schema: {
         ...etiquetas,
-        params: objeto({ servicioId: { type: 'string', minLength: 1, maxLength: 200 } }),
-        body: cuerpo({ estado_llegada: { type: 'string', maxLength: 40 } }),
+        params: objeto({ servicioId: textoHasta(200, 1) }),
+        body: cuerpo({ estado_llegada: textoHasta(40) }),
         response: respuestas({ 200: sobre(esquemaServicio) }, [401, 403, 404, 422]),
       },
     },

@@ -1,31 +1,26 @@
-import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Servicios } from '../app';
+import { Type } from 'typebox';
 import {
   actualizarSalon,
   cambiarCroquis,
   crearSalon,
   paginaSalones,
   salonDeCuenta,
-  salonJson,
 } from '../db/consultas/salones';
 import { ErrorHttp } from '../http/errores';
 import {
   consultaPagina,
   cuerpo,
   entero,
-  numeroONulo,
   objeto,
   pagina,
   respuestas,
   sobre,
-  texto,
-  textoONulo,
-  type Esquema,
+  textoHasta,
 } from '../http/esquemas';
 import { conPaginas, leerPagina } from '../http/paginas';
 import { sesionCoordinador } from '../http/sesion';
+import { descartar, drenar } from '../http/subidas';
 import { comoError } from '../reglas/rechazo';
 import {
   LIMITES_CROQUIS,
@@ -37,36 +32,23 @@ import {
   type CuerpoSalon,
 } from '../reglas/salones';
 import { nuevoId } from '../reglas/secretos';
-
-export const esquemaSalon: Esquema = objeto({
-  salon_id: texto,
-  nombre: texto,
-  direccion: texto,
-  latitud: numeroONulo,
-  longitud: numeroONulo,
-  lugar_id: textoONulo,
-  capacidad: { type: ['integer', 'null'] },
-  mesas_redondas: entero,
-  mesas_rectangulares: entero,
-  personas_por_mesa: entero,
-  croquis_uri: textoONulo,
-  croquis_url: textoONulo,
-});
+import { esquemaSalon, salonJson } from '../respuestas/salones';
+import type { AppApi, Servicios } from '../servicios';
 
 // Types and generous bounds only: the ranges are the venue rules', with their own messages.
-const cuerpoSalon: Esquema = cuerpo({
-  nombre: { type: 'string', maxLength: 1000 },
-  direccion: { type: 'string', maxLength: 1000 },
-  latitud: { type: 'number', minimum: -90, maximum: 90 },
-  longitud: { type: 'number', minimum: -180, maximum: 180 },
-  lugar_id: { type: 'string', maxLength: 1000 },
+const cuerpoSalon = cuerpo({
+  nombre: textoHasta(1000),
+  direccion: textoHasta(1000),
+  latitud: Type.Number({ minimum: -90, maximum: 90 }),
+  longitud: Type.Number({ minimum: -180, maximum: 180 }),
+  lugar_id: textoHasta(1000),
   capacidad: entero,
   mesas_redondas: entero,
   mesas_rectangulares: entero,
   personas_por_mesa: entero,
 });
 
-const paramsSalon: Esquema = objeto({ salonId: { type: 'string', minLength: 1, maxLength: 200 } });
+const paramsSalon = objeto({ salonId: textoHasta(200, 1) });
 
 const salonNoEncontrado = () =>
   new ErrorHttp(404, 'salon_no_encontrado', 'No encontramos ese salón entre los tuyos.');
@@ -77,20 +59,11 @@ function validado(c: CuerpoSalon): CuerpoSalon {
   return r.salon;
 }
 
-const descartar = () => new Writable({ write: (_c, _e, listo) => listo() });
-
-/** Reads the rest of a refused upload, so the client gets the answer instead of a cut connection. */
-async function drenar(request: FastifyRequest): Promise<void> {
-  if (!request.isMultipart()) return;
-  for await (const parte of request.parts())
-    if (parte.type === 'file') await pipeline(parte.file, descartar());
-}
-
-export function rutasSalones(app: FastifyInstance, s: Servicios): void {
+export function rutasSalones(app: AppApi, s: Servicios): void {
   const comun = { onRequest: s.guardias.soloCoordinador } as const;
   const etiquetas = { tags: ['salones'], security: [{ bearer: [] }] };
 
-  app.get<{ Querystring: { page?: number; por_pagina?: number } }>(
+  app.get(
     '/salones',
     {
       ...comun,
@@ -112,7 +85,7 @@ export function rutasSalones(app: FastifyInstance, s: Servicios): void {
     },
   );
 
-  app.post<{ Body: CuerpoSalon }>(
+  app.post(
     '/salones',
     {
       ...comun,
@@ -129,7 +102,7 @@ export function rutasSalones(app: FastifyInstance, s: Servicios): void {
     },
   );
 
-  app.patch<{ Params: { salonId: string }; Body: CuerpoSalon }>(
+  app.patch(
     '/salones/:salonId',
     {
       ...comun,
@@ -149,7 +122,7 @@ export function rutasSalones(app: FastifyInstance, s: Servicios): void {
     },
   );
 
-  app.post<{ Params: { salonId: string } }>(
+  app.post(
     '/salones/:salonId/croquis',
     {
       ...comun,

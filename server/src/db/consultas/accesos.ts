@@ -1,5 +1,4 @@
 import { sql, type Kysely } from 'kysely';
-import type { ObjetoJson } from '../../../../src/core/json/lector-json';
 import {
   decidirAcceso,
   leerCodigo,
@@ -9,7 +8,7 @@ import {
   type ResultadoAcceso,
 } from '../../reglas/accesos';
 import type { BaseDatos, EstadoAsistenciaBd } from '../tablas';
-import { invitadoJson, invitadoPorId } from './invitados';
+import { invitadoPorId, type FilaInvitado } from './invitados';
 
 export interface Escaneo {
   readonly eventoId: string;
@@ -18,6 +17,14 @@ export interface Escaneo {
   /** When an offline door read the pass, as it says. */
   readonly escaneadoEn: Date | undefined;
   readonly ahora: Date;
+}
+
+/** The door's answer: the result, when it counts, the pass's name and its guest as they stand. */
+export interface Acceso {
+  readonly resultado: ResultadoAcceso;
+  readonly escaneadoEn: Date;
+  readonly nombrePase: string | null;
+  readonly invitado: FilaInvitado | null;
 }
 
 const instante = (v: Date | string | null): Date | null => (v === null ? null : new Date(v));
@@ -78,7 +85,7 @@ async function lectura(
  * once and the others answer "ya_ingreso". The update and the scan's log line are one
  * statement, so they commit together.
  */
-export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promise<ObjetoJson | undefined> {
+export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promise<Acceso | undefined> {
   const { folio, numero } = leerCodigo(e.codigo);
   const f = await lectura(db, e, folio, numero);
   if (!f) return undefined;
@@ -143,30 +150,28 @@ export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promis
       .execute();
   }
 
-  let guest: ObjetoJson | null = null;
+  let guest: FilaInvitado | null = null;
   if (f.invitado_id !== null && f.folio !== null && f.nombre !== null && f.estado_asistencia !== null) {
     // Another door won the race: its entry is read back rather than guessed.
     const otra =
       resultado === 'ya_ingreso' && f.ingreso === null ? await invitadoPorId(db, f.invitado_id) : undefined;
-    guest = otra
-      ? invitadoJson(otra)
-      : invitadoJson({
-          invitado_id: f.invitado_id,
-          folio: f.folio,
-          nombre: f.nombre,
-          estado_asistencia: f.estado_asistencia,
-          mesa_id: f.mesa_id,
-          numero_mesa: f.numero_mesa,
-          pases_asignados: f.pases_asignados ?? 1,
-          personas_confirmadas: f.personas_confirmadas ?? 0,
-          personas_ingresaron: personasIngresaron,
-          ultimo_ingreso: ultimo,
-        });
+    guest = otra ?? {
+      invitado_id: f.invitado_id,
+      folio: f.folio,
+      nombre: f.nombre,
+      estado_asistencia: f.estado_asistencia,
+      mesa_id: f.mesa_id,
+      numero_mesa: f.numero_mesa,
+      pases_asignados: f.pases_asignados ?? 1,
+      personas_confirmadas: f.personas_confirmadas ?? 0,
+      personas_ingresaron: personasIngresaron,
+      ultimo_ingreso: ultimo,
+    };
   }
   return {
     resultado,
-    escaneado_en: momento.registrarEn.toISOString(),
-    nombre_pase: nombreDelPase(invitado, numero, resultado),
+    escaneadoEn: momento.registrarEn,
+    nombrePase: nombreDelPase(invitado, numero, resultado),
     invitado: guest,
   };
 }

@@ -1,11 +1,7 @@
 import { sql, type Kysely } from 'kysely';
-import type { ObjetoJson } from '../../../../src/core/json/lector-json';
 import type { Pagina } from '../../http/paginas';
 import type { EventoDelFolio } from '../../reglas/asociacion';
 import type { BaseDatos } from '../tablas';
-import { paqueteJson } from './sesiones';
-
-const iso = (d: Date | null): string | null => d?.toISOString() ?? null;
 
 /** The coordinator's events with their venue and counters; counters are counted, never stored. */
 function consultaEventos(db: Kysely<BaseDatos>) {
@@ -22,7 +18,7 @@ function consultaEventos(db: Kysely<BaseDatos>) {
       'e.recepcion_termina_en',
       'e.confirmar_antes_de',
       'e.contratado_en',
-      'e.salon_id',
+      's.salon_id',
       's.nombre as nombre_salon',
       'e.nombre_anfitrion',
       'e.correo_anfitrion',
@@ -42,29 +38,7 @@ function consultaEventos(db: Kysely<BaseDatos>) {
     ]);
 }
 
-type FilaEvento = Awaited<ReturnType<ReturnType<typeof consultaEventos>['executeTakeFirstOrThrow']>>;
-
-export function eventoJson(f: FilaEvento): ObjetoJson {
-  return {
-    evento_id: f.evento_id,
-    folio: f.folio,
-    nombre: f.nombre,
-    inicia_en: f.inicia_en.toISOString(),
-    recepcion_inicia_en: f.recepcion_inicia_en.toISOString(),
-    recepcion_termina_en: f.recepcion_termina_en.toISOString(),
-    confirmar_antes_de: iso(f.confirmar_antes_de),
-    contratado_en: iso(f.contratado_en),
-    salon_id: f.salon_id,
-    salon: { salon_id: f.salon_id ?? '', nombre: f.nombre_salon },
-    nombre_anfitrion: f.nombre_anfitrion,
-    correo_anfitrion: f.correo_anfitrion,
-    total_invitados: f.total_invitados,
-    total_mesas: f.total_mesas,
-    confirmados: f.confirmados,
-    ingresaron: f.ingresaron,
-    paquete: paqueteJson(f.paquete, f.incluye_galeria, f.vigente_hasta),
-  };
-}
+export type FilaEvento = Awaited<ReturnType<ReturnType<typeof consultaEventos>['executeTakeFirstOrThrow']>>;
 
 export async function paginaEventos(db: Kysely<BaseDatos>, cuentaId: string, p: Pagina) {
   const [filas, total] = await Promise.all([
@@ -107,12 +81,9 @@ export async function esEventoDeCuenta(
   return fila !== undefined;
 }
 
-/** What the folio names: nothing, a linked event, or one waiting for a venue (with its preview). */
-export async function eventoPorFolio(
-  db: Kysely<BaseDatos>,
-  folio: string,
-): Promise<{ readonly estado: EventoDelFolio; readonly eventoId?: string; readonly vista?: ObjetoJson }> {
-  const e = await db
+/** The event a folio names, with its guest count for the preview. */
+function consultaPorFolio(db: Kysely<BaseDatos>, folio: string) {
+  return db
     .selectFrom('eventos as e')
     .select([
       'e.evento_id',
@@ -128,22 +99,29 @@ export async function eventoPorFolio(
         'total_invitados',
       ),
     ])
-    .where('e.folio', '=', folio)
-    .executeTakeFirst();
+    .where('e.folio', '=', folio);
+}
+
+export type FilaPorAsociar = Awaited<
+  ReturnType<ReturnType<typeof consultaPorFolio>['executeTakeFirstOrThrow']>
+>;
+
+/** What the folio names: nothing, a linked event, or one waiting for a venue (with its row). */
+export async function eventoPorFolio(
+  db: Kysely<BaseDatos>,
+  folio: string,
+): Promise<{
+  readonly estado: EventoDelFolio;
+  readonly eventoId?: string;
+  readonly fila?: FilaPorAsociar;
+}> {
+  const e = await consultaPorFolio(db, folio).executeTakeFirst();
   if (!e) return { estado: { estado: 'ninguno' } };
   if (e.salon_id !== null) return { estado: { estado: 'asociado' }, eventoId: e.evento_id };
   return {
     estado: { estado: 'por_asociar', vigenteHasta: e.vigente_hasta ?? undefined },
     eventoId: e.evento_id,
-    vista: {
-      folio: e.folio,
-      nombre: e.nombre,
-      inicia_en: e.inicia_en.toISOString(),
-      nombre_anfitrion: e.nombre_anfitrion,
-      correo_anfitrion: e.correo_anfitrion,
-      total_invitados: e.total_invitados,
-      nombre_salon_anfitrion: e.nombre_salon_anfitrion,
-    },
+    fila: e,
   };
 }
 

@@ -1,5 +1,4 @@
 import { sql, type Kysely } from 'kysely';
-import type { ObjetoJson } from '../../../../src/core/json/lector-json';
 import type { Pagina } from '../../http/paginas';
 import type { BaseDatos } from '../tablas';
 
@@ -11,23 +10,6 @@ export interface FilaArchivo {
   readonly subido_en: Date;
   readonly invitado_id: string;
   readonly autor: string;
-}
-
-/** One gallery file as the app reads it; only its uploader sees it as their own. */
-export function archivoJson(
-  f: FilaArchivo,
-  invitadoId: string,
-  direccion: (almacen: string) => string,
-): ObjetoJson {
-  return {
-    archivo_id: f.archivo_id,
-    nombre: f.nombre,
-    tipo_mime: f.tipo_mime,
-    uri: direccion(f.almacen),
-    subido_en: f.subido_en.toISOString(),
-    es_propia: f.invitado_id === invitadoId,
-    autor: f.autor,
-  };
 }
 
 function consulta(db: Kysely<BaseDatos>) {
@@ -74,4 +56,54 @@ export async function archivoPublicado(db: Kysely<BaseDatos>, almacen: string): 
     db.selectFrom('salones').select('salon_id').where('croquis_archivo', '=', almacen).executeTakeFirst(),
   ]);
   return g !== undefined || c !== undefined;
+}
+
+/** The file, only when it belongs to the event's gallery: another event's is as absent as none. */
+export async function archivoDelEvento(db: Kysely<BaseDatos>, archivoId: string, eventoId: string) {
+  return consulta(db)
+    .where('a.archivo_id', '=', archivoId)
+    .where('a.evento_id', '=', eventoId)
+    .executeTakeFirst();
+}
+
+export interface ArchivoNuevo {
+  readonly archivoId: string;
+  readonly eventoId: string;
+  readonly invitadoId: string;
+  readonly nombre: string;
+  readonly tipoMime: string;
+  readonly tamano: number;
+  readonly almacen: string;
+  readonly subidoEn: Date;
+}
+
+export async function guardarArchivo(db: Kysely<BaseDatos>, a: ArchivoNuevo): Promise<void> {
+  await db
+    .insertInto('archivos_galeria')
+    .values({
+      archivo_id: a.archivoId,
+      evento_id: a.eventoId,
+      invitado_id: a.invitadoId,
+      nombre: a.nombre,
+      tipo_mime: a.tipoMime,
+      tamano: a.tamano,
+      almacen: a.almacen,
+      subido_en: a.subidoEn,
+    })
+    .execute();
+}
+
+/** Deletes the guest's own file and answers its stored name; anyone else's is left alone. */
+export async function borrarArchivoPropio(
+  db: Kysely<BaseDatos>,
+  archivoId: string,
+  invitadoId: string,
+): Promise<string | undefined> {
+  const borrado = await db
+    .deleteFrom('archivos_galeria')
+    .where('archivo_id', '=', archivoId)
+    .where('invitado_id', '=', invitadoId)
+    .returning('almacen')
+    .executeTakeFirst();
+  return borrado?.almacen;
 }

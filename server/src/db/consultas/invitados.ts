@@ -1,7 +1,6 @@
 import { sql, type Kysely } from 'kysely';
-import type { ObjetoJson } from '../../../../src/core/json/lector-json';
 import type { Pagina } from '../../http/paginas';
-import type { BaseDatos } from '../tablas';
+import type { BaseDatos, EstadoAsistenciaBd } from '../tablas';
 
 /** Guests with their table's number and their entries, counted from the passes. */
 function consultaInvitados(db: Kysely<BaseDatos>) {
@@ -35,28 +34,18 @@ function consultaInvitados(db: Kysely<BaseDatos>) {
     ]);
 }
 
-type FilaInvitado = Awaited<ReturnType<ReturnType<typeof consultaInvitados>['executeTakeFirstOrThrow']>>;
-
-/**
- * A guest as the coordinator's list shows it. "ingreso_en" is the latest entry of any of the
- * guest's passes, so each admitted companion moves it forward.
- */
-export function invitadoJson(f: FilaInvitado): ObjetoJson {
-  const ultimo = f.ultimo_ingreso === null ? null : new Date(f.ultimo_ingreso);
-  const ingresaron = f.personas_ingresaron ?? 0;
-  return {
-    invitado_id: f.invitado_id,
-    folio: f.folio,
-    nombre: f.nombre,
-    estado_asistencia: f.estado_asistencia,
-    mesa_id: f.mesa_id,
-    numero_mesa: f.numero_mesa,
-    pases_asignados: f.pases_asignados,
-    personas_confirmadas: f.personas_confirmadas,
-    personas_ingresaron: ingresaron,
-    ingreso: ingresaron > 0,
-    ingreso_en: ultimo?.toISOString() ?? null,
-  };
+/** A guest row: the entry columns are null-free counts only once the lateral join ran. */
+export interface FilaInvitado {
+  readonly invitado_id: string;
+  readonly folio: string;
+  readonly nombre: string;
+  readonly estado_asistencia: EstadoAsistenciaBd;
+  readonly mesa_id: string | null;
+  readonly numero_mesa: string | null;
+  readonly pases_asignados: number;
+  readonly personas_confirmadas: number;
+  readonly personas_ingresaron: number | null;
+  readonly ultimo_ingreso: Date | string | null;
 }
 
 export async function paginaInvitados(db: Kysely<BaseDatos>, eventoId: string, p: Pagina) {
@@ -92,8 +81,8 @@ export async function invitadoPorId(
 }
 
 /** The event's tables; "asignados" counts the guest invitations seated there, not persons. */
-export async function mesasJson(db: Kysely<BaseDatos>, eventoId: string): Promise<ObjetoJson[]> {
-  const filas = await db
+export async function mesasDeEvento(db: Kysely<BaseDatos>, eventoId: string) {
+  return db
     .selectFrom('mesas as m')
     .select([
       'm.mesa_id',
@@ -106,5 +95,6 @@ export async function mesasJson(db: Kysely<BaseDatos>, eventoId: string): Promis
     .where('m.evento_id', '=', eventoId)
     .orderBy('m.mesa_id')
     .execute();
-  return filas.map((m) => ({ ...m }));
 }
+
+export type FilaMesa = Awaited<ReturnType<typeof mesasDeEvento>>[number];

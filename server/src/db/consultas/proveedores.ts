@@ -1,9 +1,6 @@
 import type { Kysely } from 'kysely';
-import type { ObjetoJson } from '../../../../src/core/json/lector-json';
 import type { LlegadaRegistrada } from '../../reglas/proveedores';
 import type { BaseDatos } from '../tablas';
-
-const iso = (d: Date | null): string | null => d?.toISOString() ?? null;
 
 function consultaServicios(db: Kysely<BaseDatos>) {
   return db
@@ -23,19 +20,9 @@ function consultaServicios(db: Kysely<BaseDatos>) {
     ]);
 }
 
-type FilaServicio = Awaited<ReturnType<ReturnType<typeof consultaServicios>['executeTakeFirstOrThrow']>>;
-
-/** A hired service as the app reads it; the supplier's e-mail stays on the server. */
-export function servicioJson(f: FilaServicio): ObjetoJson {
-  return {
-    servicio_proveedor_evento_id: f.servicio_proveedor_evento_id,
-    proveedor: { nombre_comercial: f.nombre_comercial, servicio: f.servicio, telefono: f.telefono },
-    itinerario: f.itinerario,
-    llegada_programada_en: iso(f.llegada_programada_en),
-    estado_llegada: f.estado_llegada,
-    llegada_real_en: iso(f.llegada_real_en),
-  };
-}
+export type FilaServicio = Awaited<
+  ReturnType<ReturnType<typeof consultaServicios>['executeTakeFirstOrThrow']>
+>;
 
 export async function serviciosDeEvento(db: Kysely<BaseDatos>, eventoId: string): Promise<FilaServicio[]> {
   return consultaServicios(db).where('v.evento_id', '=', eventoId).orderBy('v.orden').execute();

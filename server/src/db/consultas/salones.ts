@@ -1,5 +1,4 @@
 import { sql, type Kysely } from 'kysely';
-import type { ObjetoJson } from '../../../../src/core/json/lector-json';
 import type { Pagina } from '../../http/paginas';
 import type { CuerpoSalon } from '../../reglas/salones';
 import type { BaseDatos } from '../tablas';
@@ -32,28 +31,6 @@ export interface FilaSalon {
   readonly personas_por_mesa: number;
   readonly croquis_archivo: string | null;
   readonly croquis_nombre: string | null;
-}
-
-/**
- * A venue as the app reads it. "croquis_uri" identifies the sketch (its last segment is the
- * name shown, with the extension of the kind received); "croquis_url" is where it is served.
- */
-export function salonJson(f: FilaSalon, direccion: (almacen: string) => string): ObjetoJson {
-  const archivo = f.croquis_archivo;
-  return {
-    salon_id: f.salon_id,
-    nombre: f.nombre,
-    direccion: f.direccion,
-    latitud: f.latitud,
-    longitud: f.longitud,
-    lugar_id: f.lugar_id,
-    capacidad: f.capacidad,
-    mesas_redondas: f.mesas_redondas,
-    mesas_rectangulares: f.mesas_rectangulares,
-    personas_por_mesa: f.personas_por_mesa,
-    croquis_uri: archivo === null ? null : `croquis/${f.salon_id}/${f.croquis_nombre ?? archivo}`,
-    croquis_url: archivo === null ? null : direccion(archivo),
-  };
 }
 
 export async function paginaSalones(db: Kysely<BaseDatos>, cuentaId: string, p: Pagina) {

@@ -1,5 +1,4 @@
 import type { Kysely } from 'kysely';
-import type { Json, ObjetoJson } from '../../../../src/core/json/lector-json';
 import type { BaseDatos } from '../tablas';
 import { huella, nuevoToken } from '../../reglas/secretos';
 
@@ -45,23 +44,7 @@ export async function cuentaPorId(db: Kysely<BaseDatos>, id: string) {
   return db.selectFrom('cuentas_usuario').selectAll().where('cuenta_usuario_id', '=', id).executeTakeFirst();
 }
 
-type FilaCuenta = NonNullable<Awaited<ReturnType<typeof cuentaPorId>>>;
-
-/** The account as the session answers carry it. */
-export function cuentaJson(c: FilaCuenta): ObjetoJson {
-  const json: ObjetoJson = {
-    cuenta_usuario_id: c.cuenta_usuario_id,
-    correo_electronico: c.correo_electronico,
-    nombre: c.nombre,
-    tipo_usuario: c.tipo_usuario,
-    telefono: c.telefono,
-    estado_cuenta: c.estado_cuenta,
-    correo_verificado: c.correo_verificado,
-    telefono_verificado: c.telefono_verificado,
-  };
-  if (c.salon_principal !== null) json['salon_principal'] = c.salon_principal;
-  return json;
-}
+export type FilaCuenta = NonNullable<Awaited<ReturnType<typeof cuentaPorId>>>;
 
 /** The first guest, in the order events and guests were stored, with that folio and e-mail. */
 export async function invitadoPorAcceso(db: Kysely<BaseDatos>, folio: string, correo: string) {
@@ -77,12 +60,9 @@ export async function invitadoPorAcceso(db: Kysely<BaseDatos>, folio: string, co
     .executeTakeFirst();
 }
 
-/** {"invitado_id", "evento_id", "nombre", "estado_asistencia", "paquete"} of a guest. */
-export async function sesionInvitadoJson(
-  db: Kysely<BaseDatos>,
-  invitadoId: string,
-): Promise<ObjetoJson | undefined> {
-  const f = await db
+/** The guest with their event's package, as the guest's session carries them. */
+export async function sesionInvitado(db: Kysely<BaseDatos>, invitadoId: string) {
+  return db
     .selectFrom('invitados as i')
     .innerJoin('eventos as e', 'e.evento_id', 'i.evento_id')
     .innerJoin('paquetes as p', 'p.paquete_id', 'e.paquete_id')
@@ -97,16 +77,6 @@ export async function sesionInvitadoJson(
     ])
     .where('i.invitado_id', '=', invitadoId)
     .executeTakeFirst();
-  if (!f) return undefined;
-  return {
-    invitado_id: f.invitado_id,
-    evento_id: f.evento_id,
-    nombre: f.nombre,
-    estado_asistencia: f.estado_asistencia,
-    paquete: paqueteJson(f.paquete, f.incluye_galeria, f.vigente_hasta),
-  };
 }
 
-export function paqueteJson(nombre: string, incluyeGaleria: boolean, vigenteHasta: Date | null): Json {
-  return { nombre, incluye_galeria: incluyeGaleria, vigente_hasta: vigenteHasta?.toISOString() ?? null };
-}
+export type FilaSesionInvitado = NonNullable<Awaited<ReturnType<typeof sesionInvitado>>>;
