@@ -2,8 +2,6 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
-import { Ajv } from 'ajv';
-import { default as formatos } from 'ajv-formats';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { Kysely } from 'kysely';
@@ -11,8 +9,9 @@ import { AlmacenArchivos } from './archivos/almacen-archivos';
 import { direccionPublica, type AjustesServidor } from './ajustes';
 import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
-import { registrarManejoErrores } from './http/errores';
-import { objetoLibre } from './http/esquemas';
+import { errorDeCliente, errorDeMarco, registrarManejoErrores } from './http/errores';
+import { completarRespuestas, objetoLibre } from './http/esquemas';
+import { compiladorValidacion } from './http/validacion';
 import { crearGuardias } from './http/sesion';
 import { rutasAccesos } from './rutas/accesos';
 import { rutasArchivos } from './rutas/archivos';
@@ -39,15 +38,6 @@ export interface OpcionesServidor {
   readonly https?: { readonly cert: string; readonly key: string };
   /** Runs before any route is registered (tests add hooks here). */
   readonly antesDeRutas?: (app: FastifyInstance) => void;
-}
-
-/** Request bodies are checked strictly; query texts are turned into the numbers they declare. */
-function compiladores() {
-  const comun = { allErrors: false, strict: false, useDefaults: true, removeAdditional: true } as const;
-  const conFormatos = formatos as unknown as (ajv: Ajv) => Ajv;
-  const estricto = conFormatos(new Ajv({ ...comun, coerceTypes: false }));
-  const conversion = conFormatos(new Ajv({ ...comun, coerceTypes: true }));
-  return { estricto, conversion };
 }
 
 /**
@@ -93,29 +83,31 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     bodyLimit: 1_048_576,
     trustProxy: false,
     ...(o.https ? { https: { cert: o.https.cert, key: o.https.key } } : {}),
-    ajv: { customOptions: { removeAdditional: true } },
+    frameworkErrors: errorDeMarco,
+    clientErrorHandler: errorDeCliente,
   }) as unknown as FastifyInstance;
 
-  const { estricto, conversion } = compiladores();
-  app.setValidatorCompiler(({ schema, httpPart }) =>
-    httpPart === 'body' ? estricto.compile(schema) : conversion.compile(schema),
-  );
+  app.setValidatorCompiler(compiladorValidacion());
 
-  // An empty JSON body (a POST with no data) is no body, not a malformed one.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, texto, listo) => {
+  // An empty JSON body (a POST with no data) is no body, not a malformed one. The rest goes to
+  // Fastify's own parser, which refuses "__proto__" and "constructor" keys. Plain text is no
+  // body this API takes (415).
+  const jsonSeguro = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, texto, listo) => {
     const t = typeof texto === 'string' ? texto : texto.toString('utf8');
     if (t.trim() === '') return listo(null, undefined);
-    try {
-      listo(null, JSON.parse(t));
-    } catch {
-      const e = Object.assign(new Error('JSON no válido'), {
+    jsonSeguro(request, t, (e, valor) => {
+      if (!e) return listo(null, valor);
+      const invalido = Object.assign(new Error('JSON no válido'), {
         code: 'FST_ERR_CTP_INVALID_JSON',
         statusCode: 400,
       });
-      listo(e, undefined);
-    }
+      listo(invalido, undefined);
+    });
   });
+  // Declared before any route so the API description and the tests see the completed answers.
+  app.addHook('onRoute', completarRespuestas);
 
   // One line per request: id, method, path, status, time. Never bodies, headers or queries.
   app.addHook('onResponse', async (request, reply) => {

@@ -69,6 +69,8 @@ export interface OpcionesPedido {
   readonly encabezados?: Record<string, string>;
   /** The answer names a field the app has no form for (a body the app never sends). */
   readonly campoAjeno?: boolean;
+  /** The test provokes a server failure on purpose: a 5xx answer is not a fault here. */
+  readonly esperaFalla?: boolean;
 }
 
 export type Metodo = 'GET' | 'POST' | 'PATCH' | 'DELETE';
@@ -121,6 +123,8 @@ export interface OpcionesServidorPrueba {
   readonly ajustes?: Partial<AjustesServidor>;
   /** Where the request log goes (off by default). */
   readonly registro?: { write(linea: string): void };
+  /** Runs before the server's own routes are registered (a test adds its own here). */
+  readonly antesDeRutas?: (app: FastifyInstance) => void;
 }
 
 /** One server over a fresh database per test file (PGlite takes ~2 s to start). */
@@ -159,6 +163,7 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
       a.addHook('onSend', async (request, reply) => {
         reply.header('x-ruta-prueba', request.routeOptions.url ?? '');
       });
+      o.antesDeRutas?.(a);
     },
   });
   await app.ready();
@@ -204,7 +209,7 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
     const patron = String(r.headers['x-ruta-prueba'] ?? '');
     const clave = `${metodo} ${patron}`;
     const problemas: string[] = [];
-    if (r.statusCode >= 500) problemas.push(`${clave}: respondió ${r.statusCode}`);
+    if (r.statusCode >= 500 && !p.esperaFalla) problemas.push(`${clave}: respondió ${r.statusCode}`);
     const declarado = esquemas.get(clave);
     if (patron !== '' && esJson) {
       const esquema = declarado?.[String(r.statusCode)];

@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { createWriteStream, mkdirSync } from 'node:fs';
-import { mkdir, rename, rm, stat } from 'node:fs/promises';
+import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { Transform, type Readable, type TransformCallback } from 'node:stream';
-import { pipeline } from 'node:stream/promises';
+import { Transform, type Readable, type TransformCallback, type Writable } from 'node:stream';
 
 const EXTENSIONES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
@@ -121,12 +120,31 @@ class Revision extends Transform {
   }
 }
 
+/** The upload itself failed while being read (a malformed form, a connection cut): the client's fault. */
+export class ErrorLecturaSubida extends Error {
+  constructor(readonly causa: unknown) {
+    super('No se pudo leer el archivo enviado');
+    this.name = 'ErrorLecturaSubida';
+  }
+}
+
+/** Where a stored file's bytes go; tests give one that fails like a full disk. */
+export type AbrirEscritura = (ruta: string) => Writable;
+
+const escrituraEnDisco: AbrirEscritura = (ruta) => createWriteStream(ruta, { mode: 0o600 });
+
+/** Half-written files are named ".<random>.parcial" until they are complete. */
+const PARCIAL = /^\.[A-Za-z0-9_-]{43}\.parcial$/;
+
 /**
  * Uploaded files under one folder, each under a random name with the extension of its
  * judged type. The client's file name is never part of a path.
  */
 export class AlmacenArchivos {
-  constructor(readonly carpeta: string) {
+  constructor(
+    readonly carpeta: string,
+    private readonly abrirEscritura: AbrirEscritura = escrituraEnDisco,
+  ) {
     mkdirSync(carpeta, { recursive: true });
   }
 
@@ -143,11 +161,43 @@ export class AlmacenArchivos {
     const base = randomBytes(32).toString('base64url');
     const temporal = join(this.carpeta, `.${base}.parcial`);
     const revision = new Revision(limites);
+    const escritura = this.abrirEscritura(temporal);
+    let errorEscritura: unknown;
     try {
-      await pipeline(flujo, revision, createWriteStream(temporal, { mode: 0o600 }));
+      await new Promise<void>((listo, fallar) => {
+        let leido = false;
+        let cerrado = false;
+        const quizas = () => {
+          if (leido && cerrado) listo();
+        };
+        flujo.once('error', (e) => fallar(new ErrorLecturaSubida(e)));
+        revision.once('error', fallar);
+        revision.once('end', () => {
+          leido = true;
+          quizas();
+        });
+        escritura.once('close', () => {
+          cerrado = true;
+          quizas();
+        });
+        // A disk that fails (full, gone) must not stop the reading: the rest of the upload is
+        // read and dropped, so the answer goes out and the connection serves the next request.
+        escritura.once('error', (e) => {
+          errorEscritura = e;
+          revision.unpipe(escritura);
+          revision.resume();
+          if (!escritura.destroyed) escritura.destroy();
+        });
+        flujo.pipe(revision).pipe(escritura);
+      });
     } catch (e) {
+      escritura.destroy();
       await rm(temporal, { force: true });
       throw e;
+    }
+    if (errorEscritura !== undefined) {
+      await rm(temporal, { force: true });
+      throw errorEscritura;
     }
     const tipo = revision.tipo;
     if (revision.rechazo === 'tipo' || tipo === undefined) {
@@ -162,6 +212,26 @@ export class AlmacenArchivos {
     const almacen = `${base}.${EXTENSIONES[tipo] ?? 'bin'}`;
     await rename(temporal, join(this.carpeta, almacen));
     return { ok: true, almacen, tipoMime: tipo, tamano: revision.tamano };
+  }
+
+  /**
+   * Removes the half-written files left by a stop in the middle of an upload. Only those older
+   * than `edadMinimaMs`: another server on the same folder may be writing the younger ones.
+   */
+  async limpiarParciales(edadMinimaMs: number, ahora = Date.now()): Promise<number> {
+    let quitados = 0;
+    for (const nombre of await readdir(this.carpeta)) {
+      if (!PARCIAL.test(nombre)) continue;
+      const ruta = join(this.carpeta, nombre);
+      try {
+        if (ahora - (await stat(ruta)).mtimeMs < edadMinimaMs) continue;
+        await rm(ruta, { force: true });
+        quitados++;
+      } catch {
+        // Gone meanwhile (finished or removed by another server).
+      }
+    }
+    return quitados;
   }
 
   async eliminar(almacen: string): Promise<void> {

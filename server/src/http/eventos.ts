@@ -2,11 +2,11 @@ import type { FastifyRequest } from 'fastify';
 import { esEventoDeCuenta } from '../db/consultas/eventos';
 import type { Servicios } from '../servicios';
 import { ErrorHttp } from './errores';
-import { objeto, textoHasta } from './esquemas';
+import { parametros } from './esquemas';
 import { sesionCoordinador } from './sesion';
 
 /** The path of every route under "/eventos/:eventoId". */
-export const paramsEvento = objeto({ eventoId: textoHasta(200, 1) });
+export const paramsEvento = parametros('eventoId');
 
 export const eventoNoEncontrado = () =>
   new ErrorHttp(404, 'evento_no_encontrado', 'No encontramos ese evento entre los de tus salones.');

@@ -1,6 +1,6 @@
 import { registrarAcceso } from '../db/consultas/accesos';
 import { errorCampo } from '../http/errores';
-import { cuerpo, instante, respuestas, sobre, textoHasta } from '../http/esquemas';
+import { cuerpo, instante, respuestas, sobre, textoMultilinea } from '../http/esquemas';
 import { eventoNoEncontrado, paramsEvento } from '../http/eventos';
 import { sesionCoordinador } from '../http/sesion';
 import { codigoDemasiadoCorto, MensajesAccesos } from '../reglas/accesos';
@@ -20,7 +20,8 @@ export function rutasAccesos(app: AppApi, s: Servicios): void {
         description:
           'Valida un pase en la entrada y registra el ingreso. "escaneado_en": cuándo lo leyó una puerta sin conexión.',
         params: paramsEvento,
-        body: cuerpo({ codigo: textoHasta(200), escaneado_en: Type.Optional(instante) }),
+        // A reader may end what it read with a line break; the rule trims it.
+        body: cuerpo({ codigo: textoMultilinea(200), escaneado_en: Type.Optional(instante) }),
         response: respuestas({ 200: sobre(esquemaResultado) }, [401, 403, 404, 422, 429]),
       },
     },

@@ -3,7 +3,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { AlmacenArchivos } from '../archivos/almacen-archivos';
 import { archivoPublicado } from '../db/consultas/galeria';
 import { noEncontrado } from '../http/errores';
-import { objeto, respuestas, textoHasta } from '../http/esquemas';
+import { parametros, respuestas } from '../http/esquemas';
 import type { AppApi, Servicios } from '../servicios';
 
 /**
@@ -18,7 +18,7 @@ export function rutasArchivos(app: AppApi, s: Servicios): void {
       {
         schema: {
           tags: ['archivos'],
-          params: objeto({ almacen: textoHasta(64) }),
+          params: parametros('almacen'),
           response: respuestas({}, [404]),
         },
       },

@@ -11,6 +11,7 @@ import {
   sinContenido,
   texto,
   textoHasta,
+  textoMultilinea,
 } from '../http/esquemas';
 import { buscarSesion, tokenDe } from '../http/sesion';
 import {
@@ -32,6 +33,8 @@ import {
 import type { AppApi, Servicios } from '../servicios';
 
 const correoTexto = textoHasta(320);
+/** A password has no character rules; only the characters no keyboard types are refused. */
+const contrasenaTexto = textoMultilinea(1024);
 
 export function rutasAutenticacion(app: AppApi, s: Servicios): void {
   const contexto = (request: FastifyRequest): ContextoAutenticacion => ({
@@ -69,7 +72,7 @@ export function rutasAutenticacion(app: AppApi, s: Servicios): void {
         tags: ['autenticacion'],
         body: cuerpo({
           correo_electronico: correoTexto,
-          contrasena: textoHasta(1024),
+          contrasena: contrasenaTexto,
           cliente: Type.Optional(texto),
           dispositivo: Type.Optional(texto),
         }),
@@ -93,7 +96,7 @@ export function rutasAutenticacion(app: AppApi, s: Servicios): void {
           correo_electronico: correoTexto,
           telefono: textoHasta(40),
           salon_principal: textoHasta(200),
-          contrasena: textoHasta(1024),
+          contrasena: contrasenaTexto,
           acepta_terminos: booleano,
         }),
         response: respuestas({ 201: objeto({ cuenta: esquemaCuenta }) }, [422, 429]),

@@ -1,4 +1,3 @@
-import { pipeline } from 'node:stream/promises';
 import { nombreVisible } from '../archivos/almacen-archivos';
 import {
   archivoDelEvento,
@@ -9,18 +8,10 @@ import {
 } from '../db/consultas/galeria';
 import { invitacionDeInvitado } from '../db/consultas/invitacion';
 import { ErrorHttp, errorCampo, noEncontrado } from '../http/errores';
-import {
-  consultaPagina,
-  objeto,
-  pagina,
-  respuestas,
-  sinContenido,
-  sobre,
-  textoHasta,
-} from '../http/esquemas';
+import { consultaPagina, pagina, parametros, respuestas, sinContenido, sobre } from '../http/esquemas';
 import { conPaginas, leerPagina } from '../http/paginas';
 import { sesionInvitado } from '../http/sesion';
-import { descartar, drenar } from '../http/subidas';
+import { descartarParte, drenar, guardarParte, primerArchivo } from '../http/subidas';
 import { LIMITES_GALERIA, mensajeTamano, mensajeTipo, revisarVentanaGaleria } from '../reglas/galeria';
 import { nuevoId } from '../reglas/secretos';
 import { archivoJson, esquemaArchivo } from '../respuestas/galeria';
@@ -61,7 +52,7 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
         consumes: ['multipart/form-data'],
         description:
           'Una parte de archivo llamada "archivo": foto (JPG, PNG, HEIC, 15 MB) o video (MP4, MOV, 100 MB).',
-        response: respuestas({ 201: sobre(esquemaArchivo) }, [401, 403, 404, 413, 415, 422]),
+        response: respuestas({ 201: sobre(esquemaArchivo) }, [401, 403, 404, 413, 415, 422, 507]),
       },
     },
     async (request, reply) => {
@@ -71,17 +62,17 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       try {
         revisarVentanaGaleria(invitacionJson(hallada.invitado, hallada.evento), s.reloj());
       } catch (e) {
-        await drenar(request);
+        await drenar(request, reply);
         throw e;
       }
       if (!request.isMultipart())
         throw new ErrorHttp(415, 'tipo_no_admitido', 'Envía el archivo como formulario.');
-      const parte = await request.file();
+      const parte = await primerArchivo(request);
       if (!parte || parte.fieldname !== 'archivo') {
-        if (parte) await pipeline(parte.file, descartar());
+        if (parte) await descartarParte(parte);
         throw errorCampo('archivo', 'Elige una foto o un video para subir.');
       }
-      const guardado = await s.archivos.guardar(parte.file, LIMITES_GALERIA, () => parte.file.truncated);
+      const guardado = await guardarParte(s.archivos, parte, LIMITES_GALERIA);
       if (!guardado.ok) {
         const nombre = nombreVisible(parte.filename, '');
         throw errorCampo(
@@ -118,7 +109,7 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       schema: {
         tags: ['galeria'],
         security: [{ bearer: [] }],
-        params: objeto({ archivoId: textoHasta(200) }),
+        params: parametros('archivoId'),
         response: respuestas({ 204: sinContenido }, [401, 403, 404]),
       },
     },

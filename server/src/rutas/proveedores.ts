@@ -1,6 +1,6 @@
 import { registrarLlegada, servicioDeCuenta, serviciosDeEvento } from '../db/consultas/proveedores';
 import { ErrorHttp } from '../http/errores';
-import { cuerpo, lista, objeto, respuestas, sobre, textoHasta } from '../http/esquemas';
+import { cuerpo, lista, parametros, respuestas, sobre, textoHasta } from '../http/esquemas';
 import { exigirEvento, paramsEvento } from '../http/eventos';
 import { sesionCoordinador } from '../http/sesion';
 import { comoError } from '../reglas/rechazo';
@@ -38,7 +38,7 @@ export function rutasProveedores(app: AppApi, s: Servicios): void {
       onRequest: s.guardias.soloCoordinador,
       schema: {
         ...etiquetas,
-        params: objeto({ servicioId: textoHasta(200, 1) }),
+        params: parametros('servicioId'),
         body: cuerpo({ estado_llegada: textoHasta(40) }),
         response: respuestas({ 200: sobre(esquemaServicio) }, [401, 403, 404, 422]),
       },

@@ -1,4 +1,3 @@
-import { pipeline } from 'node:stream/promises';
 import { Type } from 'typebox';
 import {
   actualizarSalon,
@@ -12,15 +11,15 @@ import {
   consultaPagina,
   cuerpo,
   entero,
-  objeto,
   pagina,
+  parametros,
   respuestas,
   sobre,
   textoHasta,
 } from '../http/esquemas';
 import { conPaginas, leerPagina } from '../http/paginas';
 import { sesionCoordinador } from '../http/sesion';
-import { descartar, drenar } from '../http/subidas';
+import { descartarParte, drenar, guardarParte, primerArchivo } from '../http/subidas';
 import { comoError } from '../reglas/rechazo';
 import {
   LIMITES_CROQUIS,
@@ -48,7 +47,7 @@ const cuerpoSalon = cuerpo({
   personas_por_mesa: entero,
 });
 
-const paramsSalon = objeto({ salonId: textoHasta(200, 1) });
+const paramsSalon = parametros('salonId');
 
 const salonNoEncontrado = () =>
   new ErrorHttp(404, 'salon_no_encontrado', 'No encontramos ese salón entre los tuyos.');
@@ -131,24 +130,24 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
         params: paramsSalon,
         consumes: ['multipart/form-data'],
         description: 'Una parte de archivo llamada "croquis": PDF, JPG o PNG de hasta 10 MB.',
-        response: respuestas({ 200: sobre(esquemaSalon) }, [401, 403, 404, 413, 415, 422]),
+        response: respuestas({ 200: sobre(esquemaSalon) }, [401, 403, 404, 413, 415, 422, 507]),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { cuentaId } = sesionCoordinador(request);
       const { salonId } = request.params;
       if (!(await salonDeCuenta(s.db, salonId, cuentaId))) {
-        await drenar(request);
+        await drenar(request, reply);
         throw salonNoEncontrado();
       }
       if (!request.isMultipart())
         throw new ErrorHttp(415, 'tipo_no_admitido', 'Envía el croquis como formulario.');
-      const parte = await request.file();
+      const parte = await primerArchivo(request);
       if (!parte || parte.fieldname !== 'croquis') {
-        if (parte) await pipeline(parte.file, descartar());
+        if (parte) await descartarParte(parte);
         throw comoError(rechazoSinCroquis);
       }
-      const guardado = await s.archivos.guardar(parte.file, LIMITES_CROQUIS, () => parte.file.truncated);
+      const guardado = await guardarParte(s.archivos, parte, LIMITES_CROQUIS);
       if (!guardado.ok) throw comoError(guardado.motivo === 'tipo' ? rechazoTipoCroquis : rechazoPesoCroquis);
       const nombre = nombreVisibleCroquis(parte.filename, guardado.tipoMime);
       let cambio: Awaited<ReturnType<typeof cambiarCroquis>>;
