@@ -25,6 +25,9 @@ describe('settings', () => {
     ['PORT', '-1'],
     ['LIMITE_PUERTA', '0'],
     ['RELOJ_INICIO', 'mañana'],
+    ['POOL_MAXIMO', '0'],
+    ['PUERTO_METRICAS', 'nueve'],
+    ['BORRADO_VENCIDOS', 'quizá'],
   ])('refuses %s=%s at start, naming it', (nombre, valor) => {
     expect(() => leerAjustes({ [nombre]: valor })).toThrow(nombre);
   });
@@ -49,5 +52,17 @@ describe('settings', () => {
   it('reads the defaults: port 8443, seeding on, clock not moved', () => {
     expect(leerAjustes({})).toMatchObject({ puerto: 8443, sembrar: true, relojInicio: undefined });
     expect(leerAjustes({ SEMBRAR: 'NO' }).sembrar).toBe(false);
+  });
+
+  it('runs the jobs and deletes expired events unless told otherwise; metrics only on a port given', () => {
+    expect(leerAjustes({})).toMatchObject({
+      trabajos: true,
+      borradoVencidos: 'si',
+      puertoMetricas: undefined,
+      hostMetricas: '127.0.0.1',
+    });
+    expect(
+      leerAjustes({ TRABAJOS: 'no', BORRADO_VENCIDOS: 'simulacro', PUERTO_METRICAS: '9464' }),
+    ).toMatchObject({ trabajos: false, borradoVencidos: 'simulacro', puertoMetricas: 9464 });
   });
 });

@@ -31,6 +31,19 @@ export interface AjustesServidor {
    * there (the data set is still dated from the real day), e.g. to open a gallery weeks ahead.
    */
   readonly relojInicio: Date | undefined;
+  /** Database connections per process (PostgreSQL). */
+  readonly poolMaximo: number;
+  /** Whether this process sends and works the scheduled jobs. */
+  readonly trabajos: boolean;
+  /** Connections of the job queue's own pool per process (PostgreSQL). */
+  readonly poolTrabajos: number;
+  /** Seconds between runs of each periodic job (expiry, purge, reminders, thumbnails). */
+  readonly intervaloTrabajosS: number;
+  /** `simulacro`: the expiry job only logs what it would delete. */
+  readonly borradoVencidos: 'si' | 'simulacro';
+  /** Where the Prometheus metrics are served (plain HTTP, its own port); unset: nowhere. */
+  readonly puertoMetricas: number | undefined;
+  readonly hostMetricas: string;
 }
 
 function instante(valor: string | undefined, nombre: string): Date | undefined {
@@ -61,6 +74,13 @@ function entero(valor: string | undefined, porDefecto: number, nombre: string): 
   const n = Number(valor);
   if (!Number.isInteger(n) || n <= 0) throw new Error(`${nombre} debe ser un entero positivo: "${valor}"`);
   return n;
+}
+
+function modoBorrado(valor: string | undefined): 'si' | 'simulacro' {
+  const v = (valor ?? '').trim().toLowerCase();
+  if (v === '' || v === 'si') return 'si';
+  if (v === 'simulacro') return 'simulacro';
+  throw new Error(`BORRADO_VENCIDOS debe ser "si" o "simulacro": "${valor}"`);
 }
 
 /**
@@ -101,5 +121,15 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
     limitePuerta: entero(env['LIMITE_PUERTA'], 3000, 'LIMITE_PUERTA'),
     carpetaApp: vacio(env['CARPETA_APP']),
     relojInicio: instante(env['RELOJ_INICIO'], 'RELOJ_INICIO'),
+    poolMaximo: entero(env['POOL_MAXIMO'], 20, 'POOL_MAXIMO'),
+    trabajos: (vacio(env['TRABAJOS']) ?? 'si').toLowerCase() !== 'no',
+    poolTrabajos: entero(env['POOL_TRABAJOS'], 3, 'POOL_TRABAJOS'),
+    intervaloTrabajosS: entero(env['INTERVALO_TRABAJOS_S'], 300, 'INTERVALO_TRABAJOS_S'),
+    borradoVencidos: modoBorrado(env['BORRADO_VENCIDOS']),
+    puertoMetricas:
+      vacio(env['PUERTO_METRICAS']) === undefined
+        ? undefined
+        : entero(env['PUERTO_METRICAS'], 0, 'PUERTO_METRICAS'),
+    hostMetricas: vacio(env['HOST_METRICAS']) ?? '127.0.0.1',
   };
 }

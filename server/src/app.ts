@@ -23,7 +23,8 @@ import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
-import { rutasSalud } from './rutas/salud';
+import { rutasSalud, type EstadoProceso } from './rutas/salud';
+import type { Metricas } from './metricas';
 import { crearLimites, type ModuloRutas, type Servicios } from './servicios';
 import { join, resolve } from 'node:path';
 
@@ -38,6 +39,18 @@ export interface OpcionesServidor {
   readonly https?: { readonly cert: string; readonly key: string };
   /** Runs before any route is registered (tests add hooks here). */
   readonly antesDeRutas?: (app: FastifyInstance) => void;
+  readonly metricas?: Metricas;
+  /** Where the process stands; until it is ready the API answers 503 and /listo says why. */
+  readonly estado?: () => EstadoProceso;
+}
+
+const serviciosPorServidor = new WeakMap<FastifyInstance, Servicios>();
+
+/** The services a server was built with (the job runner uses the same store and clock). */
+export function serviciosDe(app: FastifyInstance): Servicios {
+  const s = serviciosPorServidor.get(app);
+  if (!s) throw new Error('Servidor sin servicios');
+  return s;
 }
 
 /**
@@ -123,6 +136,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   });
 
   registrarManejoErrores(app);
+  o.metricas?.enganchar(app);
   o.antesDeRutas?.(app);
 
   await app.register(swagger, {
@@ -153,13 +167,24 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     ajustes: o.ajustes,
     direccionArchivo: (almacen) => `${urlPublica}${PREFIJO_API}/archivos/${almacen}`,
     limites: crearLimites(app, o.ajustes),
+    metricas: o.metricas ?? { resultadoPuerta: () => undefined },
   };
+  serviciosPorServidor.set(app, servicios);
 
-  rutasSalud(app, o.db);
+  const estado = o.estado ?? (() => 'listo' as const);
+  rutasSalud(app, o.db, estado);
   rutasLegal(app);
   if (o.ajustes.carpetaApp !== undefined) await servirApp(app, o.ajustes.carpetaApp);
   await app.register(
     async (api) => {
+      // A process still starting (migrating) or already stopping takes no API request.
+      api.addHook('onRequest', async (_request, reply) => {
+        if (estado() === 'listo') return;
+        return reply.code(503).header('Retry-After', '5').send({
+          codigo: 'servicio_no_disponible',
+          message: 'El servicio no está disponible por un momento. Intenta de nuevo en unos segundos.',
+        });
+      });
       const tipada = api.withTypeProvider<TypeBoxTypeProvider>();
       for (const modulo of MODULOS) modulo(tipada, servicios);
       api.get('/openapi.json', { schema: { hide: true, response: { 200: objetoLibre } } }, async () =>

@@ -1,11 +1,16 @@
+import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { leerAjustes, type AjustesServidor } from './ajustes';
-import { crearServidor } from './app';
+import { crearServidor, serviciosDe } from './app';
 import { RemitenteBuzon, RemitenteSmtp, type RemitenteCorreo } from './correo/remitente';
 import { abrirConexion, formaDeUrl } from './db/conexion';
 import { migrar } from './db/migrar';
 import { sembrarSiVacia } from './db/sembrar';
+import { Metricas } from './metricas';
+import type { EstadoProceso } from './rutas/salud';
 import { certificado } from './tls';
+import { ColaTrabajos } from './trabajos/cola';
+import { tareasDelServidor } from './trabajos/tareas';
 
 // Local-time rules (the event day, the gallery's opening) follow the service's country.
 process.env['TZ'] ??= 'America/Mexico_City';
@@ -27,13 +32,16 @@ const kEsperaCierreMs = 10_000;
 async function iniciar(): Promise<void> {
   const ajustes = leerAjustes();
   const forma = formaDeUrl(ajustes.databaseUrl, ajustes.carpetaDatos);
-  const conexion = await abrirConexion(forma);
-  await migrar(conexion.db);
-  if (ajustes.sembrar && (await sembrarSiVacia(conexion.db, new Date(), ajustes.contrasenaDemo)))
-    console.log('Base vacía: se sembraron los datos de demostración.');
+  const conexion = await abrirConexion(forma, ajustes.poolMaximo);
   const inicio = ajustes.relojInicio;
   const arranque = Date.now();
   if (inicio) console.log(`Reloj del servidor movido: empieza en ${inicio.toISOString()} (RELOJ_INICIO).`);
+  let estado: EstadoProceso = 'iniciando';
+  let cola: ColaTrabajos | undefined;
+  const metricas = new Metricas({
+    pool: () => conexion.estadoPool(),
+    colas: async () => (cola ? cola.profundidad() : []),
+  });
   const app = await crearServidor({
     db: conexion.db,
     ajustes,
@@ -41,17 +49,23 @@ async function iniciar(): Promise<void> {
     remitente: remitente(ajustes),
     https: await certificado(ajustes),
     logger: { level: process.env['NIVEL_REGISTRO'] ?? 'info' },
+    metricas,
+    estado: () => estado,
   });
+  let servidorMetricas: Server | undefined;
 
   let cerrando = false;
   const cerrar = async (senal: string) => {
     if (cerrando) return;
     cerrando = true;
+    estado = 'terminando';
     console.log(`${senal}: terminando las solicitudes en curso…`);
     // A request that never ends must not keep the port: past the bound the process goes anyway.
     setTimeout(() => process.exit(1), kEsperaCierreMs).unref();
+    await cola?.detener();
     // close() stops accepting connections and waits for the requests in flight.
     await app.close();
+    servidorMetricas?.close();
     await conexion.cerrar();
     process.exit(0);
   };
@@ -60,7 +74,26 @@ async function iniciar(): Promise<void> {
   // Started by `npm run servidor`: the command's end (a signal npm did not pass on, a kill) ends us too.
   if (process.channel) process.on('disconnect', () => void cerrar('fin del proceso padre'));
 
+  // Listening before migrating: a balancer sees the process alive (/salud) but not ready (/listo),
+  // and the API answers 503 until the schema is current and the jobs run.
   await app.listen({ port: ajustes.puerto, host: ajustes.host });
+  if (ajustes.puertoMetricas !== undefined)
+    servidorMetricas = await metricas.servir(ajustes.puertoMetricas, ajustes.hostMetricas);
+  await migrar(conexion.db);
+  if (ajustes.sembrar && (await sembrarSiVacia(conexion.db, new Date(), ajustes.contrasenaDemo)))
+    console.log('Base vacía: se sembraron los datos de demostración.');
+  if (ajustes.trabajos) {
+    const registro = app.log.child({ componente: 'trabajos' });
+    cola = await ColaTrabajos.iniciar({
+      conexion,
+      maximoConexiones: ajustes.poolTrabajos,
+      intervaloS: ajustes.intervaloTrabajosS,
+      registro,
+      tareas: tareasDelServidor(serviciosDe(app), registro),
+    });
+  }
+  if (cerrando) return;
+  estado = 'listo';
   console.log(`Mirvento escuchando en https://${ajustes.host}:${ajustes.puerto}/ (${describir(forma)})`);
 }
 

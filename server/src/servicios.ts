@@ -27,6 +27,8 @@ export interface Servicios {
   readonly ajustes: AjustesServidor;
   /** The https address under which a stored file is served. */
   direccionArchivo(almacen: string): string;
+  /** Counts for the operator's metrics. */
+  readonly metricas: { resultadoPuerta(resultado: string): void };
   /**
    * Request limits. Sign-in, registration, verification and guest entry count per client address
    * (an `onRequest` hook, before the body is read) and per e-mail of the body (a `preHandler`

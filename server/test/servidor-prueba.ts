@@ -9,7 +9,7 @@ import pg from 'pg';
 import { describe, inject } from 'vitest';
 import type { Json } from '../../src/core/json/lector-json';
 import { leerAjustes, type AjustesServidor } from '../src/ajustes';
-import { crearServidor, PREFIJO_API } from '../src/app';
+import { crearServidor, PREFIJO_API, type OpcionesServidor } from '../src/app';
 import { RemitenteMemoria } from '../src/correo/remitente';
 import { abrirConexion, type Conexion, type FormaBase } from '../src/db/conexion';
 import { migrar } from '../src/db/migrar';
@@ -125,6 +125,8 @@ export interface OpcionesServidorPrueba {
   readonly registro?: { write(linea: string): void };
   /** Runs before the server's own routes are registered (a test adds its own here). */
   readonly antesDeRutas?: (app: FastifyInstance) => void;
+  readonly metricas?: OpcionesServidor['metricas'];
+  readonly estado?: OpcionesServidor['estado'];
 }
 
 /** One server over a fresh database per test file (PGlite takes ~2 s to start). */
@@ -154,6 +156,8 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
     remitente: correo,
     reloj: reloj.ahora,
     ...(o.registro ? { logger: { level: 'info', stream: o.registro } } : {}),
+    ...(o.metricas ? { metricas: o.metricas } : {}),
+    ...(o.estado ? { estado: o.estado } : {}),
     antesDeRutas: (a) => {
       a.addHook('onRoute', (r) => {
         const metodos = Array.isArray(r.method) ? r.method : [r.method];
@@ -179,7 +183,11 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
 
   const pedir = async (metodo: Metodo, ruta: string, p: OpcionesPedido = {}): Promise<Respuesta> => {
     const url =
-      ruta.startsWith('/api/') || ruta === '/salud' || ruta.startsWith('/?') || ruta === '/'
+      ruta.startsWith('/api/') ||
+      ruta === '/salud' ||
+      ruta === '/listo' ||
+      ruta.startsWith('/?') ||
+      ruta === '/'
         ? ruta
         : `${PREFIJO_API}${ruta}`;
     const encabezados: Record<string, string> = { ...p.encabezados };

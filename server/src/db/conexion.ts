@@ -28,6 +28,10 @@ export function formaDeUrl(url: string | undefined, carpetaDatos: string): Forma
 export interface Conexion {
   readonly db: Kysely<BaseDatos>;
   readonly forma: FormaBase;
+  /** The embedded database itself, when it is one (the job queue talks to it directly). */
+  readonly pglite?: PGlite;
+  /** The pool's use (PostgreSQL): connections held, idle, and requests waiting for one. */
+  estadoPool(): { total: number; libres: number; esperando: number } | undefined;
   cerrar(): Promise<void>;
 }
 
@@ -81,17 +85,27 @@ function prepararConsultas(pool: pg.Pool): void {
 
 export async function abrirConexion(forma: FormaBase, maximoConexiones = 20): Promise<Conexion> {
   let db: Kysely<BaseDatos>;
+  let embebida: PGlite | undefined;
+  let estadoPool: Conexion['estadoPool'] = () => undefined;
   if (forma.tipo === 'postgres') {
     const pool = new pg.Pool({ connectionString: forma.url, max: maximoConexiones });
+    estadoPool = () => ({ total: pool.totalCount, libres: pool.idleCount, esperando: pool.waitingCount });
     prepararConsultas(pool);
     db = new Kysely<BaseDatos>({ dialect: new PostgresDialect({ pool }) });
   } else {
     if (forma.tipo === 'pglite-carpeta') mkdirSync(forma.carpeta, { recursive: true });
     const pglite = forma.tipo === 'pglite-carpeta' ? new PGlite(forma.carpeta) : new PGlite();
     await pglite.waitReady;
+    embebida = pglite;
     db = new Kysely<BaseDatos>({ dialect: new PGliteDialect(pglite) });
   }
   // Fail here, with the reason, rather than on the first request.
   await sql`select 1`.execute(db);
-  return { db, forma, cerrar: () => db.destroy() };
+  return {
+    db,
+    forma,
+    ...(embebida ? { pglite: embebida } : {}),
+    estadoPool,
+    cerrar: () => db.destroy(),
+  };
 }

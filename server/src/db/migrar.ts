@@ -1,8 +1,9 @@
-import type { Kysely } from 'kysely';
+import { sql, type Kysely } from 'kysely';
 import { Migrator, type Migration, type MigrationProvider } from 'kysely/migration';
 import * as inicial from './migraciones/0001-inicial';
 import * as coordinador from './migraciones/0002-coordinador';
 import * as seguridad from './migraciones/0003-seguridad';
+import * as mantenimiento from './migraciones/0030-mantenimiento';
 import type { BaseDatos } from './tablas';
 
 /** The migrations in order; a new one is added at the end under a new, larger name. */
@@ -10,6 +11,7 @@ const MIGRACIONES: Record<string, Migration> = {
   '0001-inicial': inicial,
   '0002-coordinador': coordinador,
   '0003-seguridad': seguridad,
+  '0030-mantenimiento': mantenimiento,
 };
 
 const proveedor: MigrationProvider = { getMigrations: async () => MIGRACIONES };
@@ -21,4 +23,12 @@ export async function migrar(db: Kysely<BaseDatos>): Promise<void> {
     const motivo = error instanceof Error ? error.message : String(error ?? '');
     throw new Error(`No se pudo migrar la base (${fallida?.migrationName ?? 'inicio'}): ${motivo}`);
   }
+}
+
+/** Whether every migration this build knows has been applied to the database. */
+export async function migracionesAlDia(db: Kysely<BaseDatos>): Promise<boolean> {
+  const nombres = Object.keys(MIGRACIONES);
+  const r = await sql<{ n: number }>`
+    select count(*)::int as n from kysely_migration where name in (${sql.join(nombres)})`.execute(db);
+  return r.rows[0]?.n === nombres.length;
 }

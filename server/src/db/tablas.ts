@@ -61,6 +61,8 @@ export interface TablaSalones {
   croquis_archivo: string | null;
   /** The sketch's name as shown, with the extension of the kind received. */
   croquis_nombre: ColumnType<string | null, string | null | undefined, string | null>;
+  /** Stored name of the sketch's small WebP preview, once made. */
+  croquis_miniatura: ColumnType<string | null, string | null | undefined, string | null>;
   actualizado_en: Generated<Date>;
   orden: Orden;
 }
@@ -120,6 +122,8 @@ export interface TablaInvitados {
   pases_asignados: ConDefecto<number>;
   personas_confirmadas: ConDefecto<number>;
   respondido_en: InstanteOpcional;
+  /** When the reminder to answer before the deadline was sent (once). */
+  recordatorio_rsvp_en: ColumnType<Date | null, Date | string | null | undefined, Date | string | null>;
   orden: Orden;
 }
 
@@ -183,6 +187,8 @@ export interface TablaArchivosGaleria {
   tamano: ColumnType<string | number, number, number>;
   almacen: string;
   subido_en: ColumnType<Date, Date | string | undefined, Date | string>;
+  /** Stored name of the small WebP preview, once made. */
+  miniatura: ColumnType<string | null, string | null | undefined, string | null>;
   orden: Orden;
 }
 
@@ -217,6 +223,12 @@ export interface TablaEsperasAcceso {
   ultimo_fallo_en: Instante;
 }
 
+/** A stored file whose record is gone, still to be removed from the store. */
+export interface TablaArchivosPorBorrar {
+  almacen: string;
+  anotado_en: Generated<Date>;
+}
+
 export interface TablaAjustes {
   clave: string;
   valor: string;
@@ -241,4 +253,5 @@ export interface BaseDatos {
   ajustes: TablaAjustes;
   intentos_folio: TablaIntentosFolio;
   esperas_acceso: TablaEsperasAcceso;
+  archivos_por_borrar: TablaArchivosPorBorrar;
 }

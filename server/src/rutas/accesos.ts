@@ -38,6 +38,7 @@ export function rutasAccesos(app: AppApi, s: Servicios): void {
         ahora: s.reloj(),
       });
       if (!acceso) throw eventoNoEncontrado();
+      s.metricas.resultadoPuerta(acceso.resultado);
       return { data: resultadoJson(acceso) };
     },
   );

@@ -1,25 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 import { sql, type Kysely } from 'kysely';
+import { migracionesAlDia } from '../db/migrar';
 import type { BaseDatos } from '../db/tablas';
 import { objeto, texto } from '../http/esquemas';
 
-/** Health answer for load balancers and scripts: the process is up and the database answers. */
-export function rutasSalud(app: FastifyInstance, db: Kysely<BaseDatos>): void {
-  app.get(
-    '/salud',
-    {
-      schema: {
-        hide: true,
-        response: { 200: objeto({ estado: texto }), 503: objeto({ estado: texto }) },
-      },
-    },
-    async (_request, reply) => {
-      try {
-        await sql`select 1`.execute(db);
-        return { estado: 'ok' };
-      } catch {
-        return reply.code(503).send({ estado: 'sin_base_de_datos' });
-      }
-    },
-  );
+/** A process is starting (its schema may still be migrating), serving, or finishing its requests. */
+export type EstadoProceso = 'iniciando' | 'listo' | 'terminando';
+
+const respuesta = { 200: objeto({ estado: texto }), 503: objeto({ estado: texto }) };
+
+/**
+ * For load balancers and scripts. `/salud`: the process is up and the database answers (a
+ * process failing it is restarted). `/listo`: it may take requests: started, not stopping,
+ * database reachable and every migration done (a process failing it gets no traffic).
+ */
+export function rutasSalud(app: FastifyInstance, db: Kysely<BaseDatos>, estado: () => EstadoProceso): void {
+  app.get('/salud', { schema: { hide: true, response: respuesta } }, async (_request, reply) => {
+    try {
+      await sql`select 1`.execute(db);
+      return { estado: 'ok' };
+    } catch {
+      return reply.code(503).send({ estado: 'sin_base_de_datos' });
+    }
+  });
+
+  app.get('/listo', { schema: { hide: true, response: respuesta } }, async (_request, reply) => {
+    const ahora = estado();
+    if (ahora !== 'listo') return reply.code(503).send({ estado: ahora });
+    try {
+      if (!(await migracionesAlDia(db))) return reply.code(503).send({ estado: 'migraciones_pendientes' });
+      return { estado: 'listo' };
+    } catch {
+      return reply.code(503).send({ estado: 'sin_base_de_datos' });
+    }
+  });
 }
