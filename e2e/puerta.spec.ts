@@ -143,3 +143,45 @@ test('sin red la puerta sigue admitiendo y las entradas llegan al servidor al vo
   await abrirPuerta(otraPuerta);
   await yaIngresaron(otraPuerta, horaEscaneo);
 });
+
+// The answer lands in view on every size: the operator never scrolls for a guest. A short window
+// stands for a phone whose keyboard is up (the app's web view shrinks to what is left above it).
+for (const { ancho, alto, texto } of [
+  { ancho: 360, alto: 640, texto: 1 },
+  { ancho: 915, alto: 412, texto: 1 },
+  { ancho: 320, alto: 568, texto: 1.5 },
+  { ancho: 568, alto: 320, texto: 1.5 },
+  { ancho: 412, alto: 480, texto: 1 },
+]) {
+  test(`a ${ancho}×${alto} con texto al ${texto * 100} %, la respuesta aparece a la vista`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: ancho, height: alto });
+    if (texto !== 1)
+      await page.addInitScript((escala) => {
+        document.addEventListener('DOMContentLoaded', () => {
+          document.documentElement.style.fontSize = `${escala * 100}%`;
+        });
+      }, texto);
+    await abrirPuerta(page);
+    const validar = validadorDe(page);
+    const enVista = async (titulo: string) => {
+      const tarjeta = visible(page).locator('[data-tipo]').filter({ hasText: titulo });
+      await expect(tarjeta).toBeVisible();
+      await expect(async () => {
+        const caja = await tarjeta.boundingBox();
+        expect(caja).not.toBeNull();
+        // Its title at least, under the top bar; the whole card when it fits.
+        expect(caja!.y).toBeGreaterThanOrEqual(56);
+        expect(Math.min(caja!.y + caja!.height, alto)).toBeLessThanOrEqual(alto);
+        expect(caja!.y + Math.min(caja!.height, alto - 56)).toBeLessThanOrEqual(alto + 1);
+      }).toPass({ timeout: 5_000 });
+    };
+    await validar(pase(0));
+    await enVista('Acceso válido');
+    await captura(page, `vista-${ancho}x${alto}`);
+    await validar(pase(0));
+    await enVista('Ya había ingresado');
+    await expect(visible(page).getByRole('alert').filter({ hasText: 'Ya había ingresado' })).toBeVisible();
+  });
+}

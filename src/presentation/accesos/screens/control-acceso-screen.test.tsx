@@ -70,6 +70,9 @@ describe('ControlAccesoScreen', () => {
     expect(campo).toHaveValue(pase);
     await user.click(boton);
     const tarjeta = (await screen.findByText('Acceso válido')).parentElement!;
+    // A valid pass is told politely; a refusal (below) at once.
+    expect(screen.getByRole('status', { name: '' })).toContainElement(tarjeta);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     // Pass 0 carries the guest's own name: it is said once.
     expect(within(tarjeta).getAllByText('Bruno Díaz')).toHaveLength(1);
     expect(screen.getByText('Dale la bienvenida e indícale su mesa.')).toBeInTheDocument();
@@ -82,7 +85,7 @@ describe('ControlAccesoScreen', () => {
 
     await user.type(campo, pase);
     await user.click(boton);
-    expect(await screen.findByText('Ya había ingresado')).toBeInTheDocument();
+    expect(within(await screen.findByRole('alert')).getByText('Ya había ingresado')).toBeInTheDocument();
     expect(screen.getByText(/^Ingresó a las \d\d:\d\d\.$/)).toBeInTheDocument();
     expect(vibrador.vibrar).toHaveBeenLastCalledWith('advertencia');
     expect(tonos.tocar).toHaveBeenLastCalledWith(tonosPorResultado.yaIngreso);

@@ -20,6 +20,7 @@ import { avisadorDispositivo, type AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
 import { AvisoColaWidget, EntradasPorRevisarWidget } from '../widgets/cola-puerta-widgets';
 import { EstadoRecepcion } from '../widgets/estado-recepcion';
+import { AnuncioResultado } from '../widgets/anuncio-resultado';
 import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
 import { VisorEscanerWidget } from '../widgets/visor-escaner-widget';
 import estilos from './control-acceso-screen.module.css';
@@ -147,9 +148,9 @@ export function ControlAccesoScreen({
             cargando={accesos.validando}
             alPresionar={codigo.trim() !== '' ? () => void validar(codigo) : undefined}
           />
-          <div aria-live="polite" aria-atomic="true">
-            {resultado && <ResultadoAccesoCard resultado={resultado} />}
-          </div>
+          <AnuncioResultado resultado={resultado}>
+            {(r) => <ResultadoAccesoCard resultado={r} />}
+          </AnuncioResultado>
           <EntradasPorRevisarWidget
             entradas={accesos.porRevisar.filter((e) => e.eventoId === eventoId)}
             alDescartar={(id) => void accesos.descartarRevision(id)}

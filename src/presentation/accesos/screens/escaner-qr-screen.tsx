@@ -19,6 +19,7 @@ import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { avisadorDispositivo, type AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
 import { AvisoColaWidget } from '../widgets/cola-puerta-widgets';
+import { AnuncioResultado } from '../widgets/anuncio-resultado';
 import { ResultadoEscanerOverlay } from '../widgets/resultado-escaner-overlay';
 import estilos from './escaner-qr-screen.module.css';
 import { primerCodigo } from './primer-codigo';
@@ -178,9 +179,9 @@ export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisad
               )}
               <AvisoColaWidget pendientes={accesos.pendientes} sinConexion={accesos.sinConexion} />
             </div>
-            <div aria-live="polite" aria-atomic="true">
-              {mostrado && <ResultadoEscanerOverlay resultado={mostrado} />}
-            </div>
+            <AnuncioResultado resultado={mostrado}>
+              {(r) => <ResultadoEscanerOverlay resultado={r} />}
+            </AnuncioResultado>
             <div className={estilos.pie}>
               <p className={estilos.indicacion}>{l10n.escanerIndicacion}</p>
               <label className={estilos.interruptor}>
