@@ -62,16 +62,29 @@ test('en la puerta se valida el pase del invitado una sola vez y se registra la 
     lista.getByText('Con «Retrasada» o «No llegó» se avisa al proveedor por correo.'),
   ).toBeVisible();
   await captura(page, '04-proveedores');
-  await lista
-    .getByRole('button', { name: /^Registrar llegada: / })
-    .first()
-    .click();
+  // With the keyboard only: the sheet keeps the focus, Escape closes it from anywhere in it.
+  const registrar = lista.getByRole('button', { name: /^Registrar llegada: / }).first();
+  const nombre = (await registrar.getAttribute('aria-label'))!.replace('Registrar llegada: ', '');
+  await registrar.focus();
+  await page.keyboard.press('Enter');
   const hoja = page.getByRole('dialog', { name: /^¿Cómo llegó / });
   await expect(hoja.getByRole('button')).toHaveText(['A tiempo', 'Retrasada', 'No llegó']);
+  for (let i = 0; i < 5; i++) {
+    await page.keyboard.press('Tab');
+    await expect(hoja.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(hoja).toHaveCount(0);
+  await expect(registrar).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(hoja.getByRole('button', { name: 'A tiempo' })).toBeFocused();
   await revisarAccesibilidad(page);
   await captura(page, '05-hoja');
-  await hoja.getByRole('button', { name: 'A tiempo' }).click();
+  await page.keyboard.press('Enter');
   await expect(page.getByText('Llegada registrada.')).toBeVisible();
+  // The focus is on the supplier whose arrival it now shows.
+  await expect(page.locator(':focus')).toContainText(nombre);
+  await expect(page.locator(':focus')).toContainText('A tiempo');
   await expect(lista.getByText(/Llegó a las \d\d:\d\d/)).toHaveCount(2);
   await expect(lista.getByRole('button', { name: /^Registrar llegada: / })).toHaveCount(1);
   await captura(page, '06-registrada');

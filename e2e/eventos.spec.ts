@@ -11,7 +11,7 @@ test('el coordinador asocia el evento que espera por su folio y abre el detalle 
 }) => {
   await entrarComoCoordinador(page);
   const tab = visible(page);
-  await expect(tab.getByText('PRÓXIMOS EVENTOS')).toBeVisible();
+  await expect(tab.getByText('Próximos eventos')).toBeVisible();
   await expect(tab.getByRole('button', { name: /Graduación Preparatoria Valle de Toluca/ })).toBeVisible();
   await expect(tab.getByRole('button', { name: /Bautizo de Mateo/ })).toHaveCount(0);
   await captura(page, '01-mesas');

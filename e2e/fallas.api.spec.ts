@@ -120,7 +120,7 @@ test('la conexión se cae al abrir una pantalla: solo esa pantalla lo dice, Atr�
   const falla = visible(page).getByRole('alert');
   await expect(falla).toContainText('No se pudo abrir esta pantalla. Revisa tu conexión e intenta de nuevo.');
   await visible(page).getByRole('button', { name: 'Atrás' }).click();
-  await expect(visible(page).getByText('PRÓXIMOS EVENTOS')).toBeVisible();
+  await expect(visible(page).getByText('Próximos eventos')).toBeVisible();
 
   await abrirDetalle();
   await expect(falla).toBeVisible();

@@ -17,6 +17,8 @@ test.describe('invitado', () => {
     const invitacion = pestana(page, 'miInvitacion');
     await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
     await expect(invitacion.getByText('Nuestra boda', { exact: false }).first()).toBeVisible();
+    // After each action the focus is on what now holds its result, never on the page's body.
+    await expect(invitacion.locator('article header')).toBeFocused();
     await expect(invitacion.getByText('Cuenta regresiva')).toBeVisible();
     await expect(invitacion.getByText('Pase personal', { exact: false }).first()).toBeVisible();
     await revisarAccesibilidad(page);
@@ -36,6 +38,7 @@ test.describe('invitado', () => {
 
     await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
     await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
+    await expect(invitacion.getByRole('heading', { name: 'Asistencia confirmada' })).toBeFocused();
     const pases = invitacion.getByRole('region', { name: /pases|códigos/i });
     await expect(invitacion.getByRole('img', { name: /Ana Torres|Acompañante/ })).toHaveCount(2);
     await expect(invitacion.getByText('Pase 1 de 2').first()).toBeVisible();
@@ -43,6 +46,7 @@ test.describe('invitado', () => {
 
     // The same answer with fewer persons is saved and closes the form too.
     await invitacion.getByRole('button', { name: /Cambiar respuesta/ }).click();
+    await expect(invitacion.getByRole('heading', { name: '¿Nos acompañas?' })).toBeFocused();
     await invitacion.getByRole('button', { name: 'Una persona menos' }).click();
     await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
     await expect(invitacion.getByText('Confirmaste 1 de 2 lugares.')).toBeVisible();
@@ -56,6 +60,7 @@ test.describe('invitado', () => {
     await invitacion.getByRole('button', { name: /Cambiar respuesta/ }).click();
     await invitacion.getByRole('button', { name: 'No asistiré' }).click();
     await expect(page.getByText('Respuesta guardada. Los anfitriones verán que no asistirás.')).toBeVisible();
+    await expect(invitacion.getByRole('heading', { name: 'No asistirás' })).toBeFocused();
     await expect(invitacion.getByRole('img', { name: /Ana Torres|Acompañante/ })).toHaveCount(0);
     await expect(
       invitacion.getByText('Respondiste que no asistirás, así que no tienes códigos de acceso.'),
@@ -91,12 +96,12 @@ test.describe('invitado', () => {
     await page.getByRole('tab', { name: 'Inicio' }).click();
     // Content is there at once: no loading ring in between.
     await expect(pestana(page, 'inicio').getByRole('status', { name: 'Cargando' })).toHaveCount(0);
-    await expect(pestana(page, 'inicio').getByText('PROGRAMA')).toBeVisible();
+    await expect(pestana(page, 'inicio').getByText('Programa', { exact: true })).toBeVisible();
 
     await pestana(page, 'inicio').getByText('Recepción', { exact: false }).last().click();
     await expect(visible(page).getByRole('button', { name: /Navegar con Google Maps/ })).toBeVisible();
     await page.goBack();
-    await expect(pestana(page, 'inicio').getByText('PROGRAMA')).toBeVisible();
+    await expect(pestana(page, 'inicio').getByText('Programa', { exact: true })).toBeVisible();
   });
 
   test('deslizar la lista hacia abajo vuelve a cargar la invitación y conserva el contenido', async ({

@@ -10,8 +10,8 @@ import {
 } from './helpers/demo';
 
 /**
- * Every screen of both roles, as people see them: a tall and a small phone, landscape, and a
- * doubled text size (the root font size, as a browser's or the system's setting sets it).
+ * Every screen of both roles, as people see them: a tall, a small and the smallest phone,
+ * landscape, and larger text (the root font size, as a browser's or the system's setting sets it).
  */
 const PRESENTACIONES = [
   { nombre: 'vertical', ancho: 412, alto: 915, texto: 1 },
@@ -19,6 +19,9 @@ const PRESENTACIONES = [
   { nombre: 'horizontal', ancho: 915, alto: 412, texto: 1 },
   { nombre: 'texto-doble', ancho: 412, alto: 915, texto: 2 },
   { nombre: 'pequena-texto-doble', ancho: 360, alto: 640, texto: 2 },
+  // The smallest phones in use, upright and on their side, with the text at 150 %.
+  { nombre: 'minima-texto-grande', ancho: 320, alto: 568, texto: 1.5 },
+  { nombre: 'minima-horizontal-texto-grande', ancho: 568, alto: 320, texto: 1.5 },
 ] as const;
 
 type Presentacion = (typeof PRESENTACIONES)[number];
@@ -194,6 +197,15 @@ for (const p of PRESENTACIONES) {
       await expect(visible(page).getByRole('heading', { name: 'Cómo llegar' })).toBeVisible();
       await revisar('mapa');
     });
+
+    // On its side the event card puts its calendar button beside the name: a long name must stay whole.
+    if (p.ancho > p.alto)
+      test('invitado de hoy: su inicio con el nombre largo del evento', async ({ page }) => {
+        const revisar = revisor(page, p);
+        await entrarComoInvitado(page, Demo.hoy);
+        await expect(pestana(page, 'inicio').getByRole('heading', { name: Demo.eventoDeHoy })).toBeVisible();
+        await revisar('inicio-hoy');
+      });
 
     test('coordinador: inicio de sesión y registro hasta la revisión', async ({ page }) => {
       const revisar = revisor(page, p);

@@ -12,7 +12,7 @@ test('el coordinador da de alta un salón: lugar de ejemplo en el mapa, croquis 
 }) => {
   await entrarComoCoordinador(page);
   const lista = visible(page);
-  await expect(lista.getByText('TUS SALONES', { exact: true })).toBeVisible();
+  await expect(lista.getByText('Tus salones', { exact: true })).toBeVisible();
   await expect(lista.getByRole('button', { name: /^Jardín Los Ahuehuetes/ })).toContainText('Sin croquis');
   await expect(lista.getByText('Falta el croquis de Jardín Los Ahuehuetes')).toBeVisible();
   await captura(page, '01-lista');

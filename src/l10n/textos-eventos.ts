@@ -55,8 +55,8 @@ export const textosEventos = {
   estadisticasConfirmados: 'Confirmados',
   estadisticasIngresaron: 'Ingresaron',
   estadisticasMesas: 'Mesas',
-  eventosProximos: 'PRÓXIMOS EVENTOS',
-  eventosPasados: 'EVENTOS PASADOS',
+  eventosProximos: 'Próximos eventos',
+  eventosPasados: 'Eventos pasados',
   eventosVacio: 'Cuando un anfitrión asocie su evento a tus salones, aparecerá aquí.',
   eventosSelector: 'Evento',
 

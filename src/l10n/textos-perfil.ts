@@ -4,7 +4,7 @@ export const textosPerfil = {
   acercaDeVersion: '1.5.0 (build 16) · Android e iOS',
   acercaDePrivacidad: 'Aviso de privacidad',
   acercaDeProximamente: 'Disponible próximamente.',
-  acercaDeDesarrolladoPor: 'DESARROLLADO POR',
+  acercaDeDesarrolladoPor: 'Desarrollado por',
   acercaDeDesarrollador: 'Velquor',
   acercaDeProyecto: 'Proyecto de Auditoría de Sistemas · Norvalia',
   acercaDeAvisoAutor: 'Mirvento es un producto de Velquor. Hecho en México.',

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { AnilloProgreso } from './anillo-progreso';
 import { Icono, type ComponenteIcono } from './icono';
 import estilos from './botones.module.css';
@@ -8,13 +9,15 @@ interface Props {
   /** Absent while the form is incomplete: the button is then disabled. */
   alPresionar?: () => void;
   cargando?: boolean;
+  ref?: Ref<HTMLButtonElement>;
 }
 
 /** The form's one main action: full width, 48 high, with a built-in busy state. */
-export function BotonPrincipalWidget({ texto, icono, alPresionar, cargando = false }: Props) {
+export function BotonPrincipalWidget({ texto, icono, alPresionar, cargando = false, ref }: Props) {
   const deshabilitado = cargando || !alPresionar;
   return (
     <button
+      ref={ref}
       type="button"
       className={estilos.principal}
       disabled={deshabilitado}

@@ -136,8 +136,8 @@ describe('ProximosEventosWidget', () => {
     });
     await act(() => registro.obtener(EventosProvider).cargarEventos());
     const [proximos, pasados] = screen.getAllByRole('heading', { level: 2 });
-    expect(proximos).toHaveTextContent('PRÓXIMOS EVENTOS');
-    expect(pasados).toHaveTextContent('EVENTOS PASADOS');
+    expect(proximos).toHaveTextContent('Próximos eventos');
+    expect(pasados).toHaveTextContent('Eventos pasados');
     const seccion = (titulo: HTMLElement | undefined) =>
       within(titulo!.closest('section')!)
         .getAllByRole('button')

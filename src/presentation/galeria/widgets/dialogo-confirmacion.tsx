@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, type KeyboardEvent } from 'react';
+import { useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { useCapaModal } from '../../comun/hooks/use-capa-modal';
 import estilos from './dialogo-confirmacion.module.css';
 
 interface Props {
@@ -27,31 +28,7 @@ export function DialogoConfirmacion({
   const caja = useRef<HTMLDivElement>(null);
   const cancelar = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    const previo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    cancelar.current?.focus();
-    return () => previo?.focus();
-  }, []);
-
-  const alTeclear = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Escape') {
-      e.stopPropagation();
-      alResponder(false);
-      return;
-    }
-    if (e.key !== 'Tab') return;
-    const botones = Array.from(caja.current?.querySelectorAll('button') ?? []);
-    const primero = botones[0];
-    const ultimo = botones[botones.length - 1];
-    if (!primero || !ultimo) return;
-    if (e.shiftKey && document.activeElement === primero) {
-      e.preventDefault();
-      ultimo.focus();
-    } else if (!e.shiftKey && document.activeElement === ultimo) {
-      e.preventDefault();
-      primero.focus();
-    }
-  };
+  useCapaModal(caja, () => alResponder(false), cancelar);
 
   return createPortal(
     <div
@@ -67,7 +44,6 @@ export function DialogoConfirmacion({
         aria-modal="true"
         aria-labelledby={idTitulo}
         aria-describedby={idTexto}
-        onKeyDown={alTeclear}
       >
         <h2 id={idTitulo} className={estilos.titulo}>
           {titulo}

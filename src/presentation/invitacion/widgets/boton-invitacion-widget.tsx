@@ -11,10 +11,19 @@ interface Props {
   alPresionar?: () => void;
   /** Outlined pill instead of a filled accent button. */
   contorno?: boolean;
+  /** Shown in capitals (written in normal case, so a screen reader says it as words). */
+  mayusculas?: boolean;
 }
 
 /** The invitation's own button, in its palette's colours. */
-export function BotonInvitacionWidget({ texto, icono, paleta, alPresionar, contorno = false }: Props) {
+export function BotonInvitacionWidget({
+  texto,
+  icono,
+  paleta,
+  alPresionar,
+  contorno = false,
+  mayusculas = false,
+}: Props) {
   const contenido = contorno ? paleta.texto : paleta.sobreAcento;
   return (
     <button
@@ -30,7 +39,7 @@ export function BotonInvitacionWidget({ texto, icono, paleta, alPresionar, conto
     >
       {icono && <Icono icono={icono} tamano={20} />}
       <span
-        className={estilos.texto}
+        className={`${estilos.texto} ${mayusculas ? estilos.mayusculas : ''}`}
         style={{ ...paleta.textoNormal(16, { esSeminegrita: true }), color: cssDeColor(contenido) }}
       >
         {texto}

@@ -30,7 +30,7 @@ export function DisenoInvitacionCard({ invitacion }: { invitacion: MiInvitacion 
       style={{ background: cssDeColor(fondo), borderColor: cssDeColor(acento, 0.4) }}
     >
       <p className={estilos.encabezado} style={linea(12, 600, acento)}>
-        {invitacion.encabezado.toLocaleUpperCase('es')}
+        {invitacion.encabezado}
       </p>
       <h2 className={estilos.festejados} style={linea(30, 600, texto ?? 0xff0f4761)}>
         {invitacion.festejados}

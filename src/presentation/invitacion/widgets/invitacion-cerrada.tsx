@@ -96,7 +96,8 @@ function EntradaInvitacion({
         <div style={{ height: 32 }} />
       )}
       <BotonInvitacionWidget
-        texto={l10n.invitacionVer.toLocaleUpperCase('es')}
+        texto={l10n.invitacionVer}
+        mayusculas
         paleta={paleta}
         contorno
         alPresionar={alAbrir}

@@ -40,8 +40,8 @@ describe('opening', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const verInvitacion = () => screen.queryByRole('button', { name: 'VER INVITACIÓN' });
-  const abierta = () => screen.queryByText('Pase personal'.toUpperCase()) !== null;
+  const verInvitacion = () => screen.queryByRole('button', { name: 'Ver invitación' });
+  const abierta = () => screen.queryByText('Pase personal') !== null;
 
   it('the envelope opens at once and asks for the music', () => {
     const { alSolicitarMusica } = dibujar(conEntrada('sobre'));
@@ -50,6 +50,8 @@ describe('opening', () => {
     fireEvent.click(verInvitacion()!);
     expect(alSolicitarMusica).toHaveBeenCalledTimes(1);
     expect(abierta()).toBe(true);
+    // The button is gone: the focus goes on to the cover that took its place.
+    expect(document.activeElement?.tagName).toBe('HEADER');
   });
 
   it('the curtain slides for 900 ms with its button disabled, then opens', async () => {
@@ -150,7 +152,7 @@ describe('sections', () => {
       }),
     );
     expect(secciones(vista.container)).toEqual([]);
-    expect(screen.getByText('PASE PERSONAL')).toBeInTheDocument();
+    expect(screen.getByText('Pase personal')).toBeInTheDocument();
     expect(screen.getByText('Lugares reservados: 2')).toBeInTheDocument();
   });
 

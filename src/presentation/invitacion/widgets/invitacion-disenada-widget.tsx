@@ -51,6 +51,12 @@ export function InvitacionDisenadaWidget({
   // The closed state stays drawn, fading out, while the open one fades in.
   const [cerradaSaliendo, setCerradaSaliendo] = useState(false);
   const abiertaAlCrear = useRef(estaAbierta);
+  // Opened by the guest: the focus goes on to the cover that took the button's place.
+  const portada = useRef<HTMLElement>(null);
+  const [abiertaPorInvitado, setAbiertaPorInvitado] = useState(false);
+  useEffect(() => {
+    if (abiertaPorInvitado) portada.current?.focus();
+  }, [abiertaPorInvitado]);
   const solicitar = useRef(alSolicitarMusica);
   useEffect(() => {
     solicitar.current = alSolicitarMusica;
@@ -77,6 +83,7 @@ export function InvitacionDisenadaWidget({
     }
     setAbriendo(false);
     setEstaAbierta(true);
+    setAbiertaPorInvitado(true);
     setCerradaSaliendo(!reducido);
   };
 
@@ -104,6 +111,7 @@ export function InvitacionDisenadaWidget({
         {estaAbierta ? (
           <div className={reducido ? undefined : estilos.apareciendo}>
             <PortadaInvitacion
+              ref={portada}
               invitacion={invitacion}
               paleta={paleta}
               sonando={sonando}

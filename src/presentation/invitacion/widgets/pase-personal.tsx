@@ -10,7 +10,7 @@ export function PasePersonal({ invitacion, paleta }: { invitacion: MiInvitacion;
   return (
     <aside className={estilos.pase} style={{ background: cssDeColor(paleta.acento) }}>
       <p className={estilos.encabezado} style={p.textoNormal(15)}>
-        {l10n.invitacionPasePersonal.toLocaleUpperCase('es')}
+        {l10n.invitacionPasePersonal}
       </p>
       <p className={estilos.nombrePase} style={p.script(34)}>
         {invitacion.nombreInvitado}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import Destellos from '@material-symbols/svg-400/outlined/star_shine.svg?react';
 import Gota from '@material-symbols/svg-400/outlined/water_drop.svg?react';
 import Iglesia from '@material-symbols/svg-400/outlined/church.svg?react';
@@ -50,14 +51,16 @@ export function PortadaInvitacion({
   paleta,
   sonando,
   alAlternarMusica,
+  ref,
 }: {
   invitacion: MiInvitacion;
   paleta: PaletaInvitacion;
   sonando: boolean;
   alAlternarMusica: () => void;
+  ref?: Ref<HTMLElement>;
 }) {
   return (
-    <header className={estilos.portada}>
+    <header ref={ref} tabIndex={-1} className={estilos.portada}>
       <div className={estilos.filaMusica}>
         {invitacion.musica && (
           <BotonMusica sonando={sonando} paleta={paleta} alPresionar={alAlternarMusica} />

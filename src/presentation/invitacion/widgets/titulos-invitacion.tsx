@@ -15,7 +15,7 @@ export function TitulosInvitacion({
     <div className={estilos.titulos}>
       {invitacion.encabezado !== '' && (
         <p className={estilos.encabezado} style={paleta.textoNormal(15)}>
-          {invitacion.encabezado.toLocaleUpperCase('es')}
+          {invitacion.encabezado}
         </p>
       )}
       <h2 className={estilos.festejados} style={paleta.script(44)}>

@@ -43,6 +43,8 @@ describe('ProveedoresEventoScreen', () => {
     expect(await screen.findByText('Llegada registrada.')).toBeInTheDocument();
     expect(screen.getByRole('status', { name: '' }).className).toMatch(/advertencia/);
     expect(screen.getByText('Retrasada')).toBeInTheDocument();
+    // The focus is on what now holds the answer, not left on the page's body.
+    expect(document.activeElement).toHaveTextContent(/Grupo Versátil Aurora.*Retrasada/s);
     expect(screen.getByText(new RegExp(`Llegó a las ${FormatoFecha.hora(ahora)}`))).toBeInTheDocument();
     expect(
       screen.queryByRole('button', { name: 'Registrar llegada: Grupo Versátil Aurora' }),
@@ -62,6 +64,7 @@ describe('ProveedoresEventoScreen', () => {
     expect(
       await screen.findByText('Sin conexión. Revisa tu internet e intenta de nuevo.'),
     ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Registrar llegada: Banquetes La Hacienda' })).toHaveFocus();
     await user.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('Llegada registrada.')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

@@ -28,6 +28,8 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
   const montado = useMontado();
   const volver = useVolver();
   const [hoja, setHoja] = useState<HojaAbierta | undefined>();
+  // The tile that holds the last answer takes the focus (its button went while it was sent).
+  const [foco, setFoco] = useState<{ id: string; vez: number } | undefined>();
   const hojaAbierta = useRef<HojaAbierta | undefined>(undefined);
 
   useEffect(() => {
@@ -53,8 +55,10 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
     });
 
   const enviar = async (eleccion: EstadoLlegada, servicio: ServicioProveedor): Promise<void> => {
-    const ok = await proveedores.registrarLlegada(eleccion, servicio.servicioProveedorEventoId);
+    const id = servicio.servicioProveedorEventoId;
+    const ok = await proveedores.registrarLlegada(eleccion, id);
     if (!montado.current) return;
+    setFoco((f) => ({ id, vez: (f?.vez ?? 0) + 1 }));
     if (ok) {
       MensajeSnackBar.mostrar(
         l10n.proveedoresLlegadaRegistrada,
@@ -114,6 +118,7 @@ export function ProveedoresEventoScreen({ eventoId }: { eventoId: string }) {
                     servicio={s}
                     registrando={proveedores.registrandoId === s.servicioProveedorEventoId}
                     alRegistrar={() => void registrar(s)}
+                    {...(foco?.id === s.servicioProveedorEventoId ? { foco: foco.vez } : {})}
                   />
                 ))}
               </TarjetaWidget>

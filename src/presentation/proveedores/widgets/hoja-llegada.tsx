@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import ATiempo from '@material-symbols/svg-400/outlined/check_circle.svg?react';
 import Retrasada from '@material-symbols/svg-400/outlined/schedule.svg?react';
@@ -6,6 +6,7 @@ import NoLlego from '@material-symbols/svg-400/outlined/cancel.svg?react';
 import { EstadoLlegada } from '../../../domain/proveedores/entities/estado-llegada';
 import type { ServicioProveedor } from '../../../domain/proveedores/entities/servicio-proveedor';
 import { l10n } from '../../../l10n/app-localizations';
+import { useCapaModal } from '../../comun/hooks/use-capa-modal';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import { etiquetaLlegada } from './etiqueta-llegada';
 import estilos from './hoja-llegada.module.css';
@@ -26,12 +27,8 @@ interface Props {
 export function HojaLlegada({ servicio, alResponder }: Props) {
   const idTitulo = useId();
   const primera = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    const previo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    primera.current?.focus();
-    return () => previo?.focus();
-  }, []);
+  const hoja = useRef<HTMLDivElement>(null);
+  useCapaModal(hoja, () => alResponder(undefined), primera);
 
   return createPortal(
     <div
@@ -39,14 +36,8 @@ export function HojaLlegada({ servicio, alResponder }: Props) {
       onClick={(e) => {
         if (e.target === e.currentTarget) alResponder(undefined);
       }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') {
-          e.stopPropagation();
-          alResponder(undefined);
-        }
-      }}
     >
-      <div className={estilos.hoja} role="dialog" aria-modal="true" aria-labelledby={idTitulo}>
+      <div ref={hoja} className={estilos.hoja} role="dialog" aria-modal="true" aria-labelledby={idTitulo}>
         <span className={estilos.asa} aria-hidden="true" />
         <h2 id={idTitulo} className={estilos.titulo}>
           {l10n.proveedorPregunta(servicio.nombreComercial)}

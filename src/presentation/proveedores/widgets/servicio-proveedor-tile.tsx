@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import Registrar from '@material-symbols/svg-400/outlined/how_to_reg.svg?react';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { EstadoLlegada } from '../../../domain/proveedores/entities/estado-llegada';
@@ -13,6 +13,8 @@ interface Props {
   servicio: ServicioProveedor;
   registrando: boolean;
   alRegistrar: () => void;
+  /** Changes each time the focus should come to this tile (its arrival was just answered). */
+  foco?: number;
 }
 
 /** The lines under the name: the kind of service always, then times and itinerary when known. */
@@ -29,8 +31,12 @@ export function lineasServicio(s: ServicioProveedor): string[] {
  * One hired service; only a scheduled one not being sent can be registered. Then the whole tile is
  * one button, so a keyboard reaches it as a finger does.
  */
-export function ServicioProveedorTile({ servicio, registrando, alRegistrar }: Props) {
+export function ServicioProveedorTile({ servicio, registrando, alRegistrar, foco }: Props) {
   const idLineas = useId();
+  const tile = useRef<HTMLButtonElement & HTMLDivElement>(null);
+  useEffect(() => {
+    if (foco !== undefined) tile.current?.focus();
+  }, [foco]);
   const registrable = !registrando && servicio.estadoLlegada === EstadoLlegada.programada;
   const textos = (
     <span className={estilos.textos}>
@@ -46,6 +52,7 @@ export function ServicioProveedorTile({ servicio, registrando, alRegistrar }: Pr
   if (registrable) {
     return (
       <button
+        ref={tile}
         type="button"
         className={`${estilos.tile} ${estilos.tocable}`}
         aria-label={`${l10n.proveedoresRegistrarLlegada}: ${servicio.nombreComercial}`}
@@ -61,7 +68,8 @@ export function ServicioProveedorTile({ servicio, registrando, alRegistrar }: Pr
     );
   }
   return (
-    <div className={estilos.tile}>
+    // Focusable by the app only: it holds the arrival just recorded.
+    <div ref={tile} className={estilos.tile} tabIndex={-1}>
       {textos}
       {registrando && (
         <span className={estilos.final} role="status" aria-label={l10n.proveedoresRegistrarLlegada}>

@@ -89,11 +89,14 @@ describe('RespuestaAsistenciaCard', () => {
       estadoAsistencia: 'asistira',
     });
     await userEvent.click(boton('Cambiar respuesta'));
+    expect(screen.getByRole('heading', { name: '¿Nos acompañas?' })).toHaveFocus();
     await userEvent.click(boton('Una persona menos'));
     await userEvent.click(boton('Confirmar asistencia'));
     expect(alResponder).toHaveBeenLastCalledWith(true, 1);
     expect(await screen.findByRole('button', { name: 'Cambiar respuesta' })).toBeInTheDocument();
     expect(screen.queryByText('¿Nos acompañas?')).toBeNull();
+    // The focus follows each step to what now holds it, never falling to the page's body.
+    expect(screen.getByRole('heading', { name: 'Asistencia confirmada' })).toHaveFocus();
   });
 
   it('keeps the form and the choice when the answer was not saved', async () => {
@@ -103,6 +106,9 @@ describe('RespuestaAsistenciaCard', () => {
     await userEvent.click(boton('Confirmar asistencia'));
     expect(screen.getByText('¿Nos acompañas?')).toBeInTheDocument();
     expect(valor()).toBe('3');
+    expect(boton('Confirmar asistencia')).toHaveFocus();
+    await userEvent.click(boton('No asistiré'));
+    expect(boton('No asistiré')).toHaveFocus();
   });
 
   it('shows a rejected number of persons under the selector, and an edit clears it', async () => {
@@ -124,6 +130,7 @@ describe('RespuestaAsistenciaCard', () => {
     await userEvent.click(boton('Una persona más'));
     await userEvent.click(boton('Cancelar'));
     expect(screen.getByText('Confirmaste 2 de 4 lugares.')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Asistencia confirmada' })).toHaveFocus();
     expect(alResponder).not.toHaveBeenCalled();
     await userEvent.click(boton('Cambiar respuesta'));
     expect(valor()).toBe('2');

@@ -1,7 +1,7 @@
 import CheckCirculo from '@material-symbols/svg-400/outlined/check_circle.svg?react';
 import Ocupado from '@material-symbols/svg-400/outlined/event_busy.svg?react';
 import Volver from '@material-symbols/svg-400/outlined/undo.svg?react';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { relojDispositivo, type Reloj } from '../../../../core/config/app-config';
 import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
 import { EstadoAsistencia } from '../../../../domain/invitacion/entities/estado-asistencia';
@@ -60,13 +60,40 @@ export function RespuestaAsistenciaCard({
 
   const puede = invitacion.puedeResponder(reloj());
 
+  // After each action the focus goes to what now holds its result, not to the page's body: the
+  // answer's title, the form's question, or back to the button pressed when nothing was saved.
+  const [foco, setFoco] = useState<'resumen' | 'formulario' | 'confirmar' | 'noAsistire'>();
+  const tituloResumen = useRef<HTMLHeadingElement>(null);
+  const tituloFormulario = useRef<HTMLHeadingElement>(null);
+  const botonConfirmar = useRef<HTMLButtonElement>(null);
+  const botonNoAsistire = useRef<HTMLButtonElement>(null);
+  // The answer's new state may arrive in a later drawing than the one that asked for the focus.
+  useEffect(() => {
+    const destinos = {
+      resumen: tituloResumen,
+      formulario: tituloFormulario,
+      confirmar: botonConfirmar,
+      noAsistire: botonNoAsistire,
+    };
+    const destino = foco === undefined || enviando ? null : destinos[foco].current;
+    if (!destino) return;
+    destino.focus();
+    setFoco(undefined);
+  }, [foco, enviando, editando, invitacion.estadoAsistencia]);
+
   const responder = async (asistira: boolean, cuantas: number) => {
     // Every saved answer closes the form, also one that keeps the state (2 persons → 1).
-    if (await alResponder(asistira, cuantas)) setEditando(false);
+    if (await alResponder(asistira, cuantas)) {
+      setEditando(false);
+      setFoco('resumen');
+    } else {
+      setFoco(asistira ? 'confirmar' : 'noAsistire');
+    }
   };
   const cancelar = () => {
     setEditando(false);
     setPersonas(personasIniciales(invitacion));
+    setFoco('resumen');
     alEditar?.();
   };
 
@@ -78,7 +105,11 @@ export function RespuestaAsistenciaCard({
           confirmadas={invitacion.personasConfirmadas}
           asignados={invitacion.pasesAsignados}
           puedeCambiar={puede}
-          alCambiar={() => setEditando(true)}
+          alCambiar={() => {
+            setEditando(true);
+            setFoco('formulario');
+          }}
+          refTitulo={tituloResumen}
         />
       </TarjetaWidget>
     );
@@ -87,7 +118,9 @@ export function RespuestaAsistenciaCard({
   return (
     <TarjetaWidget conRelleno>
       <div className={estilos.formulario}>
-        <h3 className={estilos.titulo}>{l10n.asistenciaPregunta}</h3>
+        <h3 ref={tituloFormulario} tabIndex={-1} className={estilos.titulo}>
+          {l10n.asistenciaPregunta}
+        </h3>
         {invitacion.confirmarAntesDe && (
           <p className={estilos.secundario}>
             {l10n.asistenciaFechaLimite(FormatoFecha.corta(invitacion.confirmarAntesDe))}
@@ -111,12 +144,14 @@ export function RespuestaAsistenciaCard({
           </p>
         )}
         <BotonPrincipalWidget
+          ref={botonConfirmar}
           texto={l10n.asistenciaConfirmar}
           icono={CheckCirculo}
           cargando={enviando}
           alPresionar={puede ? () => void responder(true, personas) : undefined}
         />
         <button
+          ref={botonNoAsistire}
           type="button"
           className={estilos.contorno}
           disabled={!puede || enviando}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import Check from '@material-symbols/svg-400/outlined/check.svg?react';
 import Ocupado from '@material-symbols/svg-400/outlined/event_busy.svg?react';
 import Editar from '@material-symbols/svg-400/outlined/edit.svg?react';
@@ -13,12 +14,15 @@ export function ResumenAsistencia({
   asignados,
   puedeCambiar,
   alCambiar,
+  refTitulo,
 }: {
   asistira: boolean;
   confirmadas: number;
   asignados: number;
   puedeCambiar: boolean;
   alCambiar: () => void;
+  /** The title takes the focus when the answer has just been given or kept. */
+  refTitulo?: Ref<HTMLHeadingElement>;
 }) {
   return (
     <div className={estilos.resumen}>
@@ -29,7 +33,7 @@ export function ResumenAsistencia({
         >
           <Icono icono={asistira ? Check : Ocupado} tamano={22} color={asistira ? '#ffffff' : '#595959'} />
         </span>
-        <h3 className={estilos.titulo}>
+        <h3 ref={refTitulo} tabIndex={-1} className={estilos.titulo}>
           {asistira ? l10n.asistenciaConfirmada : l10n.asistenciaNoAsistiras}
         </h3>
       </div>

@@ -33,25 +33,27 @@ export function TarjetaEventoInvitadoCard({ invitacion }: { invitacion: MiInvita
   const estado = ESTADOS[invitacion.estadoAsistencia];
   return (
     <section className={estilos.tarjetaEvento} aria-label={invitacion.nombre}>
-      <h2 className={estilos.nombreEvento}>{invitacion.nombre}</h2>
-      <p className={estilos.fechaEvento}>
-        <Icono icono={Calendario} tamano={18} />
-        {`${conMayusculaInicial(FormatoFecha.diaCompleto(invitacion.iniciaEn))} · ${FormatoFecha.hora(invitacion.iniciaEn)}`}
-      </p>
-      <ul className={estilos.etiquetas}>
-        <Etiqueta icono={estado.icono} texto={estado.texto} />
-        <Etiqueta
-          icono={Mesa}
-          texto={
-            invitacion.numeroMesa !== undefined
-              ? l10n.mesasSeleccionada(invitacion.numeroMesa)
-              : l10n.mesaPorAsignar
-          }
-        />
-        {invitacion.nombrePaquete !== undefined && (
-          <Etiqueta icono={Premium} texto={l10n.inicioPaquete(invitacion.nombrePaquete)} />
-        )}
-      </ul>
+      <div className={estilos.datosEvento}>
+        <h2 className={estilos.nombreEvento}>{invitacion.nombre}</h2>
+        <p className={estilos.fechaEvento}>
+          <Icono icono={Calendario} tamano={18} />
+          {`${conMayusculaInicial(FormatoFecha.diaCompleto(invitacion.iniciaEn))} · ${FormatoFecha.hora(invitacion.iniciaEn)}`}
+        </p>
+        <ul className={estilos.etiquetas}>
+          <Etiqueta icono={estado.icono} texto={estado.texto} />
+          <Etiqueta
+            icono={Mesa}
+            texto={
+              invitacion.numeroMesa !== undefined
+                ? l10n.mesasSeleccionada(invitacion.numeroMesa)
+                : l10n.mesaPorAsignar
+            }
+          />
+          {invitacion.nombrePaquete !== undefined && (
+            <Etiqueta icono={Premium} texto={l10n.inicioPaquete(invitacion.nombrePaquete)} />
+          )}
+        </ul>
+      </div>
       <AgregarCalendarioBoton invitacion={invitacion} />
     </section>
   );
