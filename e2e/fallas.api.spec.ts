@@ -130,6 +130,57 @@ test('la conexión se cae al abrir una pantalla: solo esa pantalla lo dice, Atr�
   await expect(visible(page).getByRole('heading', { name: Demo.eventoDeHoy })).toBeVisible();
 });
 
+for (const [caso, respuesta] of [
+  [
+    'una pasarela sin servidor detrás (502)',
+    { status: 502, contentType: 'text/html', body: '<h1>Bad gateway</h1>' },
+  ],
+  [
+    'el wifi del salón sin internet, que responde con su propia página',
+    { status: 200, contentType: 'text/html', body: '<html>Conéctate a la red del salón</html>' },
+  ],
+] as const) {
+  test(`con red pero sin servidor (${caso}) la puerta decide con la lista y envía después`, async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await entrarComoCoordinador(page);
+    await visible(page)
+      .getByRole('button', { name: new RegExp(Demo.eventoDeHoy) })
+      .click();
+    // The door loads the guest list it decides from when the server cannot be reached.
+    const lista = page.waitForResponse((r) => r.url().includes('/invitados?') && r.ok());
+    await visible(page)
+      .getByRole('button', { name: /Control de acceso/ })
+      .click();
+    const puerta = visible(page);
+    await expect(puerta.getByText('Recepción abierta')).toBeVisible();
+    await lista;
+    const validar = async (codigo: string) => {
+      await puerta.getByRole('textbox', { name: 'Código del pase' }).fill(codigo);
+      await puerta.getByRole('button', { name: 'Validar acceso' }).click();
+    };
+    // Then every API request is answered by something else than the server.
+    let caida = true;
+    await page.route('**/api/v1/**', (ruta) => (caida ? ruta.fulfill(respuesta) : ruta.continue()));
+    await validar(`MRV-${Demo.hoy.folio}-0`);
+    await expect(puerta.getByText('Acceso válido')).toBeVisible();
+    await expect(puerta.getByText('Sin conexión: se registrará al volver la red')).toBeVisible();
+    await expect(puerta.getByText('Sin conexión · 1 por enviar')).toBeVisible();
+    await validar(`MRV-${Demo.hoy.folio}-1`);
+    await expect(puerta.getByText('Acompañante 1 de Bruno Díaz')).toBeVisible();
+    await expect(puerta.getByText('Sin conexión · 2 por enviar')).toBeVisible();
+
+    // The server is reached again: the next try sends both, and the door asks it again.
+    caida = false;
+    await page.clock.runFor(31_000);
+    await expect(puerta.getByText(/Sin conexión ·/)).toHaveCount(0);
+    await validar(`MRV-${Demo.hoy.folio}-0`);
+    await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
+    await expect(puerta.getByText(/Sin conexión/)).toHaveCount(0);
+  });
+}
+
 /** Types the guest's folio and e-mail and sends them, without waiting for the home. */
 async function intentarEntrar(page: Page, invitado: { folio: string; correo: string }) {
   await page.goto('/');

@@ -52,6 +52,7 @@ export const textosAccesos = {
 
   accesoDecididoSinConexion: 'Sin conexión: se registrará al volver la red',
   accesoPuertaSinConexion: 'Sin conexión · se decide con la lista cargada',
+  accesoPuertaSinLista: 'Sin conexión y sin lista de invitados cargada: no se puede decidir',
   accesoDecididoSinConexionRechazo: 'Sin conexión: decidido con la última lista de invitados cargada.',
   accesoRevisarTitulo: 'Entradas por revisar',
   accesoRevisarTexto: 'Estas entradas se admitieron sin conexión y el servidor no las registró.',

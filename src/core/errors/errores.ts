@@ -80,10 +80,23 @@ export class RolNoPermitidoError extends ErrorDominio {
   }
 }
 export class ErrorServidor extends ErrorDominio {
-  constructor() {
+  /**
+   * The answer did not come from the service: a gateway that could not reach it (502, 503, 504),
+   * a network asking to sign in first (511) or its own page instead of the API's. Whoever can go
+   * on without the service (the door) takes it as a lost connection; for everyone else it is the
+   * same server error.
+   */
+  readonly inalcanzable: boolean;
+  constructor({ inalcanzable = false }: { inalcanzable?: boolean } = {}) {
     super('Algo salió mal. Intenta de nuevo en unos minutos.');
     this.name = 'ErrorServidor';
+    this.inalcanzable = inalcanzable;
   }
+}
+
+/** The service could not be reached, with or without a network on the phone. */
+export function esServidorInalcanzable(e: unknown): boolean {
+  return e instanceof SinConexionError || (e instanceof ErrorServidor && e.inalcanzable);
 }
 export class PlazoVencidoError extends ErrorDominio {
   constructor() {

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, 
 import type { Entorno } from '../config/app-config';
 import {
   ErrorServidor,
+  esServidorInalcanzable,
   ReglaNegocioError,
   SesionExpiradaError,
   SinConexionError,
@@ -132,6 +133,29 @@ describe('ClienteHttp: peticiones y respuestas', () => {
     if (typeof esperado === 'function') await expect(promesa).rejects.toBeInstanceOf(esperado);
     else await expect(promesa).resolves.toEqual(esperado);
   });
+
+  it.each([
+    // The service itself answered: a plain server error.
+    ['500', 500, { message: 'x' }, false],
+    ['array on success', 200, [1, 2], false],
+    // Something in between answered for it: the service was not reached.
+    ['502 from a gateway', 502, '<html>Bad gateway</html>', true],
+    ['503 from a gateway', 503, undefined, true],
+    ['504 from a gateway', 504, '<html>Gateway time-out</html>', true],
+    ['511 a network asking to sign in', 511, '<html>Inicia sesión en la red</html>', true],
+    ['a success that is not JSON (a sign-in page)', 200, '<html>Portal</html>', true],
+  ])(
+    '%s: a server error that says whether the service was reached',
+    async (_caso, estado, cuerpo, inalcanzable) => {
+      responder = (_r, res) => json(res, estado, cuerpo);
+      const fallo = await crear()
+        .cliente.obtener('/salones')
+        .catch((e: unknown) => e);
+      expect(fallo).toBeInstanceOf(ErrorServidor);
+      expect((fallo as ErrorServidor).inalcanzable).toBe(inalcanzable);
+      expect(esServidorInalcanzable(fallo)).toBe(inalcanzable);
+    },
+  );
 
   it('a 401 on an authentication request neither deletes the token nor expires the session', async () => {
     responder = (_r, res) => json(res, 401, {});

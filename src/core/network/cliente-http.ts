@@ -214,6 +214,8 @@ export class ClienteHttp implements PuertoHttp {
     }
     if (texto.trim() === '') return { cuerpo: {} };
     const cuerpo = decodificar(texto);
+    // Not JSON at all: something other than the API answered (a network's sign-in page).
+    if (cuerpo === undefined) return { falla: { tipo: 'ajena' } };
     // A success whose body is not a JSON object cannot be read by anyone above.
     if (!esObjeto(cuerpo)) return { falla: { tipo: 'otra' } };
     return { cuerpo };

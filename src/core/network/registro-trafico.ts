@@ -42,6 +42,8 @@ function describir(falla: FallaHttp): string {
       return 'sin conexión';
     case 'respuesta':
       return `estado ${falla.estado}`;
+    case 'ajena':
+      return 'respuesta que no es de la API';
     case 'otra':
       return 'petición fallida';
   }

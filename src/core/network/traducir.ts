@@ -21,8 +21,13 @@ export type FallaHttp =
   | { readonly tipo: 'conexion' }
   /** The server answered with a status outside 2xx; `cuerpo` is its decoded body, if any. */
   | { readonly tipo: 'respuesta'; readonly estado: number; readonly cuerpo?: Json }
+  /** A success that is not the API's (not JSON at all): a hall's wifi answering with its own page. */
+  | { readonly tipo: 'ajena' }
   /** Anything else: cancelled, certificate failure, an address that may not be called. */
   | { readonly tipo: 'otra' };
+
+/** Statuses a gateway or a network gives when the service behind it was not reached. */
+const SIN_SERVICIO = new Set([502, 503, 504, 511]);
 
 /**
  * Turns a failure into the one ErrorDominio the layers above see. `expirarSesion` runs only
@@ -35,6 +40,7 @@ export async function traducir(
 ): Promise<ErrorDominio> {
   if (falla.tipo === 'conexion') return new SinConexionError();
   if (falla.tipo === 'otra') return new ErrorServidor();
+  if (falla.tipo === 'ajena') return new ErrorServidor({ inalcanzable: true });
   const { estado, cuerpo } = falla;
   if (esAutenticacion && (estado === 401 || estado === 404)) return new CredencialesInvalidasError();
   if (esAutenticacion && estado === 403) return errorDeCuenta(cuerpo);
@@ -44,7 +50,7 @@ export async function traducir(
   }
   if (estado === 403 || estado === 404 || estado === 409) return errorDeNegocio(cuerpo);
   if (estado === 422) return validacionDesdeRespuesta(cuerpo);
-  return new ErrorServidor();
+  return new ErrorServidor({ inalcanzable: SIN_SERVICIO.has(estado) });
 }
 
 export function errorDeCuenta(cuerpo: Json | undefined): ErrorDominio {

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ErrorServidor, SinConexionError } from '../../core/errors/errores';
+import { ErrorServidor, ReglaNegocioError, SinConexionError } from '../../core/errors/errores';
 import { ValidarAcceso } from '../../domain/accesos/casos_uso/validar-acceso';
 import type { PadronPuerta } from '../../domain/accesos/reglas/reglas-puerta-sin-conexion';
 import { InvitadoEvento } from '../../domain/invitados/entities/invitado-evento';
@@ -156,6 +156,49 @@ describe('the offline door queue', () => {
     expect(despues.pendientes).toBe(0);
     // Conflicts stay until the coordinator has seen them.
     expect(despues.porRevisar).toHaveLength(2);
+  });
+});
+
+describe('the offline door queue facing a server that answers', () => {
+  it('lists an entry refused by a rule as refused, with the reason, and sends the ones behind it', async () => {
+    const { repositorio, recibidos, a, b, c, enServidor } = servidor();
+    const cola = new ColaAccesosIndexedDb(nuevaBase());
+    await cola.agregar(entrada(a, haceMinutos(3)));
+    await cola.agregar(entrada(b, haceMinutos(2)));
+    await cola.agregar(entrada(c, haceMinutos(1)));
+    const regla = 'Este evento ya no admite entradas.';
+    const rehusa: AccesosRepository = {
+      registrarAcceso: (codigo, eventoId, en) =>
+        codigo === b
+          ? Promise.reject(new ReglaNegocioError(regla))
+          : repositorio.registrarAcceso(codigo, eventoId, en),
+    };
+    const resumen = await new EnviarEntradasSinConexion(cola, rehusa).ejecutar();
+    expect(recibidos).toEqual([a, c]);
+    expect(resumen).toMatchObject({ pendientes: 0, alcanzoServidor: true, sinRed: false });
+    expect(resumen.porRevisar.map((e) => [e.codigo, e.estado, e.motivo])).toEqual([[b, 'rechazada', regla]]);
+    expect([enServidor(a)?.['ingreso'], enServidor(c)?.['ingreso']]).toEqual([true, true]);
+    // Never sent again: it waits for the coordinator, not for the network.
+    await new EnviarEntradasSinConexion(cola, repositorio).ejecutar();
+    expect(recibidos).toEqual([a, c]);
+  });
+
+  it.each([
+    ['at its own scan time, is the first send’s own entry', 0, 0, []],
+    ['at another door’s time five minutes before, is a conflict', -5 * 60_000, 0, ['conflicto']],
+    ['at another door’s time five minutes after, is a conflict', 5 * 60_000, 0, ['conflicto']],
+  ] as const)('a re-sent entry answered "ya_ingreso" %s', async (_caso, desfase, pendientes, porRevisar) => {
+    const { demo, repositorio, a } = servidor();
+    const cola = new ColaAccesosIndexedDb(nuevaBase());
+    const escaneo = haceMinutos(10);
+    // A send was started before (the app closed mid-way), and the server has an entry for the pass.
+    const guardada = await cola.agregar(entrada(a, escaneo));
+    await cola.actualizar({ ...guardada, enviada: true });
+    demo.registrarAcceso(kEventoHoyDemoId, a, new Date(escaneo.getTime() + desfase).toISOString());
+    const resumen = await new EnviarEntradasSinConexion(cola, repositorio).ejecutar();
+    expect(resumen.pendientes).toBe(pendientes);
+    expect(resumen.porRevisar.map((e) => e.estado)).toEqual(porRevisar);
+    expect((await cola.listar()).map((e) => e.estado)).toEqual(porRevisar);
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   ErrorDominio,
   ErrorServidor,
+  esServidorInalcanzable,
   SesionExpiradaError,
   SinConexionError,
 } from '../../../core/errors/errores';
@@ -23,7 +24,7 @@ export interface ResumenEnvio {
   readonly porRevisar: readonly EntradaSinConexion[];
   /** The server answered at least one entry: the network is back. */
   readonly alcanzoServidor: boolean;
-  /** The round stopped because the server could not be reached. */
+  /** The round stopped because the server could not be reached (with or without a network). */
   readonly sinRed: boolean;
 }
 
@@ -98,7 +99,7 @@ export class EnviarEntradasSinConexion {
       } catch (e) {
         if (!(e instanceof ErrorDominio)) throw e;
         if (esPasajero(e)) {
-          sinRed = e instanceof SinConexionError;
+          sinRed = esServidorInalcanzable(e);
           break;
         }
         alcanzoServidor = true;

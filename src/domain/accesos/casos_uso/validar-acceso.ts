@@ -1,4 +1,10 @@
-import { CampoFormulario, SinConexionError, ValidacionError } from '../../../core/errors/errores';
+import {
+  CampoFormulario,
+  esServidorInalcanzable,
+  SinConexionError,
+  ValidacionError,
+  type ErrorDominio,
+} from '../../../core/errors/errores';
 import { TipoResultadoAcceso, type ResultadoAcceso } from '../entities/resultado-acceso';
 import { decidirSinConexion, type PadronPuerta } from '../reglas/reglas-puerta-sin-conexion';
 import type { AccesosRepository } from '../repositories/accesos-repository';
@@ -35,16 +41,17 @@ export class ValidarAcceso {
 
   /**
    * Only cleaned (`limpiarCodigo`): the backend judges the code's form, and upper-casing is the
-   * field's business. Without a connection and with a loaded guest list (`padron`), this phone decides and keeps a
-   * valid entry to send later; without a list, the lost connection is the answer.
+   * field's business. When the backend cannot be reached (no network, or a network that does not
+   * get to it) and a guest list is loaded (`padron`), this phone decides and keeps a valid entry
+   * to send later; without a list, the failure is the answer.
    */
   async ejecutar(codigo: string, eventoId: string, padron?: PadronPuerta): Promise<ResultadoAcceso> {
     const limpio = ValidarAcceso.limpiar(codigo);
     try {
       return await this.repositorio.registrarAcceso(limpio, eventoId);
     } catch (e) {
-      if (!(e instanceof SinConexionError) || !padron || !this.sinConexion) throw e;
-      return this.decidirAqui(limpio, eventoId, padron, e);
+      if (!esServidorInalcanzable(e) || !padron || !this.sinConexion) throw e;
+      return this.decidirAqui(limpio, eventoId, padron, e as ErrorDominio);
     }
   }
 
@@ -77,7 +84,7 @@ export class ValidarAcceso {
     codigo: string,
     eventoId: string,
     padron: PadronPuerta,
-    sinRed: SinConexionError,
+    sinRed: ErrorDominio,
   ): Promise<ResultadoAcceso> {
     const { cola, reloj, aceptadas } = this.sinConexion!;
     const ahora = reloj();

@@ -190,11 +190,12 @@ describe('AccesosProvider knowing it is offline', () => {
   };
   const pase = (n: string) => `MRV-${n.padEnd(4, 'X')}-0001-0`;
 
-  type Red = 'si' | 'no' | 'colgada' | 'falla';
+  type Red = 'si' | 'no' | 'colgada' | 'falla' | 'portal';
 
   /**
    * A door over a server that admits every pass once. "colgada" is a hall's wifi without internet:
-   * nothing answers until the connect time-out.
+   * nothing answers until the connect time-out; "portal" is a network or gateway that answers in
+   * the server's place (its own page, a 502).
    */
   function puerta() {
     const cola = new ColaAccesosMemoria();
@@ -207,6 +208,7 @@ describe('AccesosProvider knowing it is offline', () => {
         if (red === 'colgada') await new Promise((r) => setTimeout(r, 15_000));
         if (red === 'no' || red === 'colgada') throw new SinConexionError();
         if (red === 'falla') throw new ErrorServidor();
+        if (red === 'portal') throw new ErrorServidor({ inalcanzable: true });
         const tipo = admitidos.has(codigo) ? TipoResultadoAcceso.yaIngreso : TipoResultadoAcceso.valido;
         admitidos.add(codigo);
         return new ResultadoAcceso({ tipo });
@@ -237,7 +239,7 @@ describe('AccesosProvider knowing it is offline', () => {
     sinConexion: boolean;
     encolada?: boolean;
     red: Red;
-    accion: 'validar' | 'validar sin lista' | 'esperar el reintento' | 'cerrar sesión';
+    accion: 'validar' | 'validar sin lista' | 'enviar' | 'esperar el reintento' | 'cerrar sesión';
     espera: {
       sinConexion: boolean;
       peticiones: number;
@@ -269,6 +271,21 @@ describe('AccesosProvider knowing it is offline', () => {
       red: 'no',
       accion: 'validar sin lista',
       espera: { sinConexion: true, peticiones: 1 },
+    },
+    {
+      por: 'a network answering in the server’s place is decided here like a lost connection',
+      sinConexion: false,
+      red: 'portal',
+      accion: 'validar',
+      espera: { sinConexion: true, peticiones: 1, tipo: 'valido', decididoAqui: true, pendientes: 1 },
+    },
+    {
+      por: 'a send that such a network answers goes offline, the entry kept',
+      sinConexion: false,
+      encolada: true,
+      red: 'portal',
+      accion: 'enviar',
+      espera: { sinConexion: true, peticiones: 1, sondeos: 0, pendientes: 1 },
     },
     {
       por: 'a server failure is not a lost connection',
@@ -360,6 +377,7 @@ describe('AccesosProvider knowing it is offline', () => {
     let resultado;
     if (accion === 'validar') resultado = await accesos.validar(pase('ANA'), padron);
     if (accion === 'validar sin lista') resultado = await accesos.validar(pase('ANA'));
+    if (accion === 'enviar') await accesos.sincronizar();
     if (accion === 'cerrar sesión') accesos.reiniciar();
     await vi.advanceTimersByTimeAsync(accion === 'esperar el reintento' ? REINTENTO : 0);
 

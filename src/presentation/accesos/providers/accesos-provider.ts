@@ -1,4 +1,4 @@
-import { SinConexionError, type ErrorDominio } from '../../../core/errors/errores';
+import { esServidorInalcanzable, type ErrorDominio } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
 import { Tareas } from '../../../core/estado/tareas';
 import type { MonitorRed } from '../../../core/red/monitor-red';
@@ -133,7 +133,7 @@ export class AccesosProvider extends Notificador {
       },
       alFallar: (e) => {
         this._error = e; // the previous answer stays
-        if (e instanceof SinConexionError && this.puerta) this._sinConexion = true;
+        if (esServidorInalcanzable(e) && this.puerta) this._sinConexion = true;
       },
       alFinal: () => {
         this._validando = false;

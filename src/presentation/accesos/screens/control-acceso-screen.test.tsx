@@ -201,6 +201,11 @@ describe('ControlAccesoScreen without network', () => {
       await screen.findByText('Sin conexión. Revisa tu internet e intenta de nuevo.'),
     ).toBeInTheDocument();
     expect(screen.queryByText(/por enviar/)).not.toBeInTheDocument();
+    // The banner does not promise a decision the door cannot make.
+    expect(
+      screen.getByText('Sin conexión y sin lista de invitados cargada: no se puede decidir'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Sin conexión · se decide con la lista cargada')).not.toBeInTheDocument();
   });
 });
 

@@ -6,7 +6,7 @@ import { CampoFormulario, ValidacionError, type ErrorDominio } from '../../../co
 import { TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
-import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
+import { useEstado, useProveedor, useRegistro } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';
@@ -24,7 +24,7 @@ import { AnuncioResultado } from '../widgets/anuncio-resultado';
 import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
 import { VisorEscanerWidget } from '../widgets/visor-escaner-widget';
 import estilos from './control-acceso-screen.module.css';
-import { useValidarPase } from './use-validar-pase';
+import { padronDe, useValidarPase } from './use-validar-pase';
 
 function esErrorDelCampo(error: ErrorDominio | undefined): error is ValidacionError {
   return error instanceof ValidacionError && error.campo === CampoFormulario.codigoAcceso;
@@ -44,7 +44,9 @@ export function ControlAccesoScreen({
 }: Props) {
   const accesos = useEstado(AccesosProvider);
   const eventos = useEstado(EventosProvider);
-  const invitados = useProveedor(InvitadosEventoProvider);
+  // Followed for the list the door decides from without network.
+  const invitados = useEstado(InvitadosEventoProvider);
+  const registro = useRegistro();
   const validarPase = useValidarPase(avisador);
   const modo = useProveedor(ModoApp);
   const navegador = useNavegador();
@@ -119,7 +121,11 @@ export function ControlAccesoScreen({
         </div>
       ) : (
         <>
-          <AvisoColaWidget pendientes={accesos.pendientes} sinConexion={accesos.sinConexion} />
+          <AvisoColaWidget
+            pendientes={accesos.pendientes}
+            sinConexion={accesos.sinConexion}
+            conLista={padronDe(registro, eventoId) !== undefined}
+          />
           <EstadoRecepcion evento={evento} reloj={reloj} />
           <VisorEscanerWidget alTocar={() => void usarCamara()} />
           <div className={estilos.campoCodigo}>

@@ -8,6 +8,9 @@ import { AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
 import { ErrorLectorQr, type LectorQr, type MotivoFalloCamara } from '../../../core/camara/lector-qr';
 import { montarPantalla } from '../../../test/montar-pantalla';
+import { ErrorServidor } from '../../../core/errors/errores';
+import { AccesosSimuladaDataSource } from '../../../data/accesos/datasources/accesos-simulada-data-source';
+import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { EscanerQrScreen } from './escaner-qr-screen';
 import { PermisoCamaraScreen } from './permiso-camara-screen';
 
@@ -94,7 +97,11 @@ describe('EscanerQrScreen in continuous scanning', () => {
     return { ...app, lector, ver, tonos, vibrador, accesos, cerrar: vi.spyOn(app.navegador, 'cerrar') };
   }
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    MensajeSnackBar.cerrar();
+  });
 
   it('stays open, shows each answer over the camera for a moment and counts the entries', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -130,6 +137,30 @@ describe('EscanerQrScreen in continuous scanning', () => {
     expect(vibrador.vibrar).toHaveBeenLastCalledWith('advertencia');
     expect(screen.getByText('Admitidos: 2')).toBeInTheDocument();
     expect(cerrar).not.toHaveBeenCalled();
+  });
+
+  it('keeps reading after a failed validation, and follows the switch flipped with the camera open', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    const { lector, ver, cerrar } = abrirContinuo();
+    await waitFor(() => expect(lector.iniciar).toHaveBeenCalled());
+    const interruptor = screen.getByRole('switch', { name: 'Escaneo continuo' });
+    await user.click(interruptor);
+    vi.spyOn(AccesosSimuladaDataSource.prototype, 'registrarAcceso').mockRejectedValueOnce(
+      new ErrorServidor(),
+    );
+    ver(pase(0));
+    expect(await screen.findByText('Algo salió mal. Intenta de nuevo en unos minutos.')).toBeInTheDocument();
+    expect(screen.queryByText('Acceso válido')).not.toBeInTheDocument();
+    // The failure freed the scanner: the next code is validated at once.
+    ver(pase(1));
+    expect(await screen.findByText('Acompañante 1 de Bruno Díaz')).toBeInTheDocument();
+    expect(screen.getByText('Admitidos: 1')).toBeInTheDocument();
+
+    // Switched off while the camera runs (and an answer still shows): the next code closes the scanner.
+    await user.click(interruptor);
+    ver(pase(0));
+    expect(cerrar).toHaveBeenCalledWith(pase(0));
   });
 
   it('keeps the switch for the run; off, the scanner closes with the first code as before', async () => {

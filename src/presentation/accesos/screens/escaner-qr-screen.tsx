@@ -11,7 +11,7 @@ import {
 } from '../../../core/camara/lector-qr';
 import { TipoResultadoAcceso, type ResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { l10n } from '../../../l10n/app-localizations';
-import { useEstado } from '../../comun/hooks/proveedores';
+import { useEstado, useRegistro } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { Icono } from '../../comun/widgets/icono';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
@@ -24,7 +24,7 @@ import { ResultadoEscanerOverlay } from '../widgets/resultado-escaner-overlay';
 import estilos from './escaner-qr-screen.module.css';
 import { primerCodigo } from './primer-codigo';
 import { DURACION_RESULTADO_MS, PAUSA_MISMO_CODIGO_MS } from './tiempos-escaneo';
-import { useValidarPase } from './use-validar-pase';
+import { padronDe, useValidarPase } from './use-validar-pase';
 
 interface Props {
   crearLector?: FabricaLectorQr;
@@ -39,6 +39,7 @@ export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisad
   const navegador = useNavegador();
   const volver = useVolver();
   const accesos = useEstado(AccesosProvider);
+  const registro = useRegistro();
   const validarPase = useValidarPase(avisador);
   const video = useRef<HTMLVideoElement>(null);
   const respondido = useRef(false);
@@ -177,7 +178,13 @@ export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisad
                   {l10n.escanerAdmitidos(admitidos)}
                 </p>
               )}
-              <AvisoColaWidget pendientes={accesos.pendientes} sinConexion={accesos.sinConexion} />
+              <AvisoColaWidget
+                pendientes={accesos.pendientes}
+                sinConexion={accesos.sinConexion}
+                conLista={
+                  accesos.eventoId !== undefined && padronDe(registro, accesos.eventoId) !== undefined
+                }
+              />
             </div>
             <AnuncioResultado resultado={mostrado}>
               {(r) => <ResultadoEscanerOverlay resultado={r} />}

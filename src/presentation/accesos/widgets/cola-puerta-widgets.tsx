@@ -13,15 +13,30 @@ import { Icono } from '../../comun/widgets/icono';
 import { explicacionAcceso } from './resultado-acceso-card';
 import estilos from './cola-puerta-widgets.module.css';
 
-/** Shown while the door works without network, or entries admitted offline wait for it. */
-export function AvisoColaWidget({ pendientes, sinConexion }: { pendientes: number; sinConexion: boolean }) {
+/**
+ * Shown while the door works without network, or entries admitted offline wait for it. Without a
+ * loaded guest list (`conLista` false) nothing can be decided here, and it says so.
+ */
+export function AvisoColaWidget({
+  pendientes,
+  sinConexion,
+  conLista,
+}: {
+  pendientes: number;
+  sinConexion: boolean;
+  conLista: boolean;
+}) {
   if (pendientes === 0 && !sinConexion) return null;
+  const texto =
+    sinConexion && !conLista
+      ? l10n.accesoPuertaSinLista
+      : pendientes > 0
+        ? l10n.accesoSinConexionPendientes(pendientes)
+        : l10n.accesoPuertaSinConexion;
   return (
     <div className={estilos.aviso} role="status">
       <Icono icono={SinRed} tamano={18} />
-      <span>
-        {pendientes > 0 ? l10n.accesoSinConexionPendientes(pendientes) : l10n.accesoPuertaSinConexion}
-      </span>
+      <span>{texto}</span>
     </div>
   );
 }
