@@ -2,7 +2,7 @@
 // real primary): one event of 5,000 guests; doors scanning at once; the whole guest list read
 // page by page as the app does; 500 RSVPs at once. Every request goes over TLS on loopback.
 import { execFileSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { chownSync, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +18,7 @@ import { emitirToken } from '../server/src/db/consultas/sesiones';
 import { migrar } from '../server/src/db/migrar';
 import { cifrarContrasena } from '../server/src/reglas/secretos';
 import { certificado } from '../server/src/tls';
+import { Balanceador, HAY_HAPROXY } from '../server/test/procesos';
 
 process.env['TZ'] ??= 'America/Mexico_City';
 
@@ -280,16 +281,21 @@ async function medirPuerta(
 const silencio = () => new Writable({ write: (_c, _e, listo) => listo() });
 
 /** One API process: the server over its own connection pool, listening on the bench port. */
-async function servir(db: Conexion['db'], tls: { cert: string; key: string }, carpeta: string) {
+async function servir(
+  db: Conexion['db'],
+  tls: { cert: string; key: string },
+  carpeta: string,
+  puerto = PUERTO,
+) {
   const app = await crearServidor({
     db,
-    ajustes: { ...leerAjustes({}), carpetaDatos: carpeta, puerto: PUERTO },
+    ajustes: { ...leerAjustes({}), carpetaDatos: carpeta, puerto },
     remitente: new RemitenteMemoria(),
     https: tls,
     // The one log line per request is part of the cost; it goes nowhere here.
     logger: { level: 'info', stream: silencio() },
   });
-  await app.listen({ port: PUERTO, host: '127.0.0.1' });
+  await app.listen({ port: puerto, host: '127.0.0.1' });
   return app;
 }
 
@@ -300,8 +306,10 @@ interface Api {
 }
 
 /**
- * Over PostgreSQL, `procesos` API processes (Node's cluster shares the port) in front of the one
- * database, each apart from the load threads; PGlite lives inside its one process.
+ * Over PostgreSQL, `procesos` API processes in front of the one database, each apart from the
+ * load threads: Node's cluster shares the port among them, or with `balanceador` each listens on
+ * its own port behind haproxy (round-robin, TLS at the balancer and to each process, the health
+ * and readiness checks on). PGlite lives inside its one process.
  */
 async function arrancarApi(
   conexion: Conexion,
@@ -309,17 +317,37 @@ async function arrancarApi(
   procesos: number,
   tls: { cert: string; key: string },
   carpeta: string,
+  balanceador = false,
 ): Promise<Api> {
   if (forma.tipo !== 'postgres') {
     const app = await servir(conexion.db, tls, carpeta);
     return { parar: () => app.close(), cpu: async () => undefined };
   }
-  const hijos = Array.from({ length: procesos }, () =>
-    cluster.fork({ BENCH_URL: forma.url, BENCH_CERT: tls.cert, BENCH_KEY: tls.key, BENCH_CARPETA: carpeta }),
+  const puertos = balanceador ? await Promise.all(Array.from({ length: procesos }, () => puertoLibre())) : [];
+  const hijos = Array.from({ length: procesos }, (_, i) =>
+    cluster.fork({
+      BENCH_URL: forma.url,
+      BENCH_CERT: tls.cert,
+      BENCH_KEY: tls.key,
+      BENCH_CARPETA: carpeta,
+      ...(balanceador ? { BENCH_PUERTO: String(puertos[i]) } : {}),
+    }),
   );
   await Promise.all(hijos.map((h) => new Promise<void>((listo) => h.once('message', () => listo()))));
+  let haproxy: Balanceador | undefined;
+  if (balanceador) {
+    const pem = join(carpeta, 'balanceador.pem');
+    writeFileSync(pem, `${tls.cert}\n${tls.key}\n`, { mode: 0o600 });
+    const servidores = puertos.map((puerto, i) => ({ nombre: `s${i + 1}`, puerto }));
+    haproxy = await Balanceador.iniciar(servidores, { puerto: PUERTO, tls: pem });
+    await haproxy.esperarEstado(
+      servidores.map((s) => s.nombre),
+      'UP',
+    );
+  }
   return {
     parar: async () => {
+      await haproxy?.detener();
       await Promise.all(
         hijos.map((h) => new Promise<void>((listo) => (h.once('exit', () => listo()), h.kill('SIGTERM')))),
       );
@@ -341,7 +369,7 @@ async function arrancarApi(
 
 let numeroBase = 0;
 
-async function correr(nombre: string, formaBase: FormaBase, procesos: number) {
+async function correr(nombre: string, formaBase: FormaBase, procesos: number, balanceador = false) {
   let forma = formaBase;
   if (forma.tipo === 'postgres') {
     // Each run gets a database of its own in the cluster.
@@ -357,7 +385,7 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number) {
   const { folio } = await sembrar(conexion, ahora);
   const tls = await certificado(leerAjustes({}));
   const carpeta = mkdtempSync(join(tmpdir(), 'mirvento-bench-'));
-  const api = await arrancarApi(conexion, forma, procesos, tls, carpeta);
+  const api = await arrancarApi(conexion, forma, procesos, tls, carpeta, balanceador);
   const ca = tls.cert;
   try {
     const puertas = await Promise.all(
@@ -376,7 +404,10 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number) {
       1,
     );
 
-    console.log(`\n== ${nombre}, ${procesos} ${procesos === 1 ? 'proceso' : 'procesos'} de la API`);
+    console.log(
+      `\n== ${nombre}, ${procesos} ${procesos === 1 ? 'proceso' : 'procesos'} de la API` +
+        (balanceador ? ' detrás de haproxy (round-robin, TLS en el balanceador)' : ''),
+    );
     const propios = POR_PUERTA - COMPARTIDOS;
     let primero = 0;
     for (const enVuelo of [1, 8, 32]) {
@@ -485,6 +516,7 @@ if (cluster.isWorker) {
     conexion.db,
     { cert: process.env['BENCH_CERT'] ?? '', key: process.env['BENCH_KEY'] ?? '' },
     process.env['BENCH_CARPETA'] ?? tmpdir(),
+    Number(process.env['BENCH_PUERTO'] ?? PUERTO),
   );
   process.on(
     'SIGTERM',
@@ -510,6 +542,8 @@ if (cluster.isWorker) {
       const forma: FormaBase = { tipo: 'postgres', url: pg.url };
       await correr('PostgreSQL (clúster desechable, fsync activo)', forma, 1);
       await correr('PostgreSQL (clúster desechable, fsync activo)', forma, PROCESOS_API);
+      if (HAY_HAPROXY) await correr('PostgreSQL (clúster desechable, fsync activo)', forma, 3, true);
+      else console.log('\nhaproxy no está instalado: la medición detrás del balanceador NO se corrió.');
     } finally {
       pg.parar();
     }

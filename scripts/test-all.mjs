@@ -22,6 +22,12 @@ const vitest = (proyectos, informe) => [
 const pasos = [
   { nombre: 'chromium', cmd: 'node', args: ['scripts/ensure-chromium.mjs'] },
   { nombre: 'postgresql', cmd: 'node', args: ['scripts/ensure-postgresql.mjs'] },
+  {
+    nombre: 'redis',
+    cmd: 'node',
+    args: ['scripts/ensure-paquete-debian.mjs', 'redis-server', 'redis-server'],
+  },
+  { nombre: 'haproxy', cmd: 'node', args: ['scripts/ensure-paquete-debian.mjs', 'haproxy', 'haproxy'] },
   { nombre: 'tipos', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'tsconfig.json'] },
   { nombre: 'tipos-servidor', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'server/tsconfig.json'] },
   { nombre: 'lint', cmd: 'npx', args: ['eslint', '.'] },
@@ -57,6 +63,15 @@ const pasos = [
     args: vitest(['servidor-postgres'], '.vitest-servidor-postgres.json'),
     necesita: ['postgresql'],
     informe: '.vitest-servidor-postgres.json',
+    conteo: conteoVitest,
+  },
+  // Real server processes behind haproxy over one PostgreSQL, counting in Redis.
+  {
+    nombre: 'servidor-escala',
+    cmd: 'npx',
+    args: vitest(['servidor-escala'], '.vitest-servidor-escala.json'),
+    necesita: ['postgresql', 'redis', 'haproxy'],
+    informe: '.vitest-servidor-escala.json',
     conteo: conteoVitest,
   },
   { nombre: 'demo', cmd: 'npx', args: ['vite', 'build', '--mode', 'demo'] },

@@ -65,4 +65,11 @@ describe('settings', () => {
       leerAjustes({ TRABAJOS: 'no', BORRADO_VENCIDOS: 'simulacro', PUERTO_METRICAS: '9464' }),
     ).toMatchObject({ trabajos: false, borradoVencidos: 'simulacro', puertoMetricas: 9464 });
   });
+
+  it('counts per process and trusts no forwarded address unless told which balancers to trust', () => {
+    expect(leerAjustes({})).toMatchObject({ redisUrl: undefined, proxiesConfiables: [] });
+    expect(
+      leerAjustes({ REDIS_URL: 'redis://cache:6379', PROXIES_CONFIABLES: ' 10.0.0.0/8, 127.0.0.1 ,' }),
+    ).toMatchObject({ redisUrl: 'redis://cache:6379', proxiesConfiables: ['10.0.0.0/8', '127.0.0.1'] });
+  });
 });

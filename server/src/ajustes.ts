@@ -44,6 +44,13 @@ export interface AjustesServidor {
   /** Where the Prometheus metrics are served (plain HTTP, its own port); unset: nowhere. */
   readonly puertoMetricas: number | undefined;
   readonly hostMetricas: string;
+  /** Request counters shared by every process (Redis); unset: each process counts its own. */
+  readonly redisUrl: string | undefined;
+  /**
+   * Addresses (or CIDR ranges) of the balancers in front: their X-Forwarded-For names the
+   * client, whose address the per-client limits count. Unset: the connection's own address.
+   */
+  readonly proxiesConfiables: readonly string[];
 }
 
 function instante(valor: string | undefined, nombre: string): Date | undefined {
@@ -131,5 +138,10 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
         ? undefined
         : entero(env['PUERTO_METRICAS'], 0, 'PUERTO_METRICAS'),
     hostMetricas: vacio(env['HOST_METRICAS']) ?? '127.0.0.1',
+    redisUrl: vacio(env['REDIS_URL']),
+    proxiesConfiables: (vacio(env['PROXIES_CONFIABLES']) ?? '')
+      .split(',')
+      .map((p) => p.trim())
+      .filter((p) => p !== ''),
   };
 }

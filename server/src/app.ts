@@ -4,6 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { Redis } from 'ioredis';
 import type { Kysely } from 'kysely';
 import { AlmacenArchivos } from './archivos/almacen-archivos';
 import { direccionPublica, type AjustesServidor } from './ajustes';
@@ -45,6 +46,16 @@ export interface OpcionesServidor {
 }
 
 const serviciosPorServidor = new WeakMap<FastifyInstance, Servicios>();
+
+/** One Redis connection per process for the counters; closed with the server. */
+function contadoresCompartidos(url: string, app: FastifyInstance): Redis {
+  const redis = new Redis(url, { connectTimeout: 1000, maxRetriesPerRequest: 1, enableAutoPipelining: true });
+  redis.on('error', (e: Error) => app.log.warn({ error: e.message }, 'contadores en Redis'));
+  app.addHook('onClose', async () => {
+    await redis.quit().catch(() => redis.disconnect());
+  });
+  return redis;
+}
 
 /** The services a server was built with (the job runner uses the same store and clock). */
 export function serviciosDe(app: FastifyInstance): Servicios {
@@ -94,7 +105,8 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     logController: new LogController({ disableRequestLogging: true }),
     requestIdHeader: false,
     bodyLimit: 1_048_576,
-    trustProxy: false,
+    // Only the balancers named in the settings may say who the client is.
+    trustProxy: o.ajustes.proxiesConfiables.length > 0 ? [...o.ajustes.proxiesConfiables] : false,
     ...(o.https ? { https: { cert: o.https.cert, key: o.https.key } } : {}),
     frameworkErrors: errorDeMarco,
     clientErrorHandler: errorDeCliente,
@@ -147,8 +159,12 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
       components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
     },
   });
+  const redis = o.ajustes.redisUrl === undefined ? undefined : contadoresCompartidos(o.ajustes.redisUrl, app);
   await app.register(rateLimit, {
     global: false,
+    // Shared by every process behind the balancer; with Redis away the limits let requests through
+    // (the growing waits after failed sign-ins live in the database and still hold).
+    ...(redis ? { redis, nameSpace: 'mirvento-limite:', skipOnError: true } : {}),
     errorResponseBuilder: (_req, ctx) =>
       Object.assign(new Error('Demasiadas solicitudes'), { statusCode: ctx.statusCode }),
   });

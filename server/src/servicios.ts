@@ -74,11 +74,23 @@ const HORA_MS = 3_600_000;
 export function crearLimites(app: FastifyInstance, ajustes: AjustesServidor): Servicios['limites'] {
   const cuenta = (r: FastifyRequest) => (r.sesion?.tipo === 'cuenta' ? r.sesion.cuentaId : r.ip);
   return {
-    autenticacionCliente: limite(app, ajustes.limiteAutenticacionCliente, MINUTO_MS, (r) => r.ip),
-    autenticacionCuenta: limite(app, ajustes.limiteAutenticacion, MINUTO_MS, correoDelCuerpo),
+    autenticacionCliente: limite(
+      app,
+      'autenticacion-cliente',
+      ajustes.limiteAutenticacionCliente,
+      MINUTO_MS,
+      (r) => r.ip,
+    ),
+    autenticacionCuenta: limite(
+      app,
+      'autenticacion-cuenta',
+      ajustes.limiteAutenticacion,
+      MINUTO_MS,
+      correoDelCuerpo,
+    ),
     // A folio names a host's event: a sweep of the day's folios must not get far.
-    folioCliente: limite(app, ajustes.limiteFolios * 2, HORA_MS, (r) => r.ip),
-    folioCuenta: limite(app, ajustes.limiteFolios, HORA_MS, cuenta),
+    folioCliente: limite(app, 'folio-cliente', ajustes.limiteFolios * 2, HORA_MS, (r) => r.ip),
+    folioCuenta: limite(app, 'folio-cuenta', ajustes.limiteFolios, HORA_MS, cuenta),
     puerta: {
       rateLimit: {
         max: ajustes.limitePuerta,
