@@ -64,6 +64,19 @@ export default tseslint.config(
     },
   },
   {
+    // The rulebook the app, its demo backend and the server share: plain TypeScript, nothing else.
+    files: ['src/compartido/**/*.ts'],
+    ignores: ['src/compartido/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ regex: '^(?!\\./)', message: 'El reglamento compartido solo importa de sí mismo.' }],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/data/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../compartido/mensajes';
 const reglasPlural = new Intl.PluralRules('es');
 
 /** Forms of a message that depends on a count; `cero` is optional. */
@@ -104,7 +105,7 @@ export const textosComun = {
     `Sube tus fotos y videos del evento hasta el ${fecha}. Los anfitriones los verán en su álbum.`,
   fotosPorAbrir: (fecha: string) =>
     `La galería se abre el día del evento, el ${fecha}. Ese día podrás subir tus fotos y videos para los anfitriones.`,
-  fotosCerrada: (fecha: string) => `La galería cerró el ${fecha}.`,
+  fotosCerrada: MensajesCompartidos.galeriaCerrada,
   fotosEliminadaVencimiento: (fecha: string) =>
     `El paquete del evento venció el ${fecha} y la galería se eliminó.`,
   fotosVencePronto: (n: number) =>

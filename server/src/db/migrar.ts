@@ -7,7 +7,7 @@ import * as mantenimiento from './migraciones/0030-mantenimiento';
 import type { BaseDatos } from './tablas';
 
 /** The migrations in order; a new one is added at the end under a new, larger name. */
-const MIGRACIONES: Record<string, Migration> = {
+export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0001-inicial': inicial,
   '0002-coordinador': coordinador,
   '0003-seguridad': seguridad,

@@ -1,4 +1,12 @@
 import type { ColumnType, Generated } from 'kysely';
+import type {
+  EstadoAsistenciaClave,
+  EstadoCuentaClave,
+  EstadoLlegadaClave,
+  ResultadoAccesoClave,
+  TipoTitularClave,
+  TipoUsuarioClave,
+} from '../../../src/compartido/valores';
 import type { Json } from '../../../src/core/json/lector-json';
 
 /** Timestamps come back as Date and may be written as Date or ISO text. */
@@ -9,12 +17,12 @@ type ConDefecto<T> = ColumnType<T, T | undefined, T>;
 type Orden = ColumnType<string | number, never, never>;
 type JsonColumna = ColumnType<Json, string, string>;
 
-export type EstadoCuentaBd = 'pendiente' | 'aprobada' | 'rechazada';
-export type TipoUsuarioBd = 'anfitrion' | 'coordinador_salon' | 'administrador';
-export type EstadoAsistenciaBd = 'pendiente' | 'asistira' | 'no_asistira';
-export type ResultadoAccesoBd =
-  'valido' | 'ya_ingreso' | 'fuera_de_horario' | 'no_encontrado' | 'no_confirmado';
-export type EstadoLlegadaBd = 'programada' | 'a_tiempo' | 'retrasada' | 'no_llego';
+// The columns' value types are the wire's: the same lists write the database's checks.
+export type EstadoCuentaBd = EstadoCuentaClave;
+export type TipoUsuarioBd = TipoUsuarioClave;
+export type EstadoAsistenciaBd = EstadoAsistenciaClave;
+export type ResultadoAccesoBd = ResultadoAccesoClave;
+export type EstadoLlegadaBd = EstadoLlegadaClave;
 
 export interface TablaCuentasUsuario {
   cuenta_usuario_id: string;
@@ -23,7 +31,7 @@ export interface TablaCuentasUsuario {
   tipo_usuario: TipoUsuarioBd;
   telefono: string | null;
   estado_cuenta: ConDefecto<EstadoCuentaBd>;
-  tipo_titular: 'persona' | 'empresa' | null;
+  tipo_titular: TipoTitularClave | null;
   salon_principal: string | null;
   contrasena_hash: string | null;
   correo_verificado: ConDefecto<boolean>;

@@ -1,4 +1,6 @@
 import type { Kysely } from 'kysely';
+import { aTiempoParaResponder, personasValidas } from '../../../src/compartido/asistencia';
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import { PlazoVencidoError } from '../../../src/core/errors/errores';
 import type { BaseDatos } from '../db/tablas';
 import { errorCampo, noEncontrado } from '../http/errores';
@@ -25,11 +27,11 @@ export async function responderAsistencia(
       .forUpdate('i')
       .executeTakeFirst();
     if (!fila) throw noEncontrado('No encontramos tu invitación.');
-    if (fila.confirmar_antes_de !== null && ahora.getTime() > fila.confirmar_antes_de.getTime())
+    if (!aTiempoParaResponder(fila.confirmar_antes_de, ahora))
       throw errorCampo('confirmar_antes_de', new PlazoVencidoError().message);
     const pases = fila.pases_asignados;
-    if (asistira && (personas < 1 || personas > pases))
-      throw errorCampo('personas_confirmadas', `Elige entre 1 y ${pases} personas.`);
+    if (asistira && !personasValidas(personas, pases))
+      throw errorCampo('personas_confirmadas', MensajesCompartidos.personasFueraDeRango(pases));
     const confirmadas = asistira ? personas : 0;
     await tx
       .updateTable('invitados')

@@ -1,10 +1,11 @@
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import { MensajesEventos, ValidadoresEventos } from '../../../src/domain/eventos/validadores-eventos';
 import { EstadoVigencia, VigenciaPaquete } from '../../../src/domain/paquetes/entities/vigencia-paquete';
 import type { Rechazo } from './rechazo';
 
 export const MensajesAsociacion = {
-  noEncontrado: 'No encontramos un evento con ese folio.',
-  yaAsociado: 'Ese evento ya está asociado a un salón.',
+  noEncontrado: MensajesCompartidos.folioNoEncontrado,
+  yaAsociado: MensajesCompartidos.folioYaAsociado,
   salonAjeno: 'No encontramos ese salón entre los tuyos.',
   paqueteVencido:
     'El paquete de este evento ya venció. El anfitrión puede extenderlo desde la web con cobro adicional.',

@@ -1,7 +1,7 @@
+import { estadoGaleria, ventanaGaleria } from '../../../src/compartido/galeria';
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import { FormatoFecha } from '../../../src/core/utilidades/formato-fecha';
-import { MiInvitacionModel } from '../../../src/data/invitacion/models/mi-invitacion-model';
 import { ValidadoresGaleria } from '../../../src/domain/galeria/validadores-galeria';
-import type { ObjetoJson } from '../../../src/core/json/lector-json';
 import { ErrorHttp } from '../http/errores';
 
 /** Largest size per type judged by the file's first bytes. */
@@ -10,34 +10,41 @@ export const LIMITES_GALERIA: Readonly<Record<string, number>> = Object.fromEntr
   ...ValidadoresGaleria.tiposVideo.map((t) => [t, ValidadoresGaleria.maximoBytesVideo] as const),
 ]);
 
+/** What the gallery's window is judged on: the event's day and its package. */
+export interface EventoGaleria {
+  readonly incluyeGaleria: boolean;
+  readonly iniciaEn: Date;
+  readonly vigenteHasta: Date | null;
+}
+
 /**
- * Whether the guest may upload now: the package includes the gallery and `ahora` falls
- * between the event day's local midnight and the gallery's closing. The rule is the app's
- * own, applied to the invitation the server answers, so both sides can never disagree.
+ * Whether the guest may upload now, by the same rule and with the same messages as the app: the
+ * package includes the gallery and `ahora` falls between the event day's local midnight and the
+ * gallery's closing.
  */
-export function revisarVentanaGaleria(invitacion: ObjetoJson, ahora: Date): void {
-  const inv = MiInvitacionModel.fromJson(invitacion).aEntidad();
-  if (!inv.incluyeGaleria)
-    throw new ErrorHttp(
-      403,
-      'paquete_sin_galeria',
-      'Tu evento no incluye galería (solo el paquete Premium).',
-    );
-  if (inv.esGaleriaPorAbrir(ahora))
+export function revisarVentanaGaleria(evento: EventoGaleria, ahora: Date): void {
+  const ventana = ventanaGaleria(evento.iniciaEn, evento.vigenteHasta);
+  const estado = estadoGaleria(evento.incluyeGaleria, ventana, ahora);
+  if (estado === 'sin_galeria')
+    throw new ErrorHttp(403, 'paquete_sin_galeria', MensajesCompartidos.sinGaleria);
+  if (estado === 'por_abrir')
     throw new ErrorHttp(
       403,
       'galeria_por_abrir',
-      `La galería se abre el día del evento, el ${FormatoFecha.corta(inv.fotosDesde)}.`,
+      MensajesCompartidos.galeriaPorAbrir(FormatoFecha.corta(ventana.desde)),
     );
-  if (!inv.puedeSubirFotos(ahora))
-    throw new ErrorHttp(403, 'galeria_vencida', `La galería cerró el ${FormatoFecha.corta(inv.fotosHasta)}.`);
-}
-
-export function mensajeTipo(nombre: string): string {
-  return `«${nombre}» no es una foto (JPG, PNG, HEIC) ni un video (MP4, MOV).`;
+  if (estado === 'cerrada')
+    throw new ErrorHttp(
+      403,
+      'galeria_vencida',
+      MensajesCompartidos.galeriaCerrada(FormatoFecha.corta(ventana.hasta)),
+    );
 }
 
 export function mensajeTamano(nombre: string, tipoMime: string): string {
   const foto = ValidadoresGaleria.tiposFoto.includes(tipoMime);
-  return `«${nombre}» pesa más de ${foto ? ValidadoresGaleria.maximoMbFoto : ValidadoresGaleria.maximoMbVideo} MB.`;
+  return MensajesCompartidos.archivoPesado(
+    nombre,
+    foto ? ValidadoresGaleria.maximoMbFoto : ValidadoresGaleria.maximoMbVideo,
+  );
 }

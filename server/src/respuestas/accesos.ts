@@ -1,10 +1,11 @@
+import { RESULTADOS_ACCESO } from '../../../src/compartido/valores';
 import type { Static } from 'typebox';
 import type { Acceso } from '../db/consultas/accesos';
 import { instante, objeto, objetoONulo, opcion, textoONulo } from '../http/esquemas';
 import { esquemaInvitado, invitadoJson } from './invitados';
 
 export const esquemaResultado = objeto({
-  resultado: opcion(['valido', 'ya_ingreso', 'fuera_de_horario', 'no_encontrado', 'no_confirmado']),
+  resultado: opcion(RESULTADOS_ACCESO),
   escaneado_en: instante,
   nombre_pase: textoONulo,
   // A type list rather than anyOf: the answer's serializer then needs no validation pass.

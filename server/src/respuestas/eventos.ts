@@ -1,3 +1,4 @@
+import { contarAsistencia } from '../../../src/compartido/asistencia';
 import type { Static } from 'typebox';
 import type { FilaEvento, FilaPorAsociar } from '../db/consultas/eventos';
 import { entero, instante, instanteONulo, objeto, texto, textoONulo } from '../http/esquemas';
@@ -37,6 +38,7 @@ const iso = (d: Date | null): string | null => d?.toISOString() ?? null;
 
 /** The coordinator's event with its venue and counters. */
 export function eventoJson(f: FilaEvento): Static<typeof esquemaEvento> {
+  const cifras = contarAsistencia(f.asistencia);
   return {
     evento_id: f.evento_id,
     folio: f.folio,
@@ -50,10 +52,10 @@ export function eventoJson(f: FilaEvento): Static<typeof esquemaEvento> {
     salon: { salon_id: f.salon_id, nombre: f.nombre_salon },
     nombre_anfitrion: f.nombre_anfitrion,
     correo_anfitrion: f.correo_anfitrion,
-    total_invitados: f.total_invitados,
+    total_invitados: cifras.totalInvitados,
     total_mesas: f.total_mesas,
-    confirmados: f.confirmados,
-    ingresaron: f.ingresaron,
+    confirmados: cifras.confirmados,
+    ingresaron: cifras.ingresaron,
     paquete: paqueteJson(f.paquete, f.incluye_galeria, f.vigente_hasta),
   };
 }

@@ -1,6 +1,7 @@
+import { ESTADOS_ASISTENCIA } from '../../../src/compartido/valores';
 import type { Static } from 'typebox';
 import { esObjeto } from '../../../src/core/json/lector-json';
-import { codigoPase, nombrePase } from '../../../src/domain/accesos/codigo-pase';
+import { pasesDelInvitado } from '../../../src/compartido/pases';
 import type { FilaAnuncio, InvitadoDeInvitacion, EventoDeInvitacion } from '../db/consultas/invitacion';
 import {
   booleano,
@@ -33,7 +34,7 @@ const esquemaLugar = objeto({
 export const esquemaInvitacion = objeto({
   folio: texto,
   nombre_invitado: texto,
-  estado_asistencia: opcion(['pendiente', 'asistira', 'no_asistira']),
+  estado_asistencia: opcion(ESTADOS_ASISTENCIA),
   numero_mesa: textoONulo,
   pases_asignados: entero,
   personas_confirmadas: entero,
@@ -62,15 +63,10 @@ export type InvitacionJson = Static<typeof esquemaInvitacion>;
 
 const iso = (d: Date | null): string | null => d?.toISOString() ?? null;
 
-/**
- * The guest's invitation as the invitation endpoint answers it. Passes exist only for a
- * confirmed guest who already has a table: one per confirmed person.
- */
+/** The guest's invitation as the invitation endpoint answers it. */
 export function invitacionJson(i: InvitadoDeInvitacion, e: EventoDeInvitacion): InvitacionJson {
   const { invitado } = i;
   const { evento } = e;
-  const conPases = invitado.estado_asistencia === 'asistira' && invitado.numero_mesa !== null;
-  const cuantos = conPases ? Math.max(0, invitado.personas_confirmadas) : 0;
   return {
     folio: invitado.folio,
     nombre_invitado: invitado.nombre,
@@ -78,12 +74,14 @@ export function invitacionJson(i: InvitadoDeInvitacion, e: EventoDeInvitacion): 
     numero_mesa: invitado.numero_mesa,
     pases_asignados: invitado.pases_asignados,
     personas_confirmadas: invitado.personas_confirmadas,
-    pases: Array.from({ length: cuantos }, (_, n) => ({
-      numero: n,
-      nombre: nombrePase(invitado.nombre, n),
-      codigo: codigoPase(invitado.folio, n),
-      ingreso: i.ingresos.includes(n),
-    })),
+    pases: pasesDelInvitado({
+      folio: invitado.folio,
+      nombre: invitado.nombre,
+      confirmado: invitado.estado_asistencia === 'asistira',
+      tieneMesa: invitado.numero_mesa !== null,
+      personasConfirmadas: invitado.personas_confirmadas,
+      ingresos: i.ingresos,
+    }),
     paquete: paqueteJson(evento.paquete, evento.incluye_galeria, evento.vigente_hasta),
     evento: {
       nombre: evento.nombre,

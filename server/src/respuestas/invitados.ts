@@ -1,3 +1,4 @@
+import { ESTADOS_ASISTENCIA } from '../../../src/compartido/valores';
 import type { Static } from 'typebox';
 import type { FilaInvitado, FilaMesa } from '../db/consultas/invitados';
 import {
@@ -15,7 +16,7 @@ export const esquemaInvitado = objeto({
   invitado_id: texto,
   folio: texto,
   nombre: texto,
-  estado_asistencia: opcion(['pendiente', 'asistira', 'no_asistira']),
+  estado_asistencia: opcion(ESTADOS_ASISTENCIA),
   mesa_id: textoONulo,
   numero_mesa: textoONulo,
   pases_asignados: entero,

@@ -1,3 +1,4 @@
+import { ESTADOS_LLEGADA } from '../../../src/compartido/valores';
 import type { Static } from 'typebox';
 import type { FilaServicio } from '../db/consultas/proveedores';
 import { instanteONulo, objeto, opcion, texto, textoONulo } from '../http/esquemas';
@@ -7,7 +8,7 @@ export const esquemaServicio = objeto({
   proveedor: objeto({ nombre_comercial: texto, servicio: texto, telefono: textoONulo }),
   itinerario: textoONulo,
   llegada_programada_en: instanteONulo,
-  estado_llegada: opcion(['programada', 'a_tiempo', 'retrasada', 'no_llego']),
+  estado_llegada: opcion(ESTADOS_LLEGADA),
   llegada_real_en: instanteONulo,
 });
 

@@ -1,3 +1,4 @@
+import { ESTADOS_ASISTENCIA, TIPOS_SESION } from '../../../src/compartido/valores';
 import type { FilaCuenta, FilaSesionInvitado } from '../db/consultas/sesiones';
 import { booleano, instanteONulo, objeto, opcion, texto, textoONulo } from '../http/esquemas';
 import { Type, type Static } from 'typebox';
@@ -24,11 +25,11 @@ export const esquemaInvitadoSesion = objeto({
   invitado_id: texto,
   evento_id: texto,
   nombre: texto,
-  estado_asistencia: opcion(['pendiente', 'asistira', 'no_asistira']),
+  estado_asistencia: opcion(ESTADOS_ASISTENCIA),
   paquete: esquemaPaquete,
 });
 
-const tipoSesion = opcion(['invitado', 'cuenta']);
+const tipoSesion = opcion(TIPOS_SESION);
 
 /** Sign-in answers carry their keys at the top level; the restore answer has no token. */
 export const esquemaSesionIniciada = objeto({

@@ -3,7 +3,8 @@ import { errorCampo } from '../http/errores';
 import { cuerpo, instante, respuestas, sobre, textoMultilinea } from '../http/esquemas';
 import { eventoNoEncontrado, paramsEvento } from '../http/eventos';
 import { sesionCoordinador } from '../http/sesion';
-import { codigoDemasiadoCorto, MensajesAccesos } from '../reglas/accesos';
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
+import { codigoDemasiadoCorto } from '../reglas/accesos';
 import { esquemaResultado, resultadoJson } from '../respuestas/accesos';
 import type { AppApi, Servicios } from '../servicios';
 import { Type } from 'typebox';
@@ -29,7 +30,7 @@ export function rutasAccesos(app: AppApi, s: Servicios): void {
       const { cuentaId } = sesionCoordinador(request);
       const { eventoId } = request.params;
       const { codigo, escaneado_en } = request.body;
-      if (codigoDemasiadoCorto(codigo)) throw errorCampo('codigo', MensajesAccesos.codigoCorto);
+      if (codigoDemasiadoCorto(codigo)) throw errorCampo('codigo', MensajesCompartidos.codigoCorto);
       const acceso = await registrarAcceso(s.db, {
         eventoId,
         cuentaId,

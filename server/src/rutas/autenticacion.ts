@@ -1,3 +1,4 @@
+import { TIPOS_TITULAR } from '../../../src/compartido/valores';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { cuentaPorId, revocarToken, sesionInvitado } from '../db/consultas/sesiones';
@@ -91,7 +92,7 @@ export function rutasAutenticacion(app: AppApi, s: Servicios): void {
       schema: {
         tags: ['autenticacion'],
         body: cuerpo({
-          tipo_titular: opcion(['persona', 'empresa']),
+          tipo_titular: opcion(TIPOS_TITULAR),
           nombre_completo: textoHasta(200),
           correo_electronico: correoTexto,
           telefono: textoHasta(40),

@@ -3,19 +3,19 @@ import {
   archivoDelEvento,
   archivoPorId,
   borrarArchivoPropio,
+  galeriaDeInvitado,
   guardarArchivo,
   paginaGaleria,
 } from '../db/consultas/galeria';
-import { invitacionDeInvitado } from '../db/consultas/invitacion';
 import { ErrorHttp, errorCampo, noEncontrado } from '../http/errores';
 import { consultaPagina, pagina, parametros, respuestas, sinContenido, sobre } from '../http/esquemas';
 import { conPaginas, leerPagina } from '../http/paginas';
 import { sesionInvitado } from '../http/sesion';
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import { descartarParte, drenar, guardarParte, primerArchivo } from '../http/subidas';
-import { LIMITES_GALERIA, mensajeTamano, mensajeTipo, revisarVentanaGaleria } from '../reglas/galeria';
+import { LIMITES_GALERIA, mensajeTamano, revisarVentanaGaleria } from '../reglas/galeria';
 import { nuevoId } from '../reglas/secretos';
 import { archivoJson, esquemaArchivo } from '../respuestas/galeria';
-import { invitacionJson } from '../respuestas/invitacion';
 import type { AppApi, Servicios } from '../servicios';
 
 export function rutasGaleria(app: AppApi, s: Servicios): void {
@@ -57,10 +57,17 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
     },
     async (request, reply) => {
       const { invitadoId, eventoId } = sesionInvitado(request);
-      const hallada = await invitacionDeInvitado(s.db, invitadoId);
-      if (!hallada) throw noEncontrado('No encontramos tu invitación.');
+      const evento = await galeriaDeInvitado(s.db, invitadoId);
+      if (!evento) throw noEncontrado('No encontramos tu invitación.');
       try {
-        revisarVentanaGaleria(invitacionJson(hallada.invitado, hallada.evento), s.reloj());
+        revisarVentanaGaleria(
+          {
+            incluyeGaleria: evento.incluye_galeria,
+            iniciaEn: evento.inicia_en,
+            vigenteHasta: evento.vigente_hasta,
+          },
+          s.reloj(),
+        );
       } catch (e) {
         await drenar(request, reply);
         throw e;
@@ -77,7 +84,9 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
         const nombre = nombreVisible(parte.filename, '');
         throw errorCampo(
           'archivo',
-          guardado.motivo === 'tipo' ? mensajeTipo(nombre) : mensajeTamano(nombre, guardado.tipoMime),
+          guardado.motivo === 'tipo'
+            ? MensajesCompartidos.archivoNoAdmitido(nombre)
+            : mensajeTamano(nombre, guardado.tipoMime),
         );
       }
       const archivoId = nuevoId();

@@ -1,8 +1,11 @@
+import { contarAsistencia, personasValidas } from '../../compartido/asistencia';
+import { MensajesCompartidos } from '../../compartido/mensajes';
+import { leerCodigoPase, nombrePase } from '../../compartido/pases';
+import { decidirAcceso, momentoDelEscaneo, nombreDelPase } from '../../compartido/puerta';
+import type { ResultadoAccesoClave } from '../../compartido/valores';
 import { relojDispositivo, type Reloj } from '../../core/config/app-config';
 import { CampoFormulario, ValidacionError } from '../../core/errors/errores';
 import type { ObjetoJson } from '../../core/json/lector-json';
-import { decidirAcceso } from './acceso-demo';
-import { leerCodigoPase, nombrePase } from './codigo-pase';
 import { isoUtc } from './fechas-demo';
 import { GaleriaDemo, type ArchivoGaleriaDemo } from './galeria-demo';
 import { invitacionDeInvitado, sesionDeInvitado } from './invitacion-demo';
@@ -11,7 +14,6 @@ import { sembrarDatosDemo } from './sembrar-datos-demo';
 import type { SembradorDemo } from './sembrador-demo';
 
 export type { ArchivoGaleriaDemo } from './galeria-demo';
-export type { ResultadoAccesoDemo } from './acceso-demo';
 
 interface InvitadoHallado {
   readonly eventoId: string;
@@ -95,14 +97,19 @@ export class BaseDemoCoordinador implements SembradorDemo {
   eventoJson(eventoId: string): ObjetoJson {
     const evento = this.eventoVivo(eventoId);
     const salonId = typeof evento['salon_id'] === 'string' ? evento['salon_id'] : '';
-    const invitados = this.invitadosDe(eventoId);
+    const cifras = contarAsistencia(
+      this.invitadosDe(eventoId).map((i) => ({
+        confirmado: i['estado_asistencia'] === 'asistira',
+        ingreso: i['ingreso'] === true,
+      })),
+    );
     return {
       ...copia(evento),
       salon: { salon_id: salonId, nombre: this.salonPorId(salonId)?.['nombre'] ?? '' },
-      total_invitados: invitados.length,
+      total_invitados: cifras.totalInvitados,
       total_mesas: this.mesasPorEvento.get(eventoId)?.length ?? 0,
-      confirmados: invitados.filter((i) => i['estado_asistencia'] === 'asistira').length,
-      ingresaron: invitados.filter((i) => i['ingreso'] === true).length,
+      confirmados: cifras.confirmados,
+      ingresaron: cifras.ingresaron,
     };
   }
 
@@ -111,7 +118,7 @@ export class BaseDemoCoordinador implements SembradorDemo {
     if (evento) return copia(evento);
     const yaAsociado = [...this.eventos.values()].some((e) => e['folio'] === folio);
     throw new ValidacionError(
-      yaAsociado ? 'Ese evento ya está asociado a un salón.' : 'No encontramos un evento con ese folio.',
+      yaAsociado ? MensajesCompartidos.folioYaAsociado : MensajesCompartidos.folioNoEncontrado,
       CampoFormulario.folio,
     );
   }
@@ -137,30 +144,43 @@ export class BaseDemoCoordinador implements SembradorDemo {
     return this.invitadosDe(eventoId).map((i) => this.invitadoConMesa(eventoId, i));
   }
 
-  /** Decides whether a scanned or typed pass may enter now, and records the entry if so. */
   /**
-   * `escaneadoEn` is when a door without network admitted the pass: the entry is judged and
-   * recorded at that time, as the server does, when it is credible (it parses, is not ahead and
-   * falls inside the reception); otherwise the pass is judged now.
+   * Decides by the door's one rule whether a scanned or typed pass may enter, and records the
+   * entry if so. `escaneadoEn` is when a door without network admitted the pass: the entry is
+   * judged and recorded at that time when it is credible, as the server does.
    */
   registrarAcceso(eventoId: string, codigo: string, escaneadoEn?: string): ObjetoJson {
     const evento = this.eventoVivo(eventoId);
-    const instante = instanteDeEscaneo(escaneadoEn, this.ahora, evento);
+    const momento = momentoDelEscaneo(
+      escaneadoEn === undefined ? undefined : new Date(Date.parse(escaneadoEn)),
+      this.ahora,
+      {
+        iniciaEn: fechaDe(evento, 'recepcion_inicia_en'),
+        terminaEn: fechaDe(evento, 'recepcion_termina_en'),
+      },
+    );
     const { folio, numero } = leerCodigoPase(codigo);
     // The last guest with the folio wins, as the backend resolves repeated folios.
     const invitado =
       folio === undefined ? undefined : this.invitadosDe(eventoId).findLast((i) => i['folio'] === folio);
-    const resultado = decidirAcceso(evento, invitado, numero, instante);
+    const resultado: ResultadoAccesoClave = decidirAcceso(
+      invitado && {
+        confirmado: invitado['estado_asistencia'] === 'asistira',
+        personasConfirmadas: enteroDe(invitado, 'personas_confirmadas'),
+        paseUsado: ingresosDe(invitado).includes(numero),
+      },
+      numero,
+      momento.enVentana,
+    );
     if (invitado && resultado === 'valido') {
       invitado['ingresos'] = [...ingresosDe(invitado), numero];
       invitado['ingreso'] = true;
-      invitado['ingreso_en'] = isoUtc(instante);
+      invitado['ingreso_en'] = isoUtc(momento.registrarEn);
     }
     return {
       resultado,
-      escaneado_en: isoUtc(instante),
-      nombre_pase:
-        invitado && resultado !== 'no_encontrado' ? nombrePase(textoDe(invitado, 'nombre'), numero) : null,
+      escaneado_en: isoUtc(momento.registrarEn),
+      nombre_pase: nombreDelPase(invitado && textoDe(invitado, 'nombre'), numero, resultado) ?? null,
       invitado: invitado ? this.invitadoConMesa(eventoId, invitado) : null,
     };
   }
@@ -210,8 +230,11 @@ export class BaseDemoCoordinador implements SembradorDemo {
       return;
     }
     const pases = enteroDe(invitado, 'pases_asignados');
-    if (!Number.isInteger(personas) || personas < 1 || personas > pases)
-      throw new ValidacionError(`Elige entre 1 y ${pases} personas.`, CampoFormulario.personasConfirmadas);
+    if (!personasValidas(personas, pases))
+      throw new ValidacionError(
+        MensajesCompartidos.personasFueraDeRango(pases),
+        CampoFormulario.personasConfirmadas,
+      );
     invitado['estado_asistencia'] = 'asistira';
     invitado['personas_confirmadas'] = personas;
   }
@@ -279,15 +302,4 @@ export class BaseDemoCoordinador implements SembradorDemo {
       personas_ingresaron: ingresosDe(invitado).length,
     };
   }
-}
-
-function instanteDeEscaneo(escaneadoEn: string | undefined, ahora: Date, evento: ObjetoJson): Date {
-  if (escaneadoEn === undefined) return ahora;
-  const t = Date.parse(escaneadoEn);
-  const creible =
-    !Number.isNaN(t) &&
-    t <= ahora.getTime() &&
-    t >= fechaDe(evento, 'recepcion_inicia_en').getTime() &&
-    t <= fechaDe(evento, 'recepcion_termina_en').getTime();
-  return creible ? new Date(t) : ahora;
 }

@@ -1,5 +1,5 @@
 import type { Json, ObjetoJson } from '../../core/json/lector-json';
-import { codigoPase, nombrePase } from './codigo-pase';
+import { pasesDelInvitado } from '../../compartido/pases';
 import { enteroDe, ingresosDe, textoDe } from './registro-vivo';
 
 function valor(registro: ObjetoJson, clave: string, porDefecto: Json): Json {
@@ -7,10 +7,7 @@ function valor(registro: ObjetoJson, clave: string, porDefecto: Json): Json {
   return v === undefined ? porDefecto : structuredClone(v);
 }
 
-/**
- * The guest's invitation as the invitation endpoint answers it. Passes exist only for a
- * confirmed guest who already has a table: one per confirmed person.
- */
+/** The guest's invitation as the invitation endpoint answers it. */
 export function invitacionDeInvitado(
   evento: ObjetoJson,
   invitado: ObjetoJson,
@@ -18,9 +15,6 @@ export function invitacionDeInvitado(
 ): ObjetoJson {
   const nombre = textoDe(invitado, 'nombre');
   const folio = textoDe(invitado, 'folio');
-  const usados = ingresosDe(invitado);
-  const conPases = invitado['estado_asistencia'] === 'asistira' && numeroMesa !== null;
-  const cuantos = conPases ? Math.max(0, enteroDe(invitado, 'personas_confirmadas')) : 0;
   return {
     folio,
     nombre_invitado: nombre,
@@ -28,12 +22,14 @@ export function invitacionDeInvitado(
     numero_mesa: numeroMesa,
     pases_asignados: valor(invitado, 'pases_asignados', 1),
     personas_confirmadas: valor(invitado, 'personas_confirmadas', 0),
-    pases: Array.from({ length: cuantos }, (_, n) => ({
-      numero: n,
-      nombre: nombrePase(nombre, n),
-      codigo: codigoPase(folio, n),
-      ingreso: usados.includes(n),
-    })),
+    pases: pasesDelInvitado({
+      folio,
+      nombre,
+      confirmado: invitado['estado_asistencia'] === 'asistira',
+      tieneMesa: numeroMesa !== null,
+      personasConfirmadas: enteroDe(invitado, 'personas_confirmadas'),
+      ingresos: ingresosDe(invitado),
+    }),
     paquete: valor(evento, 'paquete', null),
     evento: {
       nombre: valor(evento, 'nombre', ''),

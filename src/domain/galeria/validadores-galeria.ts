@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../compartido/mensajes';
 import type { ArchivoSeleccionado } from '../../core/archivos/archivo-seleccionado';
 import { contenidoCoincide } from '../../core/archivos/firma-archivo';
 
@@ -24,11 +25,11 @@ export const ValidadoresGaleria = {
     const esFoto = V.tiposFoto.includes(archivo.mime);
     const tipoAdmitido = esFoto || V.tiposVideo.includes(archivo.mime);
     if (!tipoAdmitido || !contenidoCoincide(archivo.mime, archivo.tipoContenido)) {
-      return `«${archivo.nombre}» no es una foto (JPG, PNG, HEIC) ni un video (MP4, MOV).`;
+      return MensajesCompartidos.archivoNoAdmitido(archivo.nombre);
     }
     const limite = esFoto ? V.maximoBytesFoto : V.maximoBytesVideo;
     if (archivo.tamano > limite) {
-      return `«${archivo.nombre}» pesa más de ${esFoto ? V.maximoMbFoto : V.maximoMbVideo} MB.`;
+      return MensajesCompartidos.archivoPesado(archivo.nombre, esFoto ? V.maximoMbFoto : V.maximoMbVideo);
     }
     return undefined;
   },

@@ -1,12 +1,12 @@
 import { sql, type Kysely } from 'kysely';
+import { leerCodigoPase } from '../../../../src/compartido/pases';
 import {
   decidirAcceso,
-  leerCodigo,
   momentoDelEscaneo,
   nombreDelPase,
   type InvitadoEnPuerta,
-  type ResultadoAcceso,
-} from '../../reglas/accesos';
+} from '../../../../src/compartido/puerta';
+import type { ResultadoAccesoClave } from '../../../../src/compartido/valores';
 import type { BaseDatos, EstadoAsistenciaBd } from '../tablas';
 import { invitadoPorId, type FilaInvitado } from './invitados';
 
@@ -21,7 +21,7 @@ export interface Escaneo {
 
 /** The door's answer: the result, when it counts, the pass's name and its guest as they stand. */
 export interface Acceso {
-  readonly resultado: ResultadoAcceso;
+  readonly resultado: ResultadoAccesoClave;
   readonly escaneadoEn: Date;
   readonly nombrePase: string | null;
   readonly invitado: FilaInvitado | null;
@@ -86,23 +86,22 @@ async function lectura(
  * statement, so they commit together.
  */
 export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promise<Acceso | undefined> {
-  const { folio, numero } = leerCodigo(e.codigo);
+  const { folio, numero } = leerCodigoPase(e.codigo);
   const f = await lectura(db, e, folio, numero);
   if (!f) return undefined;
   const momento = momentoDelEscaneo(e.escaneadoEn, e.ahora, {
     iniciaEn: f.recepcion_inicia_en,
     terminaEn: f.recepcion_termina_en,
   });
-  const invitado: InvitadoEnPuerta | undefined =
-    f.invitado_id === null || f.nombre === null || f.estado_asistencia === null
-      ? undefined
-      : {
-          nombre: f.nombre,
-          estadoAsistencia: f.estado_asistencia,
-          personasConfirmadas: f.personas_confirmadas ?? 0,
-          paseUsado: f.ingreso !== null,
-        };
-  let resultado: ResultadoAcceso = decidirAcceso(invitado, numero, momento.enVentana);
+  const hallado = f.invitado_id !== null && f.nombre !== null && f.estado_asistencia !== null;
+  const invitado: InvitadoEnPuerta | undefined = hallado
+    ? {
+        confirmado: f.estado_asistencia === 'asistira',
+        personasConfirmadas: f.personas_confirmadas ?? 0,
+        paseUsado: f.ingreso !== null,
+      }
+    : undefined;
+  let resultado: ResultadoAccesoClave = decidirAcceso(invitado, numero, momento.enVentana);
   const log = {
     evento_id: e.eventoId,
     cuenta_usuario_id: e.cuentaId,
@@ -171,7 +170,7 @@ export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promis
   return {
     resultado,
     escaneadoEn: momento.registrarEn,
-    nombrePase: nombreDelPase(invitado, numero, resultado),
+    nombrePase: nombreDelPase(hallado ? f.nombre : undefined, numero, resultado) ?? null,
     invitado: guest,
   };
 }

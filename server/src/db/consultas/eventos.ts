@@ -1,9 +1,10 @@
 import { sql, type Kysely } from 'kysely';
+import type { GrupoAsistencia } from '../../../../src/compartido/asistencia';
 import type { Pagina } from '../../http/paginas';
 import type { EventoDelFolio } from '../../reglas/asociacion';
 import type { BaseDatos } from '../tablas';
 
-/** The coordinator's events with their venue and counters; counters are counted, never stored. */
+/** The coordinator's events with their venue and what their counters are counted from (never stored). */
 function consultaEventos(db: Kysely<BaseDatos>) {
   return db
     .selectFrom('eventos as e')
@@ -25,16 +26,14 @@ function consultaEventos(db: Kysely<BaseDatos>) {
       'e.vigente_hasta',
       'p.nombre as paquete',
       'p.incluye_galeria',
-      sql<number>`(select count(*)::int from invitados i where i.evento_id = e.evento_id)`.as(
-        'total_invitados',
-      ),
       sql<number>`(select count(*)::int from mesas m where m.evento_id = e.evento_id)`.as('total_mesas'),
-      sql<number>`(select count(*)::int from invitados i
-        where i.evento_id = e.evento_id and i.estado_asistencia = 'asistira')`.as('confirmados'),
-      sql<number>`(select count(*)::int from invitados i where i.evento_id = e.evento_id
-        and exists (select 1 from pases x where x.invitado_id = i.invitado_id and x.ingreso is not null))`.as(
-        'ingresaron',
-      ),
+      // The guests grouped as the attendance rule counts them; the rule itself does the counting.
+      sql<GrupoAsistencia[]>`(select coalesce(json_agg(json_build_object(
+          'confirmado', g.confirmado, 'ingreso', g.ingreso, 'cuantos', g.cuantos)), '[]'::json)
+        from (select i.estado_asistencia = 'asistira' as confirmado,
+            exists (select 1 from pases x where x.invitado_id = i.invitado_id and x.ingreso is not null) as ingreso,
+            count(*)::int as cuantos
+          from invitados i where i.evento_id = e.evento_id group by 1, 2) g)`.as('asistencia'),
     ]);
 }
 

@@ -107,3 +107,14 @@ export async function borrarArchivoPropio(
     .executeTakeFirst();
   return borrado?.almacen;
 }
+
+/** The guest's event as its gallery window is judged: its day and its package. */
+export async function galeriaDeInvitado(db: Kysely<BaseDatos>, invitadoId: string) {
+  return db
+    .selectFrom('invitados as i')
+    .innerJoin('eventos as e', 'e.evento_id', 'i.evento_id')
+    .innerJoin('paquetes as p', 'p.paquete_id', 'e.paquete_id')
+    .select(['p.incluye_galeria', 'e.inicia_en', 'e.vigente_hasta'])
+    .where('i.invitado_id', '=', invitadoId)
+    .executeTakeFirst();
+}

@@ -1,4 +1,13 @@
 import { sql, type Kysely } from 'kysely';
+import {
+  ESTADOS_ASISTENCIA,
+  ESTADOS_CUENTA,
+  ESTADOS_LLEGADA,
+  RESULTADOS_ACCESO,
+  TIPOS_TITULAR,
+  TIPOS_USUARIO,
+} from '../../../../src/compartido/valores';
+import { listaSql } from '../lista-sql';
 
 /**
  * The whole schema. Ids are texts (the wire carries them as they are); "orden" columns keep
@@ -10,11 +19,11 @@ const SENTENCIAS = [
     cuenta_usuario_id text primary key,
     correo_electronico text not null unique check (correo_electronico = lower(correo_electronico)),
     nombre text not null,
-    tipo_usuario text not null check (tipo_usuario in ('anfitrion', 'coordinador_salon', 'administrador')),
+    tipo_usuario text not null check (tipo_usuario in ${listaSql(TIPOS_USUARIO)}),
     telefono text,
     estado_cuenta text not null default 'pendiente'
-      check (estado_cuenta in ('pendiente', 'aprobada', 'rechazada')),
-    tipo_titular text check (tipo_titular in ('persona', 'empresa')),
+      check (estado_cuenta in ${listaSql(ESTADOS_CUENTA)}),
+    tipo_titular text check (tipo_titular in ${listaSql(TIPOS_TITULAR)}),
     salon_principal text,
     contrasena_hash text,
     correo_verificado boolean not null default false,
@@ -102,7 +111,7 @@ const SENTENCIAS = [
     nombre text not null,
     correo_electronico text,
     estado_asistencia text not null default 'pendiente'
-      check (estado_asistencia in ('pendiente', 'asistira', 'no_asistira')),
+      check (estado_asistencia in ${listaSql(ESTADOS_ASISTENCIA)}),
     mesa_id text,
     pases_asignados integer not null default 1 check (pases_asignados >= 1),
     personas_confirmadas integer not null default 0
@@ -130,7 +139,7 @@ const SENTENCIAS = [
     invitado_id text references invitados on delete set null,
     numero integer,
     resultado text not null
-      check (resultado in ('valido', 'ya_ingreso', 'fuera_de_horario', 'no_encontrado', 'no_confirmado')),
+      check (resultado in ${listaSql(RESULTADOS_ACCESO)}),
     registrado_en timestamptz not null default now(),
     escaneado_en timestamptz
   )`,
@@ -148,7 +157,7 @@ const SENTENCIAS = [
     itinerario text,
     llegada_programada_en timestamptz,
     estado_llegada text not null default 'programada'
-      check (estado_llegada in ('programada', 'a_tiempo', 'retrasada', 'no_llego')),
+      check (estado_llegada in ${listaSql(ESTADOS_LLEGADA)}),
     llegada_real_en timestamptz,
     registrado_por text references cuentas_usuario on delete set null,
     orden bigserial not null

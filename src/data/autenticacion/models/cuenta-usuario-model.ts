@@ -1,3 +1,4 @@
+import { esValor, TIPOS_USUARIO, type TipoUsuarioClave } from '../../../compartido/valores';
 import {
   EstadoCuenta,
   TipoUsuario,
@@ -5,12 +6,12 @@ import {
 } from '../../../domain/autenticacion/entities/cuenta-usuario';
 import { objeto, texto, textoOpcional, type ObjetoJson } from '../../../core/json/lector-json';
 
-const TIPO_DESDE_JSON: Readonly<Record<string, TipoUsuario>> = {
+const TIPO_DESDE_JSON: Readonly<Record<TipoUsuarioClave, TipoUsuario>> = {
   anfitrion: TipoUsuario.anfitrion,
   coordinador_salon: TipoUsuario.coordinadorSalon,
   administrador: TipoUsuario.administrador,
 };
-const TIPO_A_JSON: Readonly<Record<TipoUsuario, string>> = {
+const TIPO_A_JSON: Readonly<Record<TipoUsuario, TipoUsuarioClave>> = {
   anfitrion: 'anfitrion',
   coordinadorSalon: 'coordinador_salon',
   administrador: 'administrador',
@@ -36,7 +37,7 @@ export class CuentaUsuarioModel {
     const correo = texto(o, 'correo_electronico');
     const tipo = texto(o, 'tipo_usuario');
     // Unknown roles count as hosts and unknown states as pending: both are refused by the role check.
-    const tipoUsuario = Object.hasOwn(TIPO_DESDE_JSON, tipo) ? TIPO_DESDE_JSON[tipo] : undefined;
+    const tipoUsuario = esValor(TIPOS_USUARIO, tipo) ? TIPO_DESDE_JSON[tipo] : undefined;
     const estado = textoOpcional(o, 'estado_cuenta') ?? EstadoCuenta.aprobada;
     return new CuentaUsuarioModel(
       texto(o, 'cuenta_usuario_id'),

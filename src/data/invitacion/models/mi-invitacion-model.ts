@@ -14,6 +14,7 @@ import {
   type Json,
   type ObjetoJson,
 } from '../../../core/json/lector-json';
+import type { EstadoAsistenciaClave } from '../../../compartido/valores';
 import { EstadoAsistencia } from '../../../domain/invitacion/entities/estado-asistencia';
 import { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { PaseAcceso } from '../../../domain/invitacion/entities/pase-acceso';
@@ -21,7 +22,7 @@ import { UbicacionEvento } from '../../../domain/invitacion/entities/ubicacion-e
 import { DisenoInvitacionModel } from './diseno-invitacion-model';
 
 /** Wire texts of the RSVP state. */
-export const ESTADO_ASISTENCIA_JSON: Readonly<Record<EstadoAsistencia, string>> = {
+export const ESTADO_ASISTENCIA_JSON: Readonly<Record<EstadoAsistencia, EstadoAsistenciaClave>> = {
   pendiente: 'pendiente',
   asistira: 'asistira',
   noAsistira: 'no_asistira',

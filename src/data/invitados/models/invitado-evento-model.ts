@@ -7,10 +7,11 @@ import {
   textoOpcional,
   type ObjetoJson,
 } from '../../../core/json/lector-json';
+import { esValor, ESTADOS_ASISTENCIA, type EstadoAsistenciaClave } from '../../../compartido/valores';
 import { EstadoAsistencia } from '../../../domain/invitacion/entities/estado-asistencia';
 import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 
-const ESTADOS: Readonly<Record<string, EstadoAsistencia>> = {
+const ESTADOS: Readonly<Record<EstadoAsistenciaClave, EstadoAsistencia>> = {
   pendiente: EstadoAsistencia.pendiente,
   asistira: EstadoAsistencia.asistira,
   no_asistira: EstadoAsistencia.noAsistira,
@@ -72,7 +73,7 @@ export class InvitadoEventoModel {
 
   /** An RSVP text outside the three known ones reads as pending. */
   aEntidad(): InvitadoEvento {
-    const estado = Object.prototype.hasOwnProperty.call(ESTADOS, this.estadoAsistencia)
+    const estado = esValor(ESTADOS_ASISTENCIA, this.estadoAsistencia)
       ? ESTADOS[this.estadoAsistencia]
       : undefined;
     return new InvitadoEvento({

@@ -1,3 +1,5 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
+import { LONGITUD_MINIMA_CODIGO } from '../../../compartido/puerta';
 import {
   CampoFormulario,
   esServidorInalcanzable,
@@ -11,7 +13,6 @@ import type { AccesosRepository } from '../repositories/accesos-repository';
 import type { ColaAccesosRepository } from '../repositories/cola-accesos-repository';
 import type { EntradaSinConexion } from '../entities/entrada-sin-conexion';
 
-export const LONGITUD_MINIMA_CODIGO = 4;
 /** Far longer than any pass code; a longer text is cut before it is sent. */
 export const LONGITUD_MAXIMA_CODIGO = 64;
 
@@ -72,10 +73,7 @@ export class ValidarAcceso {
   private static limpiar(codigo: string): string {
     const limpio = limpiarCodigo(codigo);
     if (limpio.length < LONGITUD_MINIMA_CODIGO) {
-      throw new ValidacionError(
-        'Escanea el QR o escribe el código que aparece debajo.',
-        CampoFormulario.codigoAcceso,
-      );
+      throw new ValidacionError(MensajesCompartidos.codigoCorto, CampoFormulario.codigoAcceso);
     }
     return limpio;
   }

@@ -1,3 +1,4 @@
+import type { ResultadoAccesoClave } from '../../../compartido/valores';
 import type { InvitadoEvento } from '../../invitados/entities/invitado-evento';
 
 /** The entrance's decision on one pass. */
@@ -18,7 +19,7 @@ export const TIPOS_RESULTADO_ACCESO: readonly TipoResultadoAcceso[] = [
   'noConfirmado',
 ];
 
-const claves: Record<TipoResultadoAcceso, string> = {
+const claves: Record<TipoResultadoAcceso, ResultadoAccesoClave> = {
   valido: 'valido',
   yaIngreso: 'ya_ingreso',
   fueraDeHorario: 'fuera_de_horario',
@@ -26,7 +27,7 @@ const claves: Record<TipoResultadoAcceso, string> = {
   noConfirmado: 'no_confirmado',
 };
 
-export function claveTipoResultadoAcceso(tipo: TipoResultadoAcceso): string {
+export function claveTipoResultadoAcceso(tipo: TipoResultadoAcceso): ResultadoAccesoClave {
   return claves[tipo];
 }
 

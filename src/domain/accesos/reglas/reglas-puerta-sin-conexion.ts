@@ -1,12 +1,17 @@
+import { leerCodigoPase } from '../../../compartido/pases';
+import { decidirAcceso, dentroDeRecepcion, nombreDelPase } from '../../../compartido/puerta';
 import { EstadoAsistencia } from '../../invitacion/entities/estado-asistencia';
 import { InvitadoEvento } from '../../invitados/entities/invitado-evento';
-import { leerCodigoPase, nombrePase } from '../codigo-pase';
 import {
   cuentaComoAdmitida,
   EstadoEntradaSinConexion,
   type EntradaSinConexion,
 } from '../entities/entrada-sin-conexion';
-import { ResultadoAcceso, TipoResultadoAcceso } from '../entities/resultado-acceso';
+import {
+  ResultadoAcceso,
+  TipoResultadoAcceso,
+  tipoResultadoAccesoDeClave,
+} from '../entities/resultado-acceso';
 
 /** What the door knows without network: the last loaded guest list and the reception window. */
 export interface PadronPuerta {
@@ -35,10 +40,11 @@ function conIngreso(invitado: InvitadoEvento, en: Date): InvitadoEvento {
 }
 
 /**
- * The door's decision when the backend cannot be reached, by the backend's own rules and order:
- * not a pass of the list, not confirmed, a pass number beyond those confirmed, already used
- * (by the list's count or by this phone), outside the reception window, else valid.
- * `propias` are this phone's offline entries of the same event, with those the server took.
+ * The door's decision when the backend cannot be reached, by the door's one rule and order (see
+ * `decidirAcceso`), with what this phone knows: the last loaded list and its own entries. A pass
+ * counts as used when this phone admitted it, or when the list's entries and this phone's
+ * together reach the persons confirmed. `propias` are this phone's offline entries of the same
+ * event, with those the server took.
  */
 export function decidirSinConexion(
   codigo: string,
@@ -49,25 +55,43 @@ export function decidirSinConexion(
   const { folio, numero } = leerCodigoPase(codigo);
   // The last guest with the folio wins, as the backend resolves repeated folios.
   const invitado = folio === undefined ? undefined : padron.invitados.findLast((i) => i.folio === folio);
-  if (!invitado) return { resultado: resultado(TipoResultadoAcceso.noEncontrado), numeroPase: numero };
-  const pase = nombrePase(invitado.nombre, numero);
-  const decidir = (tipo: TipoResultadoAcceso, quien = invitado, conPase = true) => ({
-    resultado: resultado(tipo, quien, conPase ? pase : undefined),
-    numeroPase: numero,
-  });
-
-  if (invitado.estadoAsistencia !== EstadoAsistencia.asistira)
-    return decidir(TipoResultadoAcceso.noConfirmado);
-  const confirmadas = invitado.personasConfirmadas ?? 1;
-  if (numero >= confirmadas) return decidir(TipoResultadoAcceso.noEncontrado, invitado, false);
-
-  const suyas = propias.filter((e) => e.invitadoId === invitado.invitadoId && cuentaComoAdmitida(e));
+  const confirmadas = invitado?.personasConfirmadas ?? 1;
+  const suyas = invitado
+    ? propias.filter((e) => e.invitadoId === invitado.invitadoId && cuentaComoAdmitida(e))
+    : [];
   const mismoPase = suyas.find((e) => e.numeroPase === numero);
-  if (mismoPase) return decidir(TipoResultadoAcceso.yaIngreso, conIngreso(invitado, mismoPase.escaneadoEn));
-  // The list counts persons, not passes. Passes this phone knows the server has (taken from it, or
-  // used at another door) are in that count once the list caught up, so they only raise it; passes
-  // still waiting to be sent are never in it. With none of this phone's entries for the guest, its
-  // entry flag is the backend's too; otherwise it may be this phone's own and is not counted.
+  const clave = decidirAcceso(
+    invitado && {
+      confirmado: invitado.estadoAsistencia === EstadoAsistencia.asistira,
+      personasConfirmadas: confirmadas,
+      paseUsado: mismoPase !== undefined || usadosDe(invitado, suyas) >= confirmadas,
+    },
+    numero,
+    dentroDeRecepcion(ahora, { iniciaEn: padron.recepcionIniciaEn, terminaEn: padron.recepcionTerminaEn }),
+  );
+  const tipo = tipoResultadoAccesoDeClave(clave);
+  if (!invitado) return { resultado: resultado(tipo), numeroPase: numero };
+  // The guest as the result shows them: entered now, or when this phone admitted the same pass.
+  const quien =
+    tipo === TipoResultadoAcceso.valido
+      ? conIngreso(invitado, ahora)
+      : tipo === TipoResultadoAcceso.yaIngreso && mismoPase
+        ? conIngreso(invitado, mismoPase.escaneadoEn)
+        : invitado;
+  return {
+    resultado: resultado(tipo, quien, nombreDelPase(invitado.nombre, numero, clave)),
+    numeroPase: numero,
+  };
+}
+
+/**
+ * The guest's passes in use. The list counts persons, not passes. Passes this phone knows the
+ * server has (taken from it, or used at another door) are in that count once the list caught up,
+ * so they only raise it; passes still waiting to be sent are never in it. With none of this
+ * phone's entries for the guest, its entry flag is the backend's too; otherwise it may be this
+ * phone's own and is not counted.
+ */
+function usadosDe(invitado: InvitadoEvento, suyas: readonly EntradaSinConexion[]): number {
   const enServidor = new Set(
     suyas.filter((e) => e.estado !== EstadoEntradaSinConexion.pendiente).map((e) => e.numeroPase),
   );
@@ -81,12 +105,5 @@ export function decidirSinConexion(
     suyas.length === 0 && invitado.ingreso ? 1 : 0,
     enServidor.size,
   );
-  const usados = delServidor + porEnviar.size;
-  if (usados >= confirmadas) return decidir(TipoResultadoAcceso.yaIngreso);
-
-  const t = ahora.getTime();
-  // Both ends of the window admit.
-  if (t < padron.recepcionIniciaEn.getTime() || t > padron.recepcionTerminaEn.getTime())
-    return decidir(TipoResultadoAcceso.fueraDeHorario);
-  return decidir(TipoResultadoAcceso.valido, conIngreso(invitado, ahora));
+  return delServidor + porEnviar.size;
 }

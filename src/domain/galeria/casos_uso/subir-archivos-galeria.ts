@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import type { ArchivoSeleccionado } from '../../../core/archivos/archivo-seleccionado';
 import { CampoFormulario, GaleriaNoDisponibleError, ValidacionError } from '../../../core/errors/errores';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
@@ -19,16 +20,17 @@ export class SubirArchivosGaleria {
     alGuardar?: (archivo: ArchivoGaleria) => void,
   ): Promise<ArchivoGaleria[]> {
     const ahora = this.reloj();
-    if (!invitacion.incluyeGaleria) {
-      throw new GaleriaNoDisponibleError('Tu evento no incluye galería (solo el paquete Premium).');
-    }
-    if (invitacion.esGaleriaPorAbrir(ahora)) {
+    const estado = invitacion.estadoGaleria(ahora);
+    if (estado === 'sin_galeria') throw new GaleriaNoDisponibleError(MensajesCompartidos.sinGaleria);
+    if (estado === 'por_abrir') {
       throw new GaleriaNoDisponibleError(
-        `La galería se abre el día del evento, el ${FormatoFecha.corta(invitacion.fotosDesde)}.`,
+        MensajesCompartidos.galeriaPorAbrir(FormatoFecha.corta(invitacion.fotosDesde)),
       );
     }
-    if (!invitacion.puedeSubirFotos(ahora)) {
-      throw new GaleriaNoDisponibleError(`La galería cerró el ${FormatoFecha.corta(invitacion.fotosHasta)}.`);
+    if (estado === 'cerrada') {
+      throw new GaleriaNoDisponibleError(
+        MensajesCompartidos.galeriaCerrada(FormatoFecha.corta(invitacion.fotosHasta)),
+      );
     }
     // The count comes first, so a too-large batch reports the count rather than a bad file.
     const mensaje =

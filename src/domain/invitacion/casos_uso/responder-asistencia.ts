@@ -1,3 +1,5 @@
+import { personasValidas } from '../../../compartido/asistencia';
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import { CampoFormulario, PlazoVencidoError, ValidacionError } from '../../../core/errors/errores';
 import type { MiInvitacion } from '../entities/mi-invitacion';
 import type { InvitacionRepository } from '../repositories/invitacion-repository';
@@ -16,10 +18,11 @@ export class ResponderAsistencia {
   ): Promise<MiInvitacion> {
     if (!invitacion.puedeResponder(this.reloj())) throw new PlazoVencidoError();
     const maximo = invitacion.pasesAsignados;
-    const enRango =
-      Number.isInteger(personasConfirmadas) && personasConfirmadas >= 1 && personasConfirmadas <= maximo;
-    if (asistira && !enRango) {
-      throw new ValidacionError(`Elige entre 1 y ${maximo} personas.`, CampoFormulario.personasConfirmadas);
+    if (asistira && !personasValidas(personasConfirmadas, maximo)) {
+      throw new ValidacionError(
+        MensajesCompartidos.personasFueraDeRango(maximo),
+        CampoFormulario.personasConfirmadas,
+      );
     }
     return this.repositorio.responderAsistencia(asistira, asistira ? personasConfirmadas : 0);
   }

@@ -1,3 +1,5 @@
+import { aTiempoParaResponder } from '../../../compartido/asistencia';
+import { estadoGaleria, ventanaGaleria, type EstadoGaleria } from '../../../compartido/galeria';
 import { VigenciaPaquete } from '../../paquetes/entities/vigencia-paquete';
 import type { DisenoInvitacion } from './diseno-invitacion';
 import { EstadoAsistencia } from './estado-asistencia';
@@ -80,16 +82,17 @@ export class MiInvitacion implements DatosMiInvitacion {
 
   /** Local midnight that begins the event's day: the gallery opens then. */
   get fotosDesde(): Date {
-    const d = this.iniciaEn;
-    return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+    return ventanaGaleria(this.iniciaEn, this.vigenteHasta).desde;
   }
 
   /** End of the gallery: the package's validity, else one calendar month after the event day. */
   get fotosHasta(): Date {
-    if (this.vigenteHasta) return this.vigenteHasta;
-    const d = this.iniciaEn;
-    // Date normalises a missing day into the next month (31 Jan → 3 Mar).
-    return new Date(d.getFullYear(), d.getMonth() + 1, d.getDate());
+    return ventanaGaleria(this.iniciaEn, this.vigenteHasta).hasta;
+  }
+
+  /** Where the gallery stands at `ahora`: without gallery, not open yet, open or closed. */
+  estadoGaleria(ahora: Date): EstadoGaleria {
+    return estadoGaleria(this.incluyeGaleria, ventanaGaleria(this.iniciaEn, this.vigenteHasta), ahora);
   }
 
   esGaleriaPorAbrir(ahora: Date): boolean {
@@ -97,14 +100,12 @@ export class MiInvitacion implements DatosMiInvitacion {
   }
 
   puedeSubirFotos(ahora: Date): boolean {
-    return (
-      this.incluyeGaleria && !this.esGaleriaPorAbrir(ahora) && ahora.getTime() <= this.fotosHasta.getTime()
-    );
+    return this.estadoGaleria(ahora) === 'abierta';
   }
 
   /** The deadline instant itself is still in time. */
   puedeResponder(ahora: Date): boolean {
-    return !this.confirmarAntesDe || ahora.getTime() <= this.confirmarAntesDe.getTime();
+    return aTiempoParaResponder(this.confirmarAntesDe, ahora);
   }
 
   /** Calendar days until the event's day; 0 on that day and after it. */

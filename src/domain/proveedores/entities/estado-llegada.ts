@@ -1,3 +1,5 @@
+import type { EstadoLlegadaClave } from '../../../compartido/valores';
+
 /** A supplier's arrival: not yet recorded (`programada`) or one of the three outcomes. */
 export const EstadoLlegada = {
   programada: 'programada',
@@ -9,7 +11,7 @@ export type EstadoLlegada = (typeof EstadoLlegada)[keyof typeof EstadoLlegada];
 
 export const ESTADOS_LLEGADA: readonly EstadoLlegada[] = ['programada', 'aTiempo', 'retrasada', 'noLlego'];
 
-const claves: Record<EstadoLlegada, string> = {
+const claves: Record<EstadoLlegada, EstadoLlegadaClave> = {
   programada: 'programada',
   aTiempo: 'a_tiempo',
   retrasada: 'retrasada',
@@ -17,7 +19,7 @@ const claves: Record<EstadoLlegada, string> = {
 };
 
 /** The wire key of a state. */
-export function claveEstadoLlegada(estado: EstadoLlegada): string {
+export function claveEstadoLlegada(estado: EstadoLlegada): EstadoLlegadaClave {
   return claves[estado];
 }
 

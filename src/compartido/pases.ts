@@ -23,3 +23,33 @@ export function nombrePase(nombre: string, numero: number): string {
 export function codigoPase(folio: string, numero: number): string {
   return `MRV-${folio}-${numero}`;
 }
+
+/** What a guest's passes are made from. */
+export interface InvitadoConPases {
+  readonly folio: string;
+  readonly nombre: string;
+  /** The RSVP says the guest will attend. */
+  readonly confirmado: boolean;
+  readonly tieneMesa: boolean;
+  readonly personasConfirmadas: number;
+  /** The pass numbers already used at the door. */
+  readonly ingresos: readonly number[];
+}
+
+export type PaseInvitado = {
+  readonly numero: number;
+  readonly nombre: string;
+  readonly codigo: string;
+  readonly ingreso: boolean;
+};
+
+/** Passes exist only for a confirmed guest who already has a table: one per confirmed person. */
+export function pasesDelInvitado(i: InvitadoConPases): PaseInvitado[] {
+  const cuantos = i.confirmado && i.tieneMesa ? Math.max(0, i.personasConfirmadas) : 0;
+  return Array.from({ length: cuantos }, (_, numero) => ({
+    numero,
+    nombre: nombrePase(i.nombre, numero),
+    codigo: codigoPase(i.folio, numero),
+    ingreso: i.ingresos.includes(numero),
+  }));
+}
