@@ -1,4 +1,5 @@
-// Builds the app for API mode and starts the seeded server that serves it over https.
+// Builds the app for API mode and starts the server that serves it over https, seeding an empty
+// database with the demo data set unless SEMBRAR=no.
 // The address is printed by the server once it listens; SIGTERM stops it after the requests
 // in flight; a server that cannot start ends this command with a non-zero code and the reason.
 import { spawn, spawnSync } from 'node:child_process';
@@ -36,7 +37,14 @@ if (process.env.SIN_CONSTRUIR !== 'si') {
 // The IPC channel tells the server when this process is gone, even after a SIGKILL.
 const servidor = spawn(process.execPath, ['--import', 'tsx', 'server/src/principal.ts'], {
   stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
-  env: { ...process.env, PORT: puerto, HOST: host, CARPETA_APP: carpeta },
+  // This command is the demo: it seeds an empty database (the bare server process seeds nothing).
+  env: {
+    ...process.env,
+    SEMBRAR: process.env.SEMBRAR ?? 'si',
+    PORT: puerto,
+    HOST: host,
+    CARPETA_APP: carpeta,
+  },
 });
 const parar = (senal) => {
   if (servidor.exitCode === null && servidor.signalCode === null) servidor.kill(senal);

@@ -66,6 +66,10 @@ export class ServidorApi {
           PORT: String(this.puerto),
           HOST: '127.0.0.1',
           DATABASE_URL: this.carpetaBase,
+          // The journeys run on the demo data set, as `npm run servidor` does (Vite's build in this
+          // process sets NODE_ENV=production, which refuses it).
+          SEMBRAR: 'si',
+          NODE_ENV: 'test',
           CARPETA_DATOS: this.carpeta,
           CARPETA_APP: CARPETA_APP_API,
           // The addresses of stored files must be the ones the browser calls.

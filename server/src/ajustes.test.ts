@@ -24,6 +24,7 @@ describe('settings', () => {
     ['PORT', 'ochenta'],
     ['PORT', '-1'],
     ['LIMITE_PUERTA', '0'],
+    ['SEMBRAR', 'quizá'],
     ['RELOJ_INICIO', 'mañana'],
     ['POOL_MAXIMO', '0'],
     ['PUERTO_METRICAS', 'nueve'],
@@ -49,9 +50,23 @@ describe('settings', () => {
     expect(direccionPublica(leerAjustes(env))).toBe(direccion);
   });
 
-  it('reads the defaults: port 8443, seeding on, clock not moved', () => {
-    expect(leerAjustes({})).toMatchObject({ puerto: 8443, sembrar: true, relojInicio: undefined });
-    expect(leerAjustes({ SEMBRAR: 'NO' }).sembrar).toBe(false);
+  it('reads the defaults: port 8443, no seeding, not production, clock not moved', () => {
+    expect(leerAjustes({})).toMatchObject({
+      puerto: 8443,
+      sembrar: false,
+      produccion: false,
+      relojInicio: undefined,
+    });
+  });
+
+  it.each([
+    [{ SEMBRAR: 'si' }, { sembrar: true }],
+    [{ SEMBRAR: 'Sí' }, { sembrar: true }],
+    [{ SEMBRAR: 'NO' }, { sembrar: false }],
+    [{ NODE_ENV: 'production' }, { produccion: true }],
+    [{ NODE_ENV: 'development' }, { produccion: false }],
+  ])('reads %j', (env, esperado) => {
+    expect(leerAjustes(env)).toMatchObject(esperado);
   });
 
   it('runs the jobs and deletes expired events unless told otherwise; metrics only on a port given', () => {

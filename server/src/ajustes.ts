@@ -6,7 +6,10 @@ export interface AjustesServidor {
   readonly databaseUrl: string | undefined;
   /** Files, outbox and (by default) the embedded database live here. */
   readonly carpetaDatos: string;
+  /** Seed an empty database with the demo data set: only when asked (SEMBRAR=si). */
   readonly sembrar: boolean;
+  /** NODE_ENV=production: no demo data, no demo code, and a database holding demo accounts is refused. */
+  readonly produccion: boolean;
   readonly puerto: number;
   readonly host: string;
   /** Base of the addresses handed out for stored files; defaults to https://127.0.0.1:PORT. */
@@ -76,6 +79,14 @@ function carpetaDeBase(url: string | undefined): string | undefined {
   return url;
 }
 
+function siNo(valor: string | undefined, porDefecto: boolean, nombre: string): boolean {
+  const v = valor?.trim().toLowerCase() ?? '';
+  if (v === '') return porDefecto;
+  if (v === 'si' || v === 'sí') return true;
+  if (v === 'no') return false;
+  throw new Error(`${nombre} es "si" o "no": "${valor}"`);
+}
+
 function entero(valor: string | undefined, porDefecto: number, nombre: string): number {
   if (valor === undefined || valor.trim() === '') return porDefecto;
   const n = Number(valor);
@@ -109,7 +120,8 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
       raiz,
       vacio(env['CARPETA_DATOS']) ?? carpetaDeBase(vacio(env['DATABASE_URL'])) ?? '.datos',
     ),
-    sembrar: (vacio(env['SEMBRAR']) ?? 'si').toLowerCase() !== 'no',
+    sembrar: siNo(env['SEMBRAR'], false, 'SEMBRAR'),
+    produccion: vacio(env['NODE_ENV']) === 'production',
     puerto: entero(env['PORT'], 8443, 'PORT'),
     host: vacio(env['HOST']) ?? '127.0.0.1',
     urlPublica: vacio(env['URL_PUBLICA'])?.replace(/\/+$/, ''),

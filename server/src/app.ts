@@ -43,6 +43,8 @@ export interface OpcionesServidor {
   readonly metricas?: Metricas;
   /** Where the process stands; until it is ready the API answers 503 and /listo says why. */
   readonly estado?: () => EstadoProceso;
+  /** The demo's fixed e-mail code once the database is known to be seeded for the demo (see `codigoFijoDe`). */
+  readonly codigoVerificacionFijo?: () => string | undefined;
 }
 
 const serviciosPorServidor = new WeakMap<FastifyInstance, Servicios>();
@@ -184,6 +186,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     direccionArchivo: (almacen) => `${urlPublica}${PREFIJO_API}/archivos/${almacen}`,
     limites: crearLimites(app, o.ajustes),
     metricas: o.metricas ?? { resultadoPuerta: () => undefined },
+    codigoVerificacionFijo: o.codigoVerificacionFijo ?? (() => undefined),
   };
   serviciosPorServidor.set(app, servicios);
 

@@ -28,6 +28,7 @@ describe.skipIf(BASE !== 'pglite')('the server process', () => {
         ...process.env,
         PORT: String(puerto),
         DATABASE_URL: 'memory://',
+        SEMBRAR: 'si',
         CARPETA_DATOS: carpeta,
         NIVEL_REGISTRO: 'warn',
       },

@@ -4,8 +4,7 @@ import { leerAjustes, type AjustesServidor } from './ajustes';
 import { crearServidor, serviciosDe } from './app';
 import { RemitenteBuzon, RemitenteSmtp, type RemitenteCorreo } from './correo/remitente';
 import { abrirConexion, formaDeUrl } from './db/conexion';
-import { migrar } from './db/migrar';
-import { sembrarSiVacia } from './db/sembrar';
+import { codigoFijoDe, prepararBase } from './arranque';
 import { Metricas } from './metricas';
 import type { EstadoProceso } from './rutas/salud';
 import { certificado } from './tls';
@@ -37,6 +36,7 @@ async function iniciar(): Promise<void> {
   const arranque = Date.now();
   if (inicio) console.log(`Reloj del servidor movido: empieza en ${inicio.toISOString()} (RELOJ_INICIO).`);
   let estado: EstadoProceso = 'iniciando';
+  let codigoFijo: string | undefined;
   let cola: ColaTrabajos | undefined;
   const metricas = new Metricas({
     pool: () => conexion.estadoPool(),
@@ -51,6 +51,7 @@ async function iniciar(): Promise<void> {
     logger: { level: process.env['NIVEL_REGISTRO'] ?? 'info' },
     metricas,
     estado: () => estado,
+    codigoVerificacionFijo: () => codigoFijo,
   });
   let servidorMetricas: Server | undefined;
 
@@ -79,9 +80,9 @@ async function iniciar(): Promise<void> {
   await app.listen({ port: ajustes.puerto, host: ajustes.host });
   if (ajustes.puertoMetricas !== undefined)
     servidorMetricas = await metricas.servir(ajustes.puertoMetricas, ajustes.hostMetricas);
-  await migrar(conexion.db);
-  if (ajustes.sembrar && (await sembrarSiVacia(conexion.db, new Date(), ajustes.contrasenaDemo)))
-    console.log('Base vacía: se sembraron los datos de demostración.');
+  if (await prepararBase(conexion, ajustes, new Date()))
+    console.log('Base vacía: se sembraron los datos de demostración (SEMBRAR=si).');
+  codigoFijo = await codigoFijoDe(conexion.db, ajustes);
   if (ajustes.trabajos) {
     const registro = app.log.child({ componente: 'trabajos' });
     cola = await ColaTrabajos.iniciar({

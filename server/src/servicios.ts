@@ -30,6 +30,11 @@ export interface Servicios {
   /** Counts for the operator's metrics. */
   readonly metricas: { resultadoPuerta(resultado: string): void };
   /**
+   * The demo's e-mail code, which every registration gets in a database seeded for the demo
+   * outside production (as the demo build does); undefined everywhere else: a random code.
+   */
+  codigoVerificacionFijo(): string | undefined;
+  /**
    * Request limits. Sign-in, registration, verification and guest entry count per client address
    * (an `onRequest` hook, before the body is read) and per e-mail of the body (a `preHandler`
    * hook); folio lookups and links per client and per coordinator; the door per client and

@@ -14,6 +14,7 @@ import { RemitenteMemoria } from '../src/correo/remitente';
 import { abrirConexion, type Conexion, type FormaBase } from '../src/db/conexion';
 import { migrar } from '../src/db/migrar';
 import { sembrarSiVacia } from '../src/db/sembrar';
+import { codigoFijoDe } from '../src/arranque';
 import { revisarContrato } from './contrato';
 
 /** Which database this run of the server suite uses (one Vitest project each). */
@@ -149,12 +150,14 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
     ...o.ajustes,
   };
 
+  const codigoFijo = await codigoFijoDe(conexion.db, ajustes);
   const esquemas = new Map<string, Record<string, unknown>>();
   const app = await crearServidor({
     db: conexion.db,
     ajustes,
     remitente: correo,
     reloj: reloj.ahora,
+    codigoVerificacionFijo: () => codigoFijo,
     ...(o.registro ? { logger: { level: 'info', stream: o.registro } } : {}),
     ...(o.metricas ? { metricas: o.metricas } : {}),
     ...(o.estado ? { estado: o.estado } : {}),

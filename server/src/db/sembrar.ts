@@ -11,7 +11,7 @@ import {
   type ObjetoJson,
 } from '../../../src/core/json/lector-json';
 import { avisoDemo } from '../../../src/data/demo/aviso-demo';
-import { cuentasDemo } from '../../../src/data/demo/cuentas-demo';
+import { CODIGO_VERIFICACION_DEMO, cuentasDemo } from '../../../src/data/demo/cuentas-demo';
 import { sembrarDatosDemo } from '../../../src/data/demo/sembrar-datos-demo';
 import type { SembradorDemo } from '../../../src/data/demo/sembrador-demo';
 import { ejemplo } from '../../../src/data/proveedores/datasources/proveedores-simulada-data-source';
@@ -300,4 +300,33 @@ export async function tieneDatosDemo(db: Kysely<BaseDatos>): Promise<boolean> {
     .where('clave', '=', AJUSTE_DATOS_DEMO)
     .executeTakeFirst();
   return fila?.valor === 'si';
+}
+
+/** Whether any of the demo accounts (whose password is published) is in the database. */
+export async function cuentasDemoPresentes(db: Kysely<BaseDatos>): Promise<boolean> {
+  const demo = cuentasDemo();
+  const fila = await db
+    .selectFrom('cuentas_usuario')
+    .select('cuenta_usuario_id')
+    .where((eb) =>
+      eb.or([
+        eb(
+          'cuenta_usuario_id',
+          'in',
+          demo.map((c) => String(c['cuenta_usuario_id'])),
+        ),
+        eb(
+          'correo_electronico',
+          'in',
+          demo.map((c) => String(c['correo_electronico'])),
+        ),
+      ]),
+    )
+    .executeTakeFirst();
+  return fila !== undefined;
+}
+
+/** The demo's fixed e-mail code when the database was seeded for the demo, else none. */
+export async function codigoDeDemostracion(db: Kysely<BaseDatos>): Promise<string | undefined> {
+  return (await tieneDatosDemo(db)) ? CODIGO_VERIFICACION_DEMO : undefined;
 }

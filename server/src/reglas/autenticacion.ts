@@ -6,15 +6,14 @@ import {
   CuentaRechazadaError,
   RolNoPermitidoError,
 } from '../../../src/core/errors/errores';
-import { CODIGO_VERIFICACION_DEMO } from '../../../src/data/demo/cuentas-demo';
 import { ValidadoresAutenticacion as V } from '../../../src/domain/autenticacion/validadores-autenticacion';
 import type { RemitenteCorreo } from '../correo/remitente';
 import { anotarFallo, esperaVigente, olvidarFallos } from '../db/consultas/esperas';
 import { cuentaPorCorreo, emitirToken, invitadoPorAcceso, sesionInvitado } from '../db/consultas/sesiones';
-import { tieneDatosDemo } from '../db/sembrar';
 import type { BaseDatos } from '../db/tablas';
 import { ErrorCampos, ErrorEspera, ErrorHttp, errorCampo } from '../http/errores';
 import { cuentaJson, invitadoSesionJson, type CuentaJson } from '../respuestas/sesiones';
+import { validarContrasenaServidor } from './contrasenas';
 import {
   cifrarContrasena,
   huella,
@@ -34,6 +33,8 @@ export interface ContextoAutenticacion {
   readonly remitente: RemitenteCorreo;
   /** Logs that a mail could not be sent, without its content. */
   readonly alFallarCorreo: (e: unknown) => void;
+  /** The e-mail code every registration gets in a database seeded for the demo; else a random one. */
+  readonly codigoFijo: string | undefined;
 }
 
 /** Fails with 422 on the first field whose validator gives a message. */
@@ -115,7 +116,7 @@ export async function registrarCoordinador(c: ContextoAutenticacion, d: DatosReg
     ['correo_electronico', V.validarCorreo(d.correo_electronico)],
     ['telefono', V.validarTelefono(d.telefono)],
     ['salon_principal', V.validarSalonPrincipal(d.salon_principal)],
-    ['contrasena', V.validarContrasenaNueva(d.contrasena)],
+    ['contrasena', validarContrasenaServidor(d.contrasena)],
     ['acepta_terminos', d.acepta_terminos ? undefined : 'Debes aceptar los términos para continuar.'],
   ]);
   const correo = V.normalizarCorreo(d.correo_electronico);
@@ -150,7 +151,7 @@ export async function registrarCoordinador(c: ContextoAutenticacion, d: DatosReg
 
 /** A fresh code replaces any earlier one. A demo database keeps the demo code, as the demo build does. */
 async function enviarCodigo(c: ContextoAutenticacion, cuentaId: string, correo: string): Promise<void> {
-  const codigo = (await tieneDatosDemo(c.db)) ? CODIGO_VERIFICACION_DEMO : nuevoCodigoCorreo();
+  const codigo = c.codigoFijo ?? nuevoCodigoCorreo();
   const fila = {
     cuenta_usuario_id: cuentaId,
     codigo_hash: huellaCodigo(cuentaId, codigo),
@@ -194,10 +195,8 @@ export async function verificarCorreo(
     .where('intentos', '<', INTENTOS_CODIGO)
     .returning(['codigo_hash', 'expira_en'])
     .executeTakeFirst();
-  if (!intento) {
-    if (cuenta.correo_verificado) return;
-    throw errorCampo('codigo_correo', CODIGO_INCORRECTO);
-  }
+  // A verified account has no code left: any code is wrong for it, as for an unknown address.
+  if (!intento) throw errorCampo('codigo_correo', CODIGO_INCORRECTO);
   if (intento.codigo_hash !== huellaCodigo(cuenta.cuenta_usuario_id, texto))
     throw errorCampo('codigo_correo', CODIGO_INCORRECTO);
   if (intento.expira_en.getTime() < c.ahora.getTime())

@@ -265,10 +265,75 @@ describirServidor('authentication', () => {
       { nombre_completo: ' ', correo_electronico: 'x' },
       'nombre_completo',
     ],
+    ['a malformed e-mail', { correo_electronico: 'marta@salon' }, 'correo_electronico'],
+    [
+      'a two-letter main venue',
+      { correo_electronico: 'nuevo4@correo-prueba.example', salon_principal: ' SL ' },
+      'salon_principal',
+    ],
   ])('refuses a registration with %s', async (_caso, cambios, campo) => {
     const r = await s.pedir('POST', '/auth/registro-coordinador', { cuerpo: { ...REGISTRO, ...cambios } });
     expect(r.estado).toBe(422);
     expect(Object.keys((r.cuerpo as { errors: object }).errors)).toEqual([campo]);
+  });
+
+  it.each([
+    [
+      'one of the most common passwords, in capitals',
+      'BASEBALL',
+      'Esa contraseña es de las más usadas. Elige otra.',
+    ],
+    ['a common one with a capital', 'Iloveyou', 'Esa contraseña es de las más usadas. Elige otra.'],
+    ['one character eight times', 'zzzzzzzz', 'No uses un solo carácter repetido.'],
+    ['eight spaces', '        ', 'No uses un solo carácter repetido.'],
+    ['one emoji eight times', '🎉'.repeat(8), 'No uses un solo carácter repetido.'],
+    ['seven characters', 'Jardín7', 'Usa al menos 8 caracteres.'],
+    ['a phrase of its own', 'Jardín de los Ahuehuetes 7', undefined],
+    ['two characters repeated', 'abababab', undefined],
+  ])('on registration, a password of %s', async (_caso, contrasena, mensaje) => {
+    const correo_electronico = `clave-${Math.random().toString(36).slice(2)}@correo-prueba.example`;
+    const r = await s.pedir('POST', '/auth/registro-coordinador', {
+      cuerpo: { ...REGISTRO, correo_electronico, contrasena },
+    });
+    if (mensaje === undefined) expect(r.estado).toBe(201);
+    else expect(r).toMatchObject({ estado: 422, cuerpo: { errors: { contrasena: [mensaje] } } });
+  });
+
+  it('answers a verification alike for an unknown address, a verified account and a wrong code', async () => {
+    const correo_electronico = 'por-verificar@correo-prueba.example';
+    await s.pedir('POST', '/auth/registro-coordinador', { cuerpo: { ...REGISTRO, correo_electronico } });
+    const verificar = (correo: string, codigo_correo: string) =>
+      s.pedir('POST', '/auth/verificacion', { cuerpo: { correo_electronico: correo, codigo_correo } });
+    const respuestas = [
+      await verificar('nadie@correo-prueba.example', CODIGO_VERIFICACION_DEMO),
+      // The demo coordinator's address is verified: once any code passed for it.
+      await verificar(kCorreoCoordinadorDemo, '123456'),
+      await verificar(kCorreoCoordinadorDemo, CODIGO_VERIFICACION_DEMO),
+      await verificar(correo_electronico, '123456'),
+    ];
+    for (const r of respuestas) {
+      expect(r.estado).toBe(422);
+      expect(r.cuerpo).toEqual(respuestas[0]?.cuerpo);
+    }
+  });
+
+  it.each([
+    ['one second before it lapses', 30 * 60_000 - 1000, 200],
+    ['at the moment it lapses', 30 * 60_000, 200],
+    ['one second after', 30 * 60_000 + 1000, 422],
+  ])('takes a mailed code %s', async (_caso, despues, estado) => {
+    const correo_electronico = `vence-${despues}@correo-prueba.example`;
+    const ahora = s.reloj.ahora();
+    s.reloj.fijar(ahora);
+    await s.pedir('POST', '/auth/registro-coordinador', { cuerpo: { ...REGISTRO, correo_electronico } });
+    s.reloj.avanzar(despues);
+    const r = await s.pedir('POST', '/auth/verificacion', {
+      cuerpo: { correo_electronico, codigo_correo: CODIGO_VERIFICACION_DEMO },
+    });
+    s.reloj.fijar(ahora);
+    expect(r.estado).toBe(estado);
+    if (estado === 422)
+      expect(r.cuerpo).toEqual({ errors: { codigo_correo: ['El código venció. Pide uno nuevo.'] } });
   });
 
   it('lets only one of two simultaneous registrations of one address through', async () => {

@@ -42,6 +42,7 @@ export function rutasAutenticacion(app: AppApi, s: Servicios): void {
     db: s.db,
     ahora: s.reloj(),
     remitente: s.remitente,
+    codigoFijo: s.codigoVerificacionFijo(),
     alFallarCorreo: (e) =>
       request.log.error(
         { err: { tipo: e instanceof Error ? e.name : typeof e } },
