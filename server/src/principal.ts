@@ -36,7 +36,8 @@ async function iniciar(): Promise<void> {
   const arranque = Date.now();
   if (inicio) console.log(`Reloj del servidor movido: empieza en ${inicio.toISOString()} (RELOJ_INICIO).`);
   let estado: EstadoProceso = 'iniciando';
-  let codigoFijo: string | undefined;
+  // Known once the database is prepared; registrations cannot arrive before (the API answers 503).
+  let codigoFijo: string | undefined = undefined;
   let cola: ColaTrabajos | undefined;
   const metricas = new Metricas({
     pool: () => conexion.estadoPool(),
