@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { leerUbicacionS3, type AjustesS3 } from './archivos/almacen-s3';
 
 /** The server's settings, read from the environment once at start. */
 export interface AjustesServidor {
@@ -54,6 +55,8 @@ export interface AjustesServidor {
    * client, whose address the per-client limits count. Unset: the connection's own address.
    */
   readonly proxiesConfiables: readonly string[];
+  /** Uploads in an S3-compatible bucket (ALMACEN_ARCHIVOS=s3://bucket/prefix); unset: the data folder. */
+  readonly s3: AjustesS3 | undefined;
 }
 
 function instante(valor: string | undefined, nombre: string): Date | undefined {
@@ -92,6 +95,29 @@ function entero(valor: string | undefined, porDefecto: number, nombre: string): 
   const n = Number(valor);
   if (!Number.isInteger(n) || n <= 0) throw new Error(`${nombre} debe ser un entero positivo: "${valor}"`);
   return n;
+}
+
+function ajustesS3(
+  env: NodeJS.ProcessEnv,
+  vacio: (v: string | undefined) => string | undefined,
+): AjustesS3 | undefined {
+  const ubicacion = leerUbicacionS3(vacio(env['ALMACEN_ARCHIVOS']));
+  if (!ubicacion) return undefined;
+  const endpoint = vacio(env['S3_ENDPOINT']);
+  const id = vacio(env['S3_ACCESS_KEY_ID']);
+  const secreto = vacio(env['S3_SECRET_ACCESS_KEY']);
+  if ((id === undefined) !== (secreto === undefined))
+    throw new Error('S3_ACCESS_KEY_ID y S3_SECRET_ACCESS_KEY van juntas');
+  return {
+    ...ubicacion,
+    endpoint,
+    region: vacio(env['S3_REGION']) ?? 'us-east-1',
+    credenciales:
+      id !== undefined && secreto !== undefined ? { accessKeyId: id, secretAccessKey: secreto } : undefined,
+    // Self-hosted services name the bucket in the path; AWS in the host.
+    rutaEstilo: (vacio(env['S3_RUTA_ESTILO']) ?? (endpoint ? 'si' : 'no')).toLowerCase() !== 'no',
+    vidaDireccionS: entero(env['S3_VIDA_DIRECCION_S'], 3600, 'S3_VIDA_DIRECCION_S'),
+  };
 }
 
 function modoBorrado(valor: string | undefined): 'si' | 'simulacro' {
@@ -155,5 +181,6 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
       .split(',')
       .map((p) => p.trim())
       .filter((p) => p !== ''),
+    s3: ajustesS3(env, vacio),
   };
 }

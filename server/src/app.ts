@@ -6,7 +6,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { Redis } from 'ioredis';
 import type { Kysely } from 'kysely';
+import type { Almacen } from './archivos/almacen';
 import { AlmacenArchivos } from './archivos/almacen-archivos';
+import { AlmacenS3 } from './archivos/almacen-s3';
 import { direccionPublica, type AjustesServidor } from './ajustes';
 import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
@@ -175,15 +177,23 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   });
 
   const reloj = o.reloj ?? (() => new Date());
+  const almacen: Almacen = o.ajustes.s3
+    ? new AlmacenS3(o.ajustes.s3)
+    : new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos'));
+  if (almacen instanceof AlmacenS3) app.addHook('onClose', async () => almacen.destruir());
   const urlPublica = direccionPublica(o.ajustes);
   const servicios: Servicios = {
     db: o.db,
     reloj,
     guardias: crearGuardias(app, o.db, reloj),
     remitente: o.remitente,
-    archivos: new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos')),
+    archivos: almacen,
     ajustes: o.ajustes,
-    direccionArchivo: (almacen) => `${urlPublica}${PREFIJO_API}/archivos/${almacen}`,
+    direccionesArchivos: async (almacenes) => {
+      if (almacen instanceof AlmacenS3)
+        return almacen.direcciones(almacenes.filter((a): a is string => a !== null));
+      return (a) => `${urlPublica}${PREFIJO_API}/archivos/${a}`;
+    },
     limites: crearLimites(app, o.ajustes),
     metricas: o.metricas ?? { resultadoPuerta: () => undefined },
     codigoVerificacionFijo: o.codigoVerificacionFijo ?? (() => undefined),

@@ -9,7 +9,7 @@ import type {
 } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { AjustesServidor } from './ajustes';
-import type { AlmacenArchivos } from './archivos/almacen-archivos';
+import type { Almacen } from './archivos/almacen';
 import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { correoDelCuerpo, limite, type GanchoLimite } from './http/limites';
@@ -23,10 +23,13 @@ export interface Servicios {
   readonly reloj: () => Date;
   readonly guardias: GuardiasSesion;
   readonly remitente: RemitenteCorreo;
-  readonly archivos: AlmacenArchivos;
+  readonly archivos: Almacen;
   readonly ajustes: AjustesServidor;
-  /** The https address under which a stored file is served. */
-  direccionArchivo(almacen: string): string;
+  /**
+   * The https addresses under which these stored files are handed out: the server's own file
+   * route, or short-lived signed addresses of the object store.
+   */
+  direccionesArchivos(almacenes: readonly (string | null)[]): Promise<(almacen: string) => string>;
   /** Counts for the operator's metrics. */
   readonly metricas: { resultadoPuerta(resultado: string): void };
   /**

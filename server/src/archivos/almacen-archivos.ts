@@ -1,16 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import { createWriteStream, mkdirSync } from 'node:fs';
-import { mkdir, readdir, rename, rm, stat } from 'node:fs/promises';
+import { createReadStream, createWriteStream, mkdirSync } from 'node:fs';
+import { mkdir, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform, type Readable, type TransformCallback, type Writable } from 'node:stream';
+import type { Almacen } from './almacen';
 
-const EXTENSIONES: Readonly<Record<string, string>> = {
+export const EXTENSIONES: Readonly<Record<string, string>> = {
   'image/jpeg': 'jpg',
   'image/png': 'png',
   'image/heic': 'heic',
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
   'application/pdf': 'pdf',
+  // Only the server's own thumbnails: no upload accepts it.
+  'image/webp': 'webp',
 };
 
 const MARCAS_HEIC = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
@@ -46,6 +49,7 @@ export function tipoPorFirma(b: Uint8Array): string | undefined {
   if (b.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((v, i) => b[i] === v))
     return 'image/png';
   if (b.length >= 5 && ascii(0, 5) === '%PDF-') return 'application/pdf';
+  if (b.length >= 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
   if (b.length >= 12 && ascii(4, 8) === 'ftyp') {
     const marca = ascii(8, 12);
     if (MARCAS_HEIC.has(marca)) return 'image/heic';
@@ -65,8 +69,9 @@ export type ResultadoGuardado =
 /**
  * Judges the type on the first bytes and counts the rest as it flows. Once the file is
  * refused it keeps reading (so the request still gets its answer) but writes nothing more.
+ * It says 'tipo' once the type is judged and accepted, before any byte goes on.
  */
-class Revision extends Transform {
+export class Revision extends Transform {
   private inicio: Buffer[] = [];
   private largoInicio = 0;
   tipo: string | undefined;
@@ -106,6 +111,7 @@ class Revision extends Transform {
     if (tipo === undefined || this.limites[tipo] === undefined) this.rechazo = 'tipo';
     else this.tipo = tipo;
     this.verificarTamano();
+    if (this.tipo !== undefined && !this.rechazo) this.emit('tipo', this.tipo);
   }
 
   private verificarTamano(): void {
@@ -140,7 +146,7 @@ const PARCIAL = /^\.[A-Za-z0-9_-]{43}\.parcial$/;
  * Uploaded files under one folder, each under a random name with the extension of its
  * judged type. The client's file name is never part of a path.
  */
-export class AlmacenArchivos {
+export class AlmacenArchivos implements Almacen {
   constructor(
     readonly carpeta: string,
     private readonly abrirEscritura: AbrirEscritura = escrituraEnDisco,
@@ -234,6 +240,21 @@ export class AlmacenArchivos {
     return quitados;
   }
 
+  async guardarBytes(bytes: Uint8Array, tipoMime: string): Promise<string> {
+    await mkdir(this.carpeta, { recursive: true });
+    const base = randomBytes(32).toString('base64url');
+    const temporal = join(this.carpeta, `.${base}.parcial`);
+    const almacen = `${base}.${EXTENSIONES[tipoMime] ?? 'bin'}`;
+    await writeFile(temporal, bytes, { mode: 0o600 });
+    await rename(temporal, join(this.carpeta, almacen));
+    return almacen;
+  }
+
+  async leer(almacen: string): Promise<Readable | undefined> {
+    if (!(await this.existe(almacen))) return undefined;
+    return createReadStream(join(this.carpeta, almacen));
+  }
+
   async eliminar(almacen: string): Promise<void> {
     if (!AlmacenArchivos.nombreValido(almacen)) return;
     await rm(join(this.carpeta, almacen), { force: true });
@@ -250,7 +271,7 @@ export class AlmacenArchivos {
 
   /** Only names this store made: 43 base64url characters and a known extension. */
   static nombreValido(nombre: string): boolean {
-    return /^[A-Za-z0-9_-]{43}\.(jpg|png|heic|mp4|mov|pdf)$/.test(nombre);
+    return /^[A-Za-z0-9_-]{43}\.(jpg|png|heic|mp4|mov|pdf|webp)$/.test(nombre);
   }
 }
 

@@ -2,11 +2,8 @@ import { Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import {
-  ErrorLecturaSubida,
-  type AlmacenArchivos,
-  type ResultadoGuardado,
-} from '../archivos/almacen-archivos';
+import type { Almacen } from '../archivos/almacen';
+import { ErrorLecturaSubida, type ResultadoGuardado } from '../archivos/almacen-archivos';
 import { ErrorHttp } from './errores';
 
 const FORMULARIO_ILEGIBLE = () =>
@@ -56,7 +53,7 @@ export async function descartarParte(parte: MultipartFile): Promise<void> {
 
 /** Stores a file part through the storage port; a part that cannot be read is the client's 400. */
 export async function guardarParte(
-  archivos: AlmacenArchivos,
+  archivos: Almacen,
   parte: MultipartFile,
   limites: Readonly<Record<string, number>>,
 ): Promise<ResultadoGuardado> {

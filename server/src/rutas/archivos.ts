@@ -11,8 +11,9 @@ import type { AppApi, Servicios } from '../servicios';
  * image tag cannot send the bearer token); a file deleted from its record is no longer served.
  */
 export function rutasArchivos(app: AppApi, s: Servicios): void {
+  const carpeta = s.archivos instanceof AlmacenArchivos ? s.archivos.carpeta : undefined;
   app.register(async (sub) => {
-    await sub.register(fastifyStatic, { root: s.archivos.carpeta, serve: false });
+    if (carpeta !== undefined) await sub.register(fastifyStatic, { root: carpeta, serve: false });
     sub.withTypeProvider<TypeBoxTypeProvider>().get(
       '/archivos/:almacen',
       {
@@ -29,6 +30,12 @@ export function rutasArchivos(app: AppApi, s: Servicios): void {
         if (!(await s.archivos.existe(almacen))) throw noEncontrado('No encontramos ese archivo.');
         reply.header('X-Content-Type-Options', 'nosniff');
         reply.header('Content-Security-Policy', "default-src 'none'; sandbox");
+        if (carpeta === undefined) {
+          // In the object store: a short-lived signed address of the file itself.
+          const direccion = await s.direccionesArchivos([almacen]);
+          reply.header('Cache-Control', 'private, no-store');
+          return reply.redirect(direccion(almacen), 302);
+        }
         reply.header('Cache-Control', 'private, max-age=86400');
         return reply.sendFile(almacen);
       },

@@ -34,8 +34,9 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       const { invitadoId, eventoId } = sesionInvitado(request);
       const p = leerPagina(request.query);
       const { filas, total } = await paginaGaleria(s.db, eventoId, p);
+      const direccion = await s.direccionesArchivos(filas.map((f) => f.almacen));
       return conPaginas(
-        filas.map((f) => archivoJson(f, invitadoId, s.direccionArchivo)),
+        filas.map((f) => archivoJson(f, invitadoId, direccion)),
         total,
         p,
       );
@@ -107,7 +108,8 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       }
       const fila = await archivoPorId(s.db, archivoId);
       if (!fila) throw noEncontrado();
-      return reply.code(201).send({ data: archivoJson(fila, invitadoId, s.direccionArchivo) });
+      const direccion = await s.direccionesArchivos([fila.almacen]);
+      return reply.code(201).send({ data: archivoJson(fila, invitadoId, direccion) });
     },
   );
 

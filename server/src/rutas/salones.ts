@@ -76,8 +76,9 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
       const { cuentaId } = sesionCoordinador(request);
       const p = leerPagina(request.query);
       const { filas, total } = await paginaSalones(s.db, cuentaId, p);
+      const direccion = await s.direccionesArchivos(filas.map((f) => f.croquis_archivo));
       return conPaginas(
-        filas.map((f) => salonJson(f, s.direccionArchivo)),
+        filas.map((f) => salonJson(f, direccion)),
         total,
         p,
       );
@@ -97,7 +98,7 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
     async (request, reply) => {
       const { cuentaId } = sesionCoordinador(request);
       const fila = await crearSalon(s.db, nuevoId(), cuentaId, validado(request.body));
-      return reply.code(201).send({ data: salonJson(fila, s.direccionArchivo) });
+      return reply.code(201).send({ data: salonJson(fila, await s.direccionesArchivos([])) });
     },
   );
 
@@ -117,7 +118,7 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
       const datos = validado(request.body);
       const fila = await actualizarSalon(s.db, request.params.salonId, cuentaId, datos, s.reloj());
       if (!fila) throw salonNoEncontrado();
-      return { data: salonJson(fila, s.direccionArchivo) };
+      return { data: salonJson(fila, await s.direccionesArchivos([fila.croquis_archivo])) };
     },
   );
 
@@ -162,7 +163,7 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
         throw salonNoEncontrado();
       }
       if (cambio.anterior !== null) await s.archivos.eliminar(cambio.anterior);
-      return { data: salonJson(cambio.fila, s.direccionArchivo) };
+      return { data: salonJson(cambio.fila, await s.direccionesArchivos([cambio.fila.croquis_archivo])) };
     },
   );
 }

@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { serviciosDe } from '../app';
-import type { AlmacenArchivos } from '../archivos/almacen-archivos';
+import type { Almacen } from '../archivos/almacen';
 import type { MensajeCorreo, RemitenteCorreo } from '../correo/remitente';
 import { emitirToken } from '../db/consultas/sesiones';
 import { crearServidorPrueba, describirServidor, type ServidorPrueba } from '../../test/servidor-prueba';
@@ -30,7 +30,7 @@ function contexto(s: ServidorPrueba): ContextoTrabajo & Registro {
 /** An event of its own, on its own venue, with guests, a session and `archivos` gallery files. */
 async function eventoConArchivos(s: ServidorPrueba, id: string, vigenteHasta: Date, archivos: number) {
   const db = s.conexion.db;
-  const almacen: AlmacenArchivos = serviciosDe(s.app).archivos;
+  const almacen: Almacen = serviciosDe(s.app).archivos;
   await db
     .insertInto('paquetes')
     .values({ paquete_id: 'paq-prueba', nombre: 'Prueba', incluye_galeria: true })
