@@ -4,6 +4,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 
+/** The app never reaches into the hosts' web platform. */
+const sinPlataforma = {
+  regex: '^(\\.{1,2}/)+plataforma/',
+  message: 'La app no importa de la plataforma web.',
+};
+
 const sinPlugins = {
   regex: '^@capacitor|^@capawesome|^@aparajita|^@capgo|^virtual:pwa|^workbox-|^ics$',
   message: 'Las pantallas usan los puertos de core/, nunca un plugin.',
@@ -43,8 +49,8 @@ export default tseslint.config(
   },
   {
     // The domain layer is plain TypeScript: no data, presentation, core adapters or libraries.
-    files: ['src/domain/**/*.{ts,tsx}'],
-    ignores: ['src/domain/**/*.test.{ts,tsx}'],
+    files: ['src/domain/**/*.{ts,tsx}', 'src/plataforma/domain/**/*.{ts,tsx}'],
+    ignores: ['src/domain/**/*.test.{ts,tsx}', 'src/plataforma/domain/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -57,6 +63,45 @@ export default tseslint.config(
             {
               regex: '(^|/)(data|presentation|routes|l10n)(/|$)',
               message: 'El dominio no importa de data/ ni de presentation/.',
+            },
+            sinPlataforma,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app never reaches into the hosts' platform; the platform uses the app's core, domain,
+    // models and common controls, never its screens.
+    files: ['src/**/*.{ts,tsx}'],
+    // core/plataforma is the device's platform, not this one.
+    ignores: ['src/plataforma/**', 'src/core/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [sinPlataforma] }],
+    },
+  },
+  {
+    files: ['src/plataforma/data/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)presentation(/|$)', message: 'data/ no importa de presentation/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/plataforma/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/plataforma/presentation/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            sinPlugins,
+            { regex: '(^|/)data(/|$)', message: 'presentation/ no importa de data/: usa el registro.' },
+            {
+              regex: '^(\\.\\./)+presentation/(?!comun/|navegacion/enfocar-encabezado$)',
+              message: 'La plataforma usa los controles comunes de la app, nunca sus pantallas.',
             },
           ],
         },
@@ -81,13 +126,18 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '(^|/)presentation(/|$)', message: 'data/ no importa de presentation/.' }] },
+        {
+          patterns: [
+            { regex: '(^|/)presentation(/|$)', message: 'data/ no importa de presentation/.' },
+            sinPlataforma,
+          ],
+        },
       ],
     },
   },
   {
     files: ['src/presentation/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [sinPlugins] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [sinPlugins, sinPlataforma] }] },
   },
   {
     // Screens get sources and demo values from the registry and `ModoApp`; tests may seed demo data.
@@ -99,6 +149,7 @@ export default tseslint.config(
         {
           patterns: [
             sinPlugins,
+            sinPlataforma,
             {
               regex: '(^|/)data(/|$)',
               message: 'presentation/ no importa de data/: usa el registro o ModoApp.',

@@ -3,11 +3,12 @@ import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { pluginConstruccion } from './scripts/politica-contenido.mjs';
 import { pluginAppInstalable } from './scripts/app-instalable.mjs';
+import { pluginPlataforma } from './scripts/construir-plataforma.mjs';
 
 export default defineConfig({
   // The demo switch as a build-time constant, the content policy written into index.html, and
-  // the installable web app's manifest and service worker.
-  plugins: [react(), svgr(), pluginConstruccion(), pluginAppInstalable()],
+  // the installable web app's manifest and service worker; then the hosts' platform, its own page.
+  plugins: [react(), svgr(), pluginConstruccion(), pluginAppInstalable(), pluginPlataforma()],
   base: './',
   build: {
     target: 'es2022',

@@ -31,10 +31,12 @@ export function pluginAppInstalable() {
     includeAssets: ['favicon.svg', 'iconos/icono-apple-180.png'],
     workbox: {
       globPatterns: ['**/*.{html,js,css,woff2,woff,svg,png,wasm,webmanifest}'],
+      // The hosts' web platform is another page: the app's worker neither keeps it nor answers for it.
+      globIgnores: ['plataforma/**'],
       // The door's QR reader (a wasm of about 1 MB) belongs to the shell too.
       maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
       navigateFallback: 'index.html',
-      navigateFallbackDenylist: [/\/api\//, /\/archivos\//],
+      navigateFallbackDenylist: [/\/api\//, /\/archivos\//, /\/plataforma(\/|$)/],
       runtimeCaching: [],
       cleanupOutdatedCaches: true,
       clientsClaim: false,

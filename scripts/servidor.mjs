@@ -5,6 +5,16 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { alTerminarElPadre } from './vigilar-padre.mjs';
 
+// `npm run servidor -- administrador CORREO`: the operator's account, made or reset; no build, no server.
+if (process.argv[2] === 'administrador') {
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', 'server/src/administrador.ts', ...process.argv.slice(3)],
+    { stdio: 'inherit', env: process.env },
+  );
+  process.exit(r.status ?? 1);
+}
+
 const puerto = process.env.PORT ?? '8443';
 if (!/^\d{1,5}$/.test(puerto) || Number(puerto) < 1 || Number(puerto) > 65535) {
   console.error(`PORT no es un puerto válido: ${puerto}`);

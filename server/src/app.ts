@@ -3,7 +3,13 @@ import fastifyStatic from '@fastify/static';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify, { LogController, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import { Redis } from 'ioredis';
 import type { Kysely } from 'kysely';
 import type { Almacen } from './archivos/almacen';
@@ -24,11 +30,14 @@ import { rutasGaleria } from './rutas/galeria';
 import { rutasInvitacion } from './rutas/invitacion';
 import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
+import { rutasPlataformaCuentas } from './rutas/plataforma-cuentas';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud, type EstadoProceso } from './rutas/salud';
 import type { Metricas } from './metricas';
 import { crearLimites, type ModuloRutas, type Servicios } from './servicios';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
 export const PREFIJO_API = '/api/v1';
@@ -81,9 +90,21 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasInvitados,
   rutasProveedores,
   rutasAccesos,
+  rutasPlataformaCuentas,
 ];
 
-/** The API-mode web build at "/": one address for the whole app against this server. */
+/** Headers of every file of the web build. */
+function encabezadosWeb(res: { setHeader(n: string, v: string): unknown }, ruta: string): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  res.setHeader('Referrer-Policy', 'no-referrer');
+  // Hashed assets never change; the page itself is always asked again.
+  res.setHeader('Cache-Control', ruta.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable');
+}
+
+/**
+ * The API-mode web build at "/": one address for the whole app against this server. The hosts'
+ * platform is its page under /plataforma/, served for each of its screens' addresses too.
+ */
 async function servirApp(app: FastifyInstance, carpeta: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: resolve(carpeta),
@@ -91,16 +112,25 @@ async function servirApp(app: FastifyInstance, carpeta: string): Promise<void> {
     index: ['index.html'],
     wildcard: true,
     decorateReply: false,
-    setHeaders: (res, ruta) => {
-      res.setHeader('X-Content-Type-Options', 'nosniff');
-      res.setHeader('Referrer-Policy', 'no-referrer');
-      // Hashed assets never change; the page itself is always asked again.
-      res.setHeader(
-        'Cache-Control',
-        ruta.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
-      );
-    },
+    setHeaders: encabezadosWeb,
   });
+  const plataforma = join(resolve(carpeta), 'plataforma');
+  if (!existsSync(join(plataforma, 'index.html'))) return;
+  await app.register(fastifyStatic, {
+    root: join(plataforma, 'assets'),
+    prefix: '/plataforma/assets/',
+    wildcard: true,
+    decorateReply: false,
+    setHeaders: encabezadosWeb,
+  });
+  const pagina = async (_request: FastifyRequest, reply: FastifyReply) => {
+    const html = await readFile(join(plataforma, 'index.html'));
+    encabezadosWeb({ setHeader: (n, v) => reply.header(n, v) }, 'index.html');
+    return reply.type('text/html; charset=utf-8').send(html);
+  };
+  app.get('/plataforma', { schema: { hide: true } }, (_request, reply) => reply.redirect('/plataforma/'));
+  app.get('/plataforma/', { schema: { hide: true } }, pagina);
+  app.get('/plataforma/*', { schema: { hide: true } }, pagina);
 }
 
 export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstance> {

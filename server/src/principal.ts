@@ -1,8 +1,7 @@
 import type { Server } from 'node:http';
-import { join } from 'node:path';
-import { leerAjustes, type AjustesServidor } from './ajustes';
+import { leerAjustes } from './ajustes';
 import { crearServidor, serviciosDe } from './app';
-import { RemitenteBuzon, RemitenteSmtp, type RemitenteCorreo } from './correo/remitente';
+import { crearRemitente } from './correo/remitente';
 import { abrirConexion, formaDeUrl } from './db/conexion';
 import { codigoFijoDe, prepararBase } from './arranque';
 import { Metricas } from './metricas';
@@ -13,12 +12,6 @@ import { tareasDelServidor } from './trabajos/tareas';
 
 // Local-time rules (the event day, the gallery's opening) follow the service's country.
 process.env['TZ'] ??= 'America/Mexico_City';
-
-function remitente(a: AjustesServidor): RemitenteCorreo {
-  return a.smtpUrl !== undefined
-    ? new RemitenteSmtp(a.smtpUrl, a.remitenteCorreo)
-    : new RemitenteBuzon(join(a.carpetaDatos, 'buzon'), a.remitenteCorreo);
-}
 
 function describir(forma: ReturnType<typeof formaDeUrl>): string {
   if (forma.tipo === 'postgres') return 'PostgreSQL';
@@ -47,7 +40,7 @@ async function iniciar(): Promise<void> {
     db: conexion.db,
     ajustes,
     ...(inicio ? { reloj: () => new Date(inicio.getTime() + (Date.now() - arranque)) } : {}),
-    remitente: remitente(ajustes),
+    remitente: crearRemitente(ajustes),
     https: await certificado(ajustes),
     logger: { level: process.env['NIVEL_REGISTRO'] ?? 'info' },
     metricas,

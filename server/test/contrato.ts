@@ -13,6 +13,8 @@ import { InvitadoEventoModel } from '../../src/data/invitados/models/invitado-ev
 import { MesaModel } from '../../src/data/mesas/models/mesa-model';
 import { ServicioProveedorModel } from '../../src/data/proveedores/models/servicio-proveedor-model';
 import { SalonModel } from '../../src/data/salones/models/salon-model';
+import { CAMPOS_PLATAFORMA } from '../../src/plataforma/data/campos-plataforma';
+import { SolicitudCoordinadorModel } from '../../src/plataforma/data/cuentas/models/solicitud-coordinador-model';
 
 /** How the app reads a success answer of one route (method and route pattern). */
 type Lector = (cuerpo: Json) => void;
@@ -74,10 +76,26 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'POST /api/v1/invitado/galeria': (c) =>
     void ArchivoGaleriaModel.fromJson(objeto(datos(c), 'data')).aEntidad(),
   'DELETE /api/v1/invitado/galeria/:archivoId': nada,
+  // The web platform.
+  'POST /api/v1/plataforma/auth/registro': (c) =>
+    void CuentaUsuarioModel.fromJson(campo(objeto(c, 'respuesta'), 'cuenta')).aEntidad(),
+  'POST /api/v1/plataforma/auth/inicio-sesion': sesion,
+  'GET /api/v1/plataforma/auth/sesion': sesion,
+  'POST /api/v1/plataforma/auth/restablecimiento': nada,
+  'POST /api/v1/plataforma/auth/restablecimiento/confirmacion': nada,
+  'GET /api/v1/plataforma/solicitudes': (c) => pagina(c, (e) => SolicitudCoordinadorModel.aEntidad(e)),
+  'POST /api/v1/plataforma/solicitudes/:cuentaId/aprobacion': (c) =>
+    void SolicitudCoordinadorModel.aEntidad(datos(c)),
+  'POST /api/v1/plataforma/solicitudes/:cuentaId/rechazo': (c) =>
+    void SolicitudCoordinadorModel.aEntidad(datos(c)),
 };
 
 /** Routes the app reaches as authentication requests (their 401/403/404 mean credentials). */
 const AUTENTICACION = new Set([
+  'POST /api/v1/plataforma/auth/registro',
+  'POST /api/v1/plataforma/auth/inicio-sesion',
+  'POST /api/v1/plataforma/auth/restablecimiento',
+  'POST /api/v1/plataforma/auth/restablecimiento/confirmacion',
   'POST /api/v1/invitados/acceso',
   'POST /api/v1/auth/inicio-sesion',
   'POST /api/v1/auth/registro-coordinador',
@@ -117,7 +135,13 @@ export function revisarContrato(
   if (auth && estado === 403) traducido = errorDeCuenta(cuerpo);
   else if (estado === 403 || estado === 404 || estado === 409) traducido = errorDeNegocio(cuerpo);
   // A field the app has no form for (a malformed body it never sends) shows the generic message.
-  else if (estado === 422) traducido = campoAjeno ? undefined : validacionDesdeRespuesta(cuerpo);
+  else if (estado === 422)
+    traducido = campoAjeno
+      ? undefined
+      : validacionDesdeRespuesta(
+          cuerpo,
+          clave.includes('/api/v1/plataforma/') ? CAMPOS_PLATAFORMA : undefined,
+        );
   else return undefined;
   return traducido instanceof ErrorServidor
     ? `${clave} ${estado}: la app lo mostraría como error genérico`

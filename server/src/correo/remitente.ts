@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, rename, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { AjustesServidor } from '../ajustes';
 
 export interface MensajeCorreo {
   readonly para: string;
@@ -70,4 +71,11 @@ export class RemitenteMemoria implements RemitenteCorreo {
   async enviar(m: MensajeCorreo): Promise<void> {
     this.enviados.push(m);
   }
+}
+
+/** SMTP when SMTP_URL is set, else .eml files in the data folder's outbox. */
+export function crearRemitente(a: AjustesServidor): RemitenteCorreo {
+  return a.smtpUrl !== undefined
+    ? new RemitenteSmtp(a.smtpUrl, a.remitenteCorreo)
+    : new RemitenteBuzon(join(a.carpetaDatos, 'buzon'), a.remitenteCorreo);
 }

@@ -4,20 +4,29 @@ import * as inicial from './migraciones/0001-inicial';
 import * as coordinador from './migraciones/0002-coordinador';
 import * as seguridad from './migraciones/0003-seguridad';
 import * as mantenimiento from './migraciones/0030-mantenimiento';
+import * as plataforma from './migraciones/0004-plataforma';
 import type { BaseDatos } from './tablas';
 
-/** The migrations in order; a new one is added at the end under a new, larger name. */
+/**
+ * The migrations in order; a new one is added at the end under a new, larger name. Each helper
+ * owns a range of numbers, so a smaller one may arrive after a larger one has run: each still runs once.
+ */
 export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0001-inicial': inicial,
   '0002-coordinador': coordinador,
   '0003-seguridad': seguridad,
   '0030-mantenimiento': mantenimiento,
+  '0004-plataforma': plataforma,
 };
 
 const proveedor: MigrationProvider = { getMigrations: async () => MIGRACIONES };
 
 export async function migrar(db: Kysely<BaseDatos>): Promise<void> {
-  const { error, results } = await new Migrator({ db, provider: proveedor }).migrateToLatest();
+  const { error, results } = await new Migrator({
+    db,
+    provider: proveedor,
+    allowUnorderedMigrations: true,
+  }).migrateToLatest();
   const fallida = results?.find((r) => r.status === 'Error');
   if (error || fallida) {
     const motivo = error instanceof Error ? error.message : String(error ?? '');

@@ -38,6 +38,10 @@ export interface TablaCuentasUsuario {
   telefono_verificado: ConDefecto<boolean>;
   creado_en: Generated<Date>;
   orden: Orden;
+  /** The administrator's reason, told to a rejected applicant. */
+  motivo_rechazo: ColumnType<string | null, string | null | undefined, string | null>;
+  revisado_en: InstanteOpcional;
+  revisado_por: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface TablaCodigosVerificacion {
@@ -96,6 +100,33 @@ export interface TablaEventos {
   invitacion: JsonColumna;
   enlace_mesa_regalos: string | null;
   orden: Orden;
+  /** The host account that created it on the platform; null for events that came otherwise. */
+  cuenta_anfitrion_id: ColumnType<string | null, string | null | undefined, string | null>;
+  tipo_evento: ColumnType<string | null, string | null | undefined, string | null>;
+  creado_en: Generated<Date>;
+}
+
+export interface TablaContadoresFolio {
+  dia: string;
+  ultimo: number;
+}
+
+export interface TablaFoliosInvitado {
+  evento_id: string;
+  folio: string;
+}
+
+export type EstadoEnvioBd = 'en_cola' | 'enviando' | 'enviada' | 'fallida';
+
+export interface TablaEnviosInvitacion {
+  envio_id: Generated<string | number>;
+  evento_id: string;
+  invitado_id: string;
+  estado: EstadoEnvioBd;
+  creado_en: Generated<Date>;
+  intentado_en: InstanteOpcional;
+  enviada_en: InstanteOpcional;
+  error: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface TablaUbicacionesEvento {
@@ -133,6 +164,7 @@ export interface TablaInvitados {
   /** When the reminder to answer before the deadline was sent (once). */
   recordatorio_rsvp_en: ColumnType<Date | null, Date | string | null | undefined, Date | string | null>;
   orden: Orden;
+  telefono: ColumnType<string | null, string | null | undefined, string | null>;
 }
 
 export interface TablaPases {
@@ -245,6 +277,10 @@ export interface TablaAjustes {
 export interface BaseDatos {
   cuentas_usuario: TablaCuentasUsuario;
   codigos_verificacion: TablaCodigosVerificacion;
+  codigos_restablecimiento: TablaCodigosVerificacion;
+  contadores_folio: TablaContadoresFolio;
+  folios_invitado: TablaFoliosInvitado;
+  envios_invitacion: TablaEnviosInvitacion;
   paquetes: TablaPaquetes;
   salones: TablaSalones;
   eventos: TablaEventos;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import type { BaseDatos } from '../db/tablas';
+import type { BaseDatos, TipoUsuarioBd } from '../db/tablas';
 import { huella } from '../reglas/secretos';
 import { ErrorHttp, sesionInvalida } from './errores';
 
@@ -17,6 +17,7 @@ export type SesionServidor =
       readonly cuentaId: string;
       /** An approved venue coordinator: read with the token, so the guard needs no second query. */
       readonly esCoordinador: boolean;
+      readonly rol: TipoUsuarioBd;
     };
 
 declare module 'fastify' {
@@ -64,6 +65,7 @@ export async function buscarSesion(
       tokenHash,
       cuentaId: fila.cuenta_usuario_id,
       esCoordinador: fila.tipo_usuario === 'coordinador_salon' && fila.estado_cuenta === 'aprobada',
+      rol: fila.tipo_usuario ?? 'coordinador_salon',
     };
   return undefined;
 }
@@ -75,6 +77,12 @@ export interface GuardiasSesion {
   soloInvitado(request: FastifyRequest): Promise<void>;
   /** A venue coordinator's session; guests and other roles are refused with 403. */
   soloCoordinador(request: FastifyRequest): Promise<void>;
+  /** A host's session (the web platform); guests, coordinators and the administrator get 403. */
+  soloAnfitrion(request: FastifyRequest): Promise<void>;
+  /** The service administrator's session (the web platform). */
+  soloAdministrador(request: FastifyRequest): Promise<void>;
+  /** Either platform role: a host or the administrator. */
+  soloPlataforma(request: FastifyRequest): Promise<void>;
 }
 
 const RESERVADO_INVITADOS = new ErrorHttp(403, 'rol_no_permitido', 'Esta sección es solo para invitados.');
@@ -82,6 +90,23 @@ const RESERVADO_COORDINADORES = new ErrorHttp(
   403,
   'rol_no_permitido',
   'Esta sección es solo para coordinadores de salón.',
+);
+
+/** Guests and coordinators belong to the app; the platform's routes tell them so. */
+const RESERVADO_PLATAFORMA = new ErrorHttp(
+  403,
+  'rol_no_permitido',
+  'Esta sección es de la plataforma web para anfitriones. Los invitados y los coordinadores de salón usan la app Mirvento.',
+);
+const RESERVADO_ANFITRION = new ErrorHttp(
+  403,
+  'rol_no_permitido',
+  'Esta sección es de los anfitriones: la cuenta de administración no tiene eventos.',
+);
+const RESERVADO_ADMINISTRADOR = new ErrorHttp(
+  403,
+  'rol_no_permitido',
+  'Esta sección es solo para el administrador de Mirvento.',
 );
 
 /**
@@ -110,6 +135,24 @@ export function crearGuardias(
       await conSesion(request);
       const s = request.sesion;
       if (s?.tipo !== 'cuenta' || !s.esCoordinador) throw RESERVADO_COORDINADORES;
+    },
+    async soloAnfitrion(request) {
+      await conSesion(request);
+      const s = request.sesion;
+      if (s?.tipo !== 'cuenta' || s.rol !== 'anfitrion')
+        throw s?.tipo === 'cuenta' && s.rol === 'administrador' ? RESERVADO_ANFITRION : RESERVADO_PLATAFORMA;
+    },
+    async soloAdministrador(request) {
+      await conSesion(request);
+      const s = request.sesion;
+      if (s?.tipo !== 'cuenta' || s.rol !== 'administrador')
+        throw s?.tipo === 'cuenta' && s.rol === 'anfitrion' ? RESERVADO_ADMINISTRADOR : RESERVADO_PLATAFORMA;
+    },
+    async soloPlataforma(request) {
+      await conSesion(request);
+      const s = request.sesion;
+      if (s?.tipo !== 'cuenta' || (s.rol !== 'anfitrion' && s.rol !== 'administrador'))
+        throw RESERVADO_PLATAFORMA;
     },
   };
 }

@@ -38,15 +38,15 @@ export interface ContextoAutenticacion {
 }
 
 /** Fails with 422 on the first field whose validator gives a message. */
-function validar(campos: readonly (readonly [string, string | undefined])[]): void {
+export function validar(campos: readonly (readonly [string, string | undefined])[]): void {
   for (const [campo, mensaje] of campos) if (mensaje !== undefined) throw errorCampo(campo, mensaje);
 }
 
 /** The key of the failures counted against one e-mail; the table keeps no address in the clear. */
-const claveFallos = (tipo: 'cuenta' | 'invitado', correo: string) => huella(`${tipo}:${correo}`);
+export const claveFallos = (tipo: 'cuenta' | 'invitado', correo: string) => huella(`${tipo}:${correo}`);
 
 /** After repeated failures under `clave` the next attempt waits, whatever it carries. */
-async function esperarTurno(c: ContextoAutenticacion, clave: string): Promise<void> {
+export async function esperarTurno(c: ContextoAutenticacion, clave: string): Promise<void> {
   const hasta = await esperaVigente(c.db, clave, c.ahora);
   if (hasta) throw new ErrorEspera(Math.ceil((hasta.getTime() - c.ahora.getTime()) / 1000));
 }
@@ -103,9 +103,9 @@ export interface DatosRegistro {
   readonly acepta_terminos: boolean;
 }
 
-const CORREO_OCUPADO = () => errorCampo('correo_electronico', 'Este correo ya tiene una cuenta.');
+export const CORREO_OCUPADO = () => errorCampo('correo_electronico', 'Este correo ya tiene una cuenta.');
 
-function esDuplicado(e: unknown): boolean {
+export function esDuplicado(e: unknown): boolean {
   return typeof e === 'object' && e !== null && 'code' in e && (e as { code: unknown }).code === '23505';
 }
 
@@ -150,7 +150,11 @@ export async function registrarCoordinador(c: ContextoAutenticacion, d: DatosReg
 }
 
 /** A fresh code replaces any earlier one. A demo database keeps the demo code, as the demo build does. */
-async function enviarCodigo(c: ContextoAutenticacion, cuentaId: string, correo: string): Promise<void> {
+export async function enviarCodigo(
+  c: ContextoAutenticacion,
+  cuentaId: string,
+  correo: string,
+): Promise<void> {
   const codigo = c.codigoFijo ?? nuevoCodigoCorreo();
   const fila = {
     cuenta_usuario_id: cuentaId,

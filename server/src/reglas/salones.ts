@@ -1,4 +1,4 @@
-import { CampoFormulario, ValidacionError } from '../../../src/core/errors/errores';
+import { CampoFormulario, ValidacionError, type CampoError } from '../../../src/core/errors/errores';
 import { DatosNuevoSalon } from '../../../src/domain/salones/entities/datos-nuevo-salon';
 import { MensajesSalones, ValidadoresSalones } from '../../../src/domain/salones/validadores-salones';
 import { LugarMapa } from '../../../src/domain/ubicaciones/entities/lugar-mapa';
@@ -18,7 +18,7 @@ export interface CuerpoSalon {
 }
 
 /** Form fields of the venue and the key the app reads each one back from. */
-const CLAVE_DE_CAMPO: ReadonlyMap<CampoFormulario, string> = new Map([
+const CLAVE_DE_CAMPO: ReadonlyMap<CampoError, string> = new Map<CampoError, string>([
   [CampoFormulario.nombreSalon, 'nombre_salon'],
   [CampoFormulario.direccion, 'direccion'],
   [CampoFormulario.capacidad, 'capacidad'],

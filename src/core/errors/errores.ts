@@ -22,6 +22,35 @@ export const CampoFormulario = {
 } as const;
 export type CampoFormulario = (typeof CampoFormulario)[keyof typeof CampoFormulario];
 
+/**
+ * The web platform's own form fields (its table of backend keys lives with it). Only a type here:
+ * the app's build carries none of it.
+ */
+export type CampoPlataforma =
+  | 'motivo'
+  | 'nombre'
+  | 'tipoEvento'
+  | 'nombreAnfitrion'
+  | 'iniciaEn'
+  | 'recepcionIniciaEn'
+  | 'recepcionTerminaEn'
+  | 'limiteConfirmacion'
+  | 'paquete'
+  | 'nombreSalonAnfitrion'
+  | 'enlaceMesaRegalos'
+  | 'encabezado'
+  | 'festejados'
+  | 'mensaje'
+  | 'ubicaciones'
+  | 'itinerario'
+  | 'lugares'
+  | 'titulo'
+  | 'contenido'
+  | 'mapeo';
+
+/** A field a ValidacionError can point at, in the app or on the platform. */
+export type CampoError = CampoFormulario | CampoPlataforma;
+
 /** The one failure type that crosses layers; its message is shown to the user as it is. */
 export abstract class ErrorDominio extends Error {
   readonly mensaje: string;
@@ -123,8 +152,8 @@ export class RutaNoDisponibleError extends ErrorDominio {
   }
 }
 export class ValidacionError extends ErrorDominio {
-  readonly campo: CampoFormulario;
-  constructor(mensaje: string, campo: CampoFormulario) {
+  readonly campo: CampoError;
+  constructor(mensaje: string, campo: CampoError) {
     super(mensaje);
     this.name = 'ValidacionError';
     this.campo = campo;

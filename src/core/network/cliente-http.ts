@@ -1,13 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { ArchivoSeleccionado } from '../archivos/archivo-seleccionado';
 import type { Entorno } from '../config/app-config';
-import { ErrorServidor } from '../errors/errores';
+import { ErrorServidor, type CampoError } from '../errors/errores';
 import { campo, esObjeto, type Json, type ObjetoJson } from '../json/lector-json';
 import type { AlmacenSeguro } from '../storage/almacen-seguro';
 import { registroTrafico, type GanchoHttp, type PeticionHttp } from './registro-trafico';
 import { subidaNativa } from './subida-nativa';
 import { subidaWeb } from './subida-web';
-import { traducir, type FallaHttp } from './traducir';
+import { CAMPOS_BACKEND, traducir, type FallaHttp } from './traducir';
 import { conFetch, FallaTransporte, type MotorSubida, type RespuestaHttp } from './transporte-http';
 
 /**
@@ -40,6 +40,8 @@ export interface OpcionesClienteHttp {
   subida?: MotorSubida;
   /** Where the traffic logger writes. */
   registrar?: (linea: string) => void;
+  /** Backend field keys of this client's forms; the app's table when not given. */
+  camposBackend?: ReadonlyMap<string, CampoError>;
 }
 
 export const TIEMPO_CONEXION_MS = 15_000;
@@ -72,6 +74,7 @@ export class ClienteHttp implements PuertoHttp {
   private readonly subida: MotorSubida;
   private readonly tiempoConexionMs: number;
   private readonly base: string;
+  private readonly campos: ReadonlyMap<string, CampoError>;
 
   constructor(
     private readonly alExpirarSesion: () => void,
@@ -81,6 +84,7 @@ export class ClienteHttp implements PuertoHttp {
   ) {
     this.base = config.urlApi.replace(/\/+$/, '');
     this.tiempoConexionMs = opciones.tiempoConexionMs ?? TIEMPO_CONEXION_MS;
+    this.campos = opciones.camposBackend ?? CAMPOS_BACKEND;
     const fetchInyectado = opciones.fetch;
     this.fetch = fetchInyectado ?? ((url, init) => globalThis.fetch(url, init));
     this.subida = opciones.subida ?? subidaDeLaPlataforma(this.fetch);
@@ -185,7 +189,7 @@ export class ClienteHttp implements PuertoHttp {
     if ('falla' in resultado) {
       for (const gancho of this.ganchos) gancho.alFallar?.(peticion, resultado.falla);
       const enviado = peticion.encabezados['Authorization'];
-      throw await traducir(resultado.falla, esAutenticacion, () => this.expirarSesion(enviado));
+      throw await traducir(resultado.falla, esAutenticacion, () => this.expirarSesion(enviado), this.campos);
     }
     return resultado.cuerpo;
   }

@@ -1,5 +1,6 @@
 import {
   CampoFormulario,
+  type CampoError,
   CredencialesInvalidasError,
   CuentaPendienteError,
   CuentaRechazadaError,
@@ -37,6 +38,7 @@ export async function traducir(
   falla: FallaHttp,
   esAutenticacion: boolean,
   expirarSesion: () => Promise<void>,
+  campos: ReadonlyMap<string, CampoError> = CAMPOS_BACKEND,
 ): Promise<ErrorDominio> {
   if (falla.tipo === 'conexion') return new SinConexionError();
   if (falla.tipo === 'otra') return new ErrorServidor();
@@ -49,7 +51,7 @@ export async function traducir(
     return new SesionExpiradaError();
   }
   if (estado === 403 || estado === 404 || estado === 409) return errorDeNegocio(cuerpo);
-  if (estado === 422) return validacionDesdeRespuesta(cuerpo);
+  if (estado === 422) return validacionDesdeRespuesta(cuerpo, campos);
   return new ErrorServidor({ inalcanzable: SIN_SERVICIO.has(estado) });
 }
 
@@ -106,13 +108,20 @@ export const CAMPOS_BACKEND: ReadonlyMap<string, CampoFormulario> = new Map([
   ['salon_id', CampoFormulario.nombreSalon],
 ]);
 
-export function validacionDesdeRespuesta(cuerpo: Json | undefined): ErrorDominio {
+/**
+ * `campos` is the client's table of field keys: the app's by default; the web platform, which
+ * has more forms, hands its own larger one to its client.
+ */
+export function validacionDesdeRespuesta(
+  cuerpo: Json | undefined,
+  campos: ReadonlyMap<string, CampoError> = CAMPOS_BACKEND,
+): ErrorDominio {
   const errores = esObjeto(cuerpo) ? campo(cuerpo, 'errors') : undefined;
   if (!esObjeto(errores)) return new ErrorServidor();
   if (Object.prototype.hasOwnProperty.call(errores, 'confirmar_antes_de')) return new PlazoVencidoError();
   // Object.entries keeps the order the keys arrived in (integer-like keys aside, none in the table).
   for (const [clave, valor] of Object.entries(errores)) {
-    const campoFormulario = CAMPOS_BACKEND.get(clave);
+    const campoFormulario = campos.get(clave);
     if (campoFormulario === undefined || !Array.isArray(valor) || valor.length === 0) continue;
     const mensaje = comoTexto(valor[0] ?? null);
     return mensaje.length <= LARGO_MAXIMO_MENSAJE

@@ -5,18 +5,22 @@ type AlmacenNavegador = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** The browser has no encrypted store: the token sits in localStorage, readable by this origin. */
 export class AlmacenSeguroWeb implements AlmacenSeguro {
-  constructor(private readonly almacen: AlmacenNavegador = globalThis.localStorage) {}
+  constructor(
+    private readonly almacen: AlmacenNavegador = globalThis.localStorage,
+    /** The web platform, on the same origin, keeps its session under a key of its own. */
+    private readonly clave: string = CLAVE_TOKEN,
+  ) {}
 
   async leerToken(): Promise<string | undefined> {
-    return this.almacen.getItem(CLAVE_TOKEN) ?? undefined;
+    return this.almacen.getItem(this.clave) ?? undefined;
   }
 
   async guardarToken(token: string): Promise<void> {
-    this.almacen.setItem(CLAVE_TOKEN, token);
+    this.almacen.setItem(this.clave, token);
   }
 
   async eliminarToken(): Promise<void> {
-    this.almacen.removeItem(CLAVE_TOKEN);
+    this.almacen.removeItem(this.clave);
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValidacionError, type CampoFormulario } from '../../../core/errors/errores';
+import { ValidacionError, type CampoError } from '../../../core/errors/errores';
 import type { DatosRegistroCoordinador } from '../entities/datos-registro-coordinador';
 import { sesionInvitado } from '../entities/sesion';
 import type { AutenticacionRepository } from '../repositories/autenticacion-repository';
@@ -26,7 +26,7 @@ function repositorio() {
   } satisfies AutenticacionRepository;
 }
 
-async function fallo(p: Promise<unknown>): Promise<{ campo: CampoFormulario; mensaje: string }> {
+async function fallo(p: Promise<unknown>): Promise<{ campo: CampoError; mensaje: string }> {
   const e: unknown = await p.then(
     () => undefined,
     (x: unknown) => x,
