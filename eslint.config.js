@@ -100,7 +100,7 @@ export default tseslint.config(
             sinPlugins,
             { regex: '(^|/)data(/|$)', message: 'presentation/ no importa de data/: usa el registro.' },
             {
-              regex: '^(\\.\\./)+presentation/(?!comun/|navegacion/enfocar-encabezado$)',
+              regex: '^(\\.\\./)+presentation/(?!comun/|navegacion/enfocar-encabezado$|[a-z_]+/providers/)',
               message: 'La plataforma usa los controles comunes de la app, nunca sus pantallas.',
             },
           ],

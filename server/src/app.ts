@@ -31,6 +31,7 @@ import { rutasInvitacion } from './rutas/invitacion';
 import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
 import { rutasPlataformaCuentas } from './rutas/plataforma-cuentas';
+import { rutasPlataformaEventos } from './rutas/plataforma-eventos';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud, type EstadoProceso } from './rutas/salud';
@@ -91,6 +92,7 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasProveedores,
   rutasAccesos,
   rutasPlataformaCuentas,
+  rutasPlataformaEventos,
 ];
 
 /** Headers of every file of the web build. */

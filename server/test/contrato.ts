@@ -15,6 +15,12 @@ import { ServicioProveedorModel } from '../../src/data/proveedores/models/servic
 import { SalonModel } from '../../src/data/salones/models/salon-model';
 import { CAMPOS_PLATAFORMA } from '../../src/plataforma/data/campos-plataforma';
 import { SolicitudCoordinadorModel } from '../../src/plataforma/data/cuentas/models/solicitud-coordinador-model';
+import {
+  AvisoAnfitrionModel,
+  EventoAnfitrionModel,
+  IntentoFolioModel,
+  PaqueteAnfitrionModel,
+} from '../../src/plataforma/data/eventos/models/evento-anfitrion-model';
 
 /** How the app reads a success answer of one route (method and route pattern). */
 type Lector = (cuerpo: Json) => void;
@@ -86,6 +92,23 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'GET /api/v1/plataforma/solicitudes': (c) => pagina(c, (e) => SolicitudCoordinadorModel.aEntidad(e)),
   'POST /api/v1/plataforma/solicitudes/:cuentaId/aprobacion': (c) =>
     void SolicitudCoordinadorModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/paquetes': (c) =>
+    void arreglo(objeto(c, 'r'), 'data').map(PaqueteAnfitrionModel.aEntidad),
+  'GET /api/v1/plataforma/eventos': (c) =>
+    void arreglo(objeto(c, 'r'), 'data').map(EventoAnfitrionModel.aEntidad),
+  'POST /api/v1/plataforma/eventos': (c) => void EventoAnfitrionModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId': (c) => void EventoAnfitrionModel.aEntidad(datos(c)),
+  'PATCH /api/v1/plataforma/eventos/:eventoId': (c) => void EventoAnfitrionModel.aEntidad(datos(c)),
+  'POST /api/v1/plataforma/eventos/:eventoId/desasociacion': (c) =>
+    void EventoAnfitrionModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId/intentos-folio': (c) =>
+    void arreglo(objeto(c, 'r'), 'data').map(IntentoFolioModel.aEntidad),
+  'GET /api/v1/plataforma/eventos/:eventoId/avisos': (c) =>
+    void arreglo(objeto(c, 'r'), 'data').map(AvisoAnfitrionModel.aEntidad),
+  'POST /api/v1/plataforma/eventos/:eventoId/avisos': (c) => void AvisoAnfitrionModel.aEntidad(datos(c)),
+  'PATCH /api/v1/plataforma/eventos/:eventoId/avisos/:avisoId': (c) =>
+    void AvisoAnfitrionModel.aEntidad(datos(c)),
+  'DELETE /api/v1/plataforma/eventos/:eventoId/avisos/:avisoId': nada,
   'POST /api/v1/plataforma/solicitudes/:cuentaId/rechazo': (c) =>
     void SolicitudCoordinadorModel.aEntidad(datos(c)),
 };

@@ -17,6 +17,20 @@ import {
 import { SolicitudesProvider } from './presentation/administracion/providers/solicitudes-provider';
 import { SesionPlataformaProvider } from './presentation/cuentas/providers/sesion-plataforma-provider';
 import { Enrutador } from './presentation/navegacion/enrutador';
+import { ModoApp, relojDispositivo, type Reloj } from '../core/config/app-config';
+import { LugaresEjemploDataSource } from '../data/ubicaciones/datasources/lugares-ejemplo-data-source';
+import { LugaresGoogleDataSource } from '../data/ubicaciones/datasources/lugares-google-data-source';
+import { LugaresRepositoryImpl } from '../data/ubicaciones/repositories/lugares-repository-impl';
+import { BuscarLugares } from '../domain/ubicaciones/casos_uso/buscar-lugares';
+import {
+  PAUSA_ESCRITURA_MS,
+  UbicacionesProvider,
+} from '../presentation/ubicaciones/providers/ubicaciones-provider';
+import { EventosAnfitrionApiDataSource } from './data/eventos/datasources/eventos-anfitrion-api-data-source';
+import { EventosAnfitrionRepositoryImpl } from './data/eventos/repositories/eventos-anfitrion-repository-impl';
+import { CrearEventoAnfitrion, ModificarEventoAnfitrion } from './domain/eventos/casos_uso/casos-uso-eventos';
+import { EventoActualProvider } from './presentation/eventos/providers/evento-actual-provider';
+import { EventosAnfitrionProvider } from './presentation/eventos/providers/eventos-anfitrion-provider';
 
 export interface OpcionesPlataforma {
   readonly config: AppConfig;
@@ -24,6 +38,9 @@ export interface OpcionesPlataforma {
   /** Tests hand the client their own fetch. */
   readonly cliente?: OpcionesClienteHttp;
   readonly ventana?: Window;
+  readonly reloj?: Reloj;
+  /** How long the sample places wait (no Google key); tests answer at once. */
+  readonly retardoEjemploMs?: number;
 }
 
 /**
@@ -52,11 +69,43 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
         new RegistrarAnfitrion(repositorio),
         new VerificarCorreoPlataforma(repositorio),
         new RestablecerContrasena(repositorio),
+        () => {
+          registro.siRegistrado(EventosAnfitrionProvider)?.reiniciar();
+          registro.siRegistrado(EventoActualProvider)?.reiniciar();
+        },
       ),
   );
   registro.registrar(
     SolicitudesProvider,
     () => new SolicitudesProvider(new SolicitudesRepositoryImpl(cuentas)),
+  );
+
+  const reloj = o.reloj ?? relojDispositivo;
+  const eventos = new EventosAnfitrionRepositoryImpl(new EventosAnfitrionApiDataSource(cliente));
+  registro.registrar(
+    EventosAnfitrionProvider,
+    () => new EventosAnfitrionProvider(eventos, new CrearEventoAnfitrion(eventos, reloj)),
+  );
+  registro.registrar(
+    EventoActualProvider,
+    () => new EventoActualProvider(eventos, new ModificarEventoAnfitrion(eventos, reloj)),
+  );
+
+  // The app's own place search and map: Google's with a key, its sample places and schematic map without.
+  const clave = o.config.claveGoogleMaps;
+  registro.registrar(ModoApp, () => new ModoApp(false, false, o.config.urlWeb));
+  const lugares = new LugaresRepositoryImpl(
+    clave
+      ? new LugaresGoogleDataSource(cliente, {
+          claveGoogleMaps: clave,
+          huellaCertificadoAndroid: '',
+          idAplicacionAndroid: '',
+        })
+      : new LugaresEjemploDataSource(o.retardoEjemploMs ?? 500),
+  );
+  registro.registrar(
+    UbicacionesProvider,
+    () => new UbicacionesProvider(new BuscarLugares(lugares), PAUSA_ESCRITURA_MS, !clave),
   );
   return registro;
 }

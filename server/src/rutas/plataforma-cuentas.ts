@@ -3,7 +3,17 @@ import { Type } from 'typebox';
 import { cuentaPorId } from '../db/consultas/sesiones';
 import { paginaSolicitudes } from '../db/consultas/solicitudes';
 import { sesionInvalida } from '../http/errores';
-import { cuerpo, objeto, opcion, pagina, respuestas, sobre, textoHasta } from '../http/esquemas';
+import {
+  cuerpo,
+  objeto,
+  opcion,
+  pagina,
+  parametros,
+  respuestas,
+  sobre,
+  textoHasta,
+  textoMultilinea,
+} from '../http/esquemas';
 import { conPaginas, leerPagina } from '../http/paginas';
 import { sesionCoordinador } from '../http/sesion';
 import type { ContextoAutenticacion } from '../reglas/autenticacion';
@@ -21,7 +31,7 @@ import type { AppApi, Servicios } from '../servicios';
 
 const correoTexto = textoHasta(320);
 const contrasena = textoHasta(1024);
-const idCuenta = objeto({ cuentaId: textoHasta(200, 1) });
+const idCuenta = parametros('cuentaId');
 const sesionCuenta = objeto({ tipo_sesion: opcion(['cuenta']), cuenta: esquemaCuenta });
 
 /** The platform's accounts: hosts register and sign in, every platform account resets a forgotten password, the administrator reviews coordinators. */
@@ -173,7 +183,7 @@ export function rutasPlataformaCuentas(app: AppApi, s: Servicios): void {
       schema: {
         ...conToken,
         params: idCuenta,
-        body: cuerpo({ motivo: textoHasta(2000) }),
+        body: cuerpo({ motivo: textoMultilinea(2000) }),
         response: respuestas({ 200: sobre(esquemaSolicitud) }, [401, 403, 404, 409, 422]),
       },
     },

@@ -1,25 +1,13 @@
 import type { CampoError } from '../../core/errors/errores';
 import { CAMPOS_BACKEND } from '../../core/network/traducir';
+import { CAMPOS_EVENTO } from '../domain/eventos/validadores-evento-anfitrion';
 
 /** The app's backend field keys plus those of the platform's own forms. */
-export const CAMPOS_PLATAFORMA: ReadonlyMap<string, CampoError> = new Map([
+export const CAMPOS_PLATAFORMA: ReadonlyMap<string, CampoError> = new Map<string, CampoError>([
   ...CAMPOS_BACKEND,
+  ...Object.entries(CAMPOS_EVENTO),
   ['motivo', 'motivo'],
-  ['nombre', 'nombre'],
-  ['tipo_evento', 'tipoEvento'],
-  ['nombre_anfitrion', 'nombreAnfitrion'],
-  ['inicia_en', 'iniciaEn'],
-  ['recepcion_inicia_en', 'recepcionIniciaEn'],
-  ['recepcion_termina_en', 'recepcionTerminaEn'],
-  ['limite_confirmacion', 'limiteConfirmacion'],
   ['paquete_id', 'paquete'],
-  ['nombre_salon_anfitrion', 'nombreSalonAnfitrion'],
-  ['enlace_mesa_regalos', 'enlaceMesaRegalos'],
-  ['encabezado', 'encabezado'],
-  ['festejados', 'festejados'],
-  ['mensaje', 'mensaje'],
-  ['ubicaciones', 'ubicaciones'],
-  ['itinerario', 'itinerario'],
   ['lugares', 'lugares'],
   ['titulo', 'titulo'],
   ['contenido', 'contenido'],

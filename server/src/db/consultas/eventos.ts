@@ -4,6 +4,17 @@ import type { Pagina } from '../../http/paginas';
 import type { EventoDelFolio } from '../../reglas/asociacion';
 import type { BaseDatos } from '../tablas';
 
+/**
+ * The guests of the event `e` grouped as the attendance rule counts them; the rule itself
+ * (`contarAsistencia`) does the counting, for the coordinator and the host alike.
+ */
+export const gruposAsistencia = sql<GrupoAsistencia[]>`(select coalesce(json_agg(json_build_object(
+    'confirmado', g.confirmado, 'ingreso', g.ingreso, 'cuantos', g.cuantos)), '[]'::json)
+  from (select i.estado_asistencia = 'asistira' as confirmado,
+      exists (select 1 from pases x where x.invitado_id = i.invitado_id and x.ingreso is not null) as ingreso,
+      count(*)::int as cuantos
+    from invitados i where i.evento_id = e.evento_id group by 1, 2) g)`;
+
 /** The coordinator's events with their venue and what their counters are counted from (never stored). */
 function consultaEventos(db: Kysely<BaseDatos>) {
   return db
@@ -27,13 +38,7 @@ function consultaEventos(db: Kysely<BaseDatos>) {
       'p.nombre as paquete',
       'p.incluye_galeria',
       sql<number>`(select count(*)::int from mesas m where m.evento_id = e.evento_id)`.as('total_mesas'),
-      // The guests grouped as the attendance rule counts them; the rule itself does the counting.
-      sql<GrupoAsistencia[]>`(select coalesce(json_agg(json_build_object(
-          'confirmado', g.confirmado, 'ingreso', g.ingreso, 'cuantos', g.cuantos)), '[]'::json)
-        from (select i.estado_asistencia = 'asistira' as confirmado,
-            exists (select 1 from pases x where x.invitado_id = i.invitado_id and x.ingreso is not null) as ingreso,
-            count(*)::int as cuantos
-          from invitados i where i.evento_id = e.evento_id group by 1, 2) g)`.as('asistencia'),
+      gruposAsistencia.as('asistencia'),
     ]);
 }
 

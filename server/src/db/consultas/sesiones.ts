@@ -46,7 +46,10 @@ export async function cuentaPorId(db: Kysely<BaseDatos>, id: string) {
 
 export type FilaCuenta = NonNullable<Awaited<ReturnType<typeof cuentaPorId>>>;
 
-/** The first guest, in the order events and guests were stored, with that folio and e-mail. */
+/**
+ * The first guest, in the order events and guests were stored, with that folio and e-mail. A
+ * guest enters as soon as the invitation is sent, before any venue has linked the event.
+ */
 export async function invitadoPorAcceso(db: Kysely<BaseDatos>, folio: string, correo: string) {
   return db
     .selectFrom('invitados as i')
@@ -54,7 +57,6 @@ export async function invitadoPorAcceso(db: Kysely<BaseDatos>, folio: string, co
     .select('i.invitado_id')
     .where('i.folio', '=', folio)
     .where('i.correo_electronico', '=', correo)
-    .where('e.salon_id', 'is not', null)
     .orderBy('e.orden')
     .orderBy('i.orden')
     .executeTakeFirst();

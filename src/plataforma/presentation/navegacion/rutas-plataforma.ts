@@ -14,6 +14,8 @@ export interface RutaPlataforma {
 }
 
 const cuentas = () => import('../cuentas/screens/pantallas-cuentas');
+const eventos = () => import('../eventos/screens/eventos-screen');
+const evento = lazy(() => import('../eventos/screens/evento-screen'));
 
 /** Every screen of the platform, each loaded only when first opened. */
 export const RUTAS: readonly RutaPlataforma[] = [
@@ -37,6 +39,18 @@ export const RUTAS: readonly RutaPlataforma[] = [
     acceso: 'publica',
     pantalla: lazy(() => cuentas().then((m) => ({ default: m.RecuperarContrasenaScreen }))),
   },
+  {
+    patron: '/eventos',
+    acceso: 'anfitrion',
+    pantalla: lazy(() => eventos().then((m) => ({ default: m.EventosScreen }))),
+  },
+  {
+    patron: '/eventos/nuevo',
+    acceso: 'anfitrion',
+    pantalla: lazy(() => eventos().then((m) => ({ default: m.CrearEventoScreen }))),
+  },
+  { patron: '/eventos/:eventoId', acceso: 'anfitrion', pantalla: evento },
+  { patron: '/eventos/:eventoId/:seccion', acceso: 'anfitrion', pantalla: evento },
   {
     patron: '/administracion',
     acceso: 'administrador',

@@ -28,6 +28,8 @@ export class SesionPlataformaProvider extends Notificador {
     private readonly registrarCuenta: RegistrarAnfitrion,
     private readonly verificar: VerificarCorreoPlataforma,
     private readonly restablecer: RestablecerContrasena,
+    /** Empties every holder of the account's data when a session ends or another starts. */
+    private readonly alCambiarCuenta: () => void = () => undefined,
   ) {
     super();
   }
@@ -75,6 +77,7 @@ export class SesionPlataformaProvider extends Notificador {
   iniciarSesion(correo: string, contrasena: string): Promise<boolean> {
     return this.accion(async () => {
       this.cuenta = await this.iniciar.ejecutar(correo, contrasena);
+      this.alCambiarCuenta();
     });
   }
 
@@ -114,6 +117,7 @@ export class SesionPlataformaProvider extends Notificador {
 
   /** The session is gone (logout, a 401): nothing of this account stays. */
   terminar(): void {
+    this.alCambiarCuenta();
     this.cuenta = undefined;
     this.error = undefined;
     this.restaurada = true;
