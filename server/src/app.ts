@@ -16,6 +16,7 @@ import type { Almacen } from './archivos/almacen';
 import { AlmacenArchivos } from './archivos/almacen-archivos';
 import { AlmacenS3 } from './archivos/almacen-s3';
 import { direccionPublica, type AjustesServidor } from './ajustes';
+import { ColaInvitaciones } from './correo/invitaciones';
 import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { errorDeCliente, errorDeMarco, registrarManejoErrores } from './http/errores';
@@ -32,6 +33,7 @@ import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
 import { rutasPlataformaCuentas } from './rutas/plataforma-cuentas';
 import { rutasPlataformaEventos } from './rutas/plataforma-eventos';
+import { rutasPlataformaInvitados } from './rutas/plataforma-invitados';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud, type EstadoProceso } from './rutas/salud';
@@ -93,6 +95,7 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasAccesos,
   rutasPlataformaCuentas,
   rutasPlataformaEventos,
+  rutasPlataformaInvitados,
 ];
 
 /** Headers of every file of the web build. */
@@ -226,11 +229,16 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
         return almacen.direcciones(almacenes.filter((a): a is string => a !== null));
       return (a) => `${urlPublica}${PREFIJO_API}/archivos/${a}`;
     },
+    invitaciones: new ColaInvitaciones(o.db, o.remitente, reloj, `${urlPublica}/`, (e) =>
+      app.log.error({ err: { tipo: e instanceof Error ? e.name : typeof e } }, 'envío de invitaciones'),
+    ),
     limites: crearLimites(app, o.ajustes),
     metricas: o.metricas ?? { resultadoPuerta: () => undefined },
     codigoVerificacionFijo: o.codigoVerificacionFijo ?? (() => undefined),
   };
   serviciosPorServidor.set(app, servicios);
+  // Invitations queued before a stop go out once the server is up again.
+  app.addHook('onReady', async () => servicios.invitaciones.despertar());
 
   const estado = o.estado ?? (() => 'listo' as const);
   rutasSalud(app, o.db, estado);

@@ -10,6 +10,7 @@ import type {
 import type { Kysely } from 'kysely';
 import type { AjustesServidor } from './ajustes';
 import type { Almacen } from './archivos/almacen';
+import type { ColaInvitaciones } from './correo/invitaciones';
 import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { correoDelCuerpo, limite, type GanchoLimite } from './http/limites';
@@ -25,6 +26,8 @@ export interface Servicios {
   readonly remitente: RemitenteCorreo;
   readonly archivos: Almacen;
   readonly ajustes: AjustesServidor;
+  /** The hosts' invitation e-mails, sent one after another from the database's queue. */
+  readonly invitaciones: ColaInvitaciones;
   /**
    * The https addresses under which these stored files are handed out: the server's own file
    * route, or short-lived signed addresses of the object store.

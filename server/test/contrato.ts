@@ -21,6 +21,13 @@ import {
   IntentoFolioModel,
   PaqueteAnfitrionModel,
 } from '../../src/plataforma/data/eventos/models/evento-anfitrion-model';
+import {
+  ArchivoExportadoModel,
+  EnvioInvitacionesModel,
+  InvitadoAnfitrionModel,
+  ResumenAsistenciaModel,
+  RevisionImportacionModel,
+} from '../../src/plataforma/data/invitados/models/invitado-anfitrion-model';
 
 /** How the app reads a success answer of one route (method and route pattern). */
 type Lector = (cuerpo: Json) => void;
@@ -109,6 +116,20 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'PATCH /api/v1/plataforma/eventos/:eventoId/avisos/:avisoId': (c) =>
     void AvisoAnfitrionModel.aEntidad(datos(c)),
   'DELETE /api/v1/plataforma/eventos/:eventoId/avisos/:avisoId': nada,
+  'GET /api/v1/plataforma/eventos/:eventoId/invitados': (c) =>
+    void arreglo(objeto(c, 'r'), 'data').map(InvitadoAnfitrionModel.aEntidad),
+  'POST /api/v1/plataforma/eventos/:eventoId/invitados': (c) =>
+    void InvitadoAnfitrionModel.aEntidad(datos(c)),
+  'PATCH /api/v1/plataforma/eventos/:eventoId/invitados/:invitadoId': (c) =>
+    void InvitadoAnfitrionModel.aEntidad(datos(c)),
+  'DELETE /api/v1/plataforma/eventos/:eventoId/invitados/:invitadoId': nada,
+  'POST /api/v1/plataforma/eventos/:eventoId/invitados/importacion': (c) =>
+    void RevisionImportacionModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId/invitados/exportacion': (c) =>
+    void ArchivoExportadoModel.aEntidad(datos(c)),
+  'POST /api/v1/plataforma/eventos/:eventoId/invitaciones': (c) =>
+    void EnvioInvitacionesModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId/resumen': (c) => void ResumenAsistenciaModel.aEntidad(datos(c)),
   'POST /api/v1/plataforma/solicitudes/:cuentaId/rechazo': (c) =>
     void SolicitudCoordinadorModel.aEntidad(datos(c)),
 };

@@ -7,6 +7,8 @@ export interface MensajeCorreo {
   readonly para: string;
   readonly asunto: string;
   readonly texto: string;
+  /** The same message as HTML, for mail readers that show it; the text stays the plain part. */
+  readonly html?: string;
 }
 
 /** Where mail goes. The server never logs a message's text (it may carry a code). */
@@ -32,16 +34,38 @@ export class RemitenteBuzon implements RemitenteCorreo {
   async enviar(m: MensajeCorreo): Promise<void> {
     await mkdir(this.carpeta, { recursive: true });
     const fecha = new Date();
+    const base64 = (t: string) => Buffer.from(t, 'utf8').toString('base64').replace(/.{76}/g, '$&\r\n');
+    const limite = `mirvento-${randomBytes(12).toString('hex')}`;
+    const cuerpo =
+      m.html === undefined
+        ? [
+            'Content-Type: text/plain; charset=utf-8',
+            'Content-Transfer-Encoding: base64',
+            '',
+            base64(m.texto),
+          ]
+        : [
+            `Content-Type: multipart/alternative; boundary="${limite}"`,
+            '',
+            `--${limite}`,
+            'Content-Type: text/plain; charset=utf-8',
+            'Content-Transfer-Encoding: base64',
+            '',
+            base64(m.texto),
+            `--${limite}`,
+            'Content-Type: text/html; charset=utf-8',
+            'Content-Transfer-Encoding: base64',
+            '',
+            base64(m.html),
+            `--${limite}--`,
+          ];
     const eml = [
       `From: ${encabezado(this.de)}`,
       `To: ${encabezado(m.para)}`,
       `Subject: ${encabezado(m.asunto)}`,
       `Date: ${fecha.toUTCString()}`,
       'MIME-Version: 1.0',
-      'Content-Type: text/plain; charset=utf-8',
-      'Content-Transfer-Encoding: base64',
-      '',
-      Buffer.from(m.texto, 'utf8').toString('base64').replace(/.{76}/g, '$&\r\n'),
+      ...cuerpo,
       '',
     ].join('\r\n');
     const nombre = `${fecha.toISOString().replace(/[:.]/g, '-')}-${randomBytes(4).toString('hex')}.eml`;
@@ -61,7 +85,15 @@ export class RemitenteSmtp implements RemitenteCorreo {
 
   async enviar(m: MensajeCorreo): Promise<void> {
     this.transporte ??= import('nodemailer').then((n) => n.default.createTransport(this.url));
-    await (await this.transporte).sendMail({ from: this.de, to: m.para, subject: m.asunto, text: m.texto });
+    await (
+      await this.transporte
+    ).sendMail({
+      from: this.de,
+      to: m.para,
+      subject: m.asunto,
+      text: m.texto,
+      ...(m.html === undefined ? {} : { html: m.html }),
+    });
   }
 }
 

@@ -46,7 +46,8 @@ export type CampoPlataforma =
   | 'lugares'
   | 'titulo'
   | 'contenido'
-  | 'mapeo';
+  | 'mapeo'
+  | 'invitados';
 
 /** A field a ValidacionError can point at, in the app or on the platform. */
 export type CampoError = CampoFormulario | CampoPlataforma;

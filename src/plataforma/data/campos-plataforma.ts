@@ -12,4 +12,5 @@ export const CAMPOS_PLATAFORMA: ReadonlyMap<string, CampoError> = new Map<string
   ['titulo', 'titulo'],
   ['contenido', 'contenido'],
   ['mapeo', 'mapeo'],
+  ['invitados', 'invitados'],
 ]);
