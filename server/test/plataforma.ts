@@ -38,7 +38,13 @@ export async function entrar(s: ServidorPrueba, correo: string, contrasena: stri
 /** The administrator as the command leaves it, with the password chosen through the mailed code. */
 export async function administrador(s: ServidorPrueba, correo = 'admin@mirvento-prueba.example') {
   await prepararAdministrador(
-    { db: s.conexion.db, ahora: s.reloj.ahora(), remitente: s.correo, alFallarCorreo: () => {} },
+    {
+      db: s.conexion.db,
+      ahora: s.reloj.ahora(),
+      remitente: s.correo,
+      codigoFijo: undefined,
+      alFallarCorreo: () => {},
+    },
     correo,
   );
   await s.pedir('POST', '/plataforma/auth/restablecimiento/confirmacion', {

@@ -11,6 +11,7 @@ import {
   sinInvitacion,
   type FilaInvitadoAnfitrion,
 } from '../db/consultas/invitados-anfitrion';
+import { contarAsistencia } from '../../../src/compartido/asistencia';
 import { ErrorHttp, errorCampo } from '../http/errores';
 import {
   booleano,
@@ -373,14 +374,16 @@ export function rutasPlataformaInvitados(app: AppApi, s: Servicios): void {
     async (request) => {
       const eventoId = await exigirEventoAnfitrion(s, request, request.params.eventoId);
       const r = await resumenDeEvento(s.db, eventoId);
+      // The same rule as the coordinator's event figures in the app.
+      const cifras = contarAsistencia(r.asistencia);
       return {
         data: {
           invitados: {
             total: r.total,
-            confirmados: r.confirmados,
+            confirmados: cifras.confirmados,
             declinados: r.declinados,
-            pendientes: r.total - r.confirmados - r.declinados,
-            ingresaron: r.invitados_ingresaron,
+            pendientes: r.total - cifras.confirmados - r.declinados,
+            ingresaron: cifras.ingresaron,
           },
           personas: {
             invitadas: r.personas_invitadas,

@@ -1,6 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import type { BaseDatos, EstadoEnvioBd } from '../tablas';
-import { contarConfirmados, contarIngresaron } from './eventos';
+import { gruposAsistencia } from './eventos';
 
 /** A host's guests: the RSVP, the passes issued and used, and the last invitation e-mail. */
 function consulta(db: Kysely<BaseDatos>) {
@@ -170,14 +170,13 @@ export async function borrarInvitado(db: Kysely<BaseDatos>, eventoId: string, in
   return Number(r.numDeletedRows) > 0;
 }
 
-/** The counts of the RSVP overview; guests confirmed and entered by the coordinator's own rule. */
+/** The counts of the RSVP overview; guests confirmed and entered are counted by the attendance rule. */
 export async function resumenDeEvento(db: Kysely<BaseDatos>, eventoId: string) {
   return db
     .selectFrom('eventos as e')
     .select([
       'e.confirmar_antes_de',
-      contarConfirmados.as('confirmados'),
-      contarIngresaron.as('invitados_ingresaron'),
+      gruposAsistencia.as('asistencia'),
       sql<number>`(select count(*)::int from invitados i where i.evento_id = e.evento_id)`.as('total'),
       sql<number>`(select count(*)::int from invitados i
         where i.evento_id = e.evento_id and i.estado_asistencia = 'no_asistira')`.as('declinados'),
