@@ -31,6 +31,8 @@ import { EventosAnfitrionRepositoryImpl } from './data/eventos/repositories/even
 import { CrearEventoAnfitrion, ModificarEventoAnfitrion } from './domain/eventos/casos_uso/casos-uso-eventos';
 import { EventoActualProvider } from './presentation/eventos/providers/evento-actual-provider';
 import { EventosAnfitrionProvider } from './presentation/eventos/providers/eventos-anfitrion-provider';
+import { InvitadosAnfitrionRepositoryImpl } from './data/invitados/repositories/invitados-anfitrion-repository-impl';
+import { InvitadosAnfitrionProvider } from './presentation/invitados/providers/invitados-anfitrion-provider';
 
 export interface OpcionesPlataforma {
   readonly config: AppConfig;
@@ -72,6 +74,7 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
         () => {
           registro.siRegistrado(EventosAnfitrionProvider)?.reiniciar();
           registro.siRegistrado(EventoActualProvider)?.reiniciar();
+          registro.siRegistrado(InvitadosAnfitrionProvider)?.reiniciar();
         },
       ),
   );
@@ -89,6 +92,11 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
   registro.registrar(
     EventoActualProvider,
     () => new EventoActualProvider(eventos, new ModificarEventoAnfitrion(eventos, reloj)),
+  );
+
+  registro.registrar(
+    InvitadosAnfitrionProvider,
+    () => new InvitadosAnfitrionProvider(new InvitadosAnfitrionRepositoryImpl(cliente)),
   );
 
   // The app's own place search and map: Google's with a key, its sample places and schematic map without.

@@ -231,6 +231,75 @@ export const tp = {
   tablaQuien: 'Quién',
   tablaQue: 'Qué pasó',
 
+  // Guests
+  invitadosTitulo: 'Lista de invitados',
+  invitadosDescripcion:
+    'Cada invitado recibe un folio: con él y su correo entra a la app. Envíales la invitación por correo cuando tu lista esté lista.',
+  invitadosVacio:
+    'Tu lista está vacía. Agrega a tus invitados uno por uno o importa un archivo CSV o de Excel.',
+  agregarInvitado: 'Agregar invitado',
+  editarInvitado: 'Editar invitado',
+  importar: 'Importar CSV o Excel',
+  exportarCsv: 'Descargar CSV',
+  exportarExcel: 'Descargar Excel',
+  buscarInvitado: 'Buscar por nombre, correo o folio',
+  filtrar: 'Mostrar',
+  filtroTodos: 'Todos',
+  filtroConfirmados: 'Confirmaron',
+  filtroDeclinados: 'No asistirán',
+  filtroPendientes: 'Sin responder',
+  enviarSeleccionados: (n: number) =>
+    n === 0 ? 'Enviar a los elegidos' : `Enviar a ${n === 1 ? '1 elegido' : `${n} elegidos`}`,
+  enviarPendientes: 'Enviar a quienes no la han recibido',
+  enviar: 'Enviar',
+  reenviar: 'Reenviar',
+  invitacionesEnviadas: (n: number, omitidas: number) =>
+    `${n === 1 ? 'Se envía 1 invitación' : `Se envían ${n} invitaciones`}.${omitidas > 0 ? ` ${omitidas} ya iban en camino o se acababan de enviar.` : ''}`,
+  seleccionarTodos: 'Elegir a todos los que se muestran',
+  seleccionar: (nombre: string) => `Elegir a ${nombre}`,
+  columnaNombre: 'Nombre',
+  columnaFolio: 'Folio',
+  columnaLugares: 'Lugares',
+  columnaRespuesta: 'Respuesta',
+  columnaInvitacion: 'Invitación',
+  columnaAcciones: 'Acciones',
+  respuesta: (estado: string, personas: number, ingresaron: number) =>
+    (estado === 'asistira'
+      ? `Asistirá (${personas === 1 ? '1 persona' : `${personas} personas`})`
+      : estado === 'noAsistira'
+        ? 'No asistirá'
+        : 'Sin responder') + (ingresaron > 0 ? ` · ingresaron ${ingresaron}` : ''),
+  estadoEnvio: {
+    ninguno: 'Sin enviar',
+    en_cola: 'En cola',
+    enviando: 'Enviándose',
+    enviada: 'Enviada',
+    fallida: 'No se pudo enviar',
+  } as Record<string, string>,
+  campoLugares: 'Lugares',
+  ayudaLugares: 'Cuántas personas pueden venir con esta invitación, el invitado incluido.',
+  invitadoGuardado: 'Invitado guardado.',
+  invitadoEliminado: 'Invitado eliminado.',
+  eliminarInvitadoPregunta: (n: string) => `¿Eliminar a ${n} de tu lista? Su folio deja de servir.`,
+  importarTitulo: 'Importar invitados',
+  importarDescripcion:
+    'Sube un CSV (UTF-8) o un archivo .xlsx con una fila por invitado. La primera fila lleva los nombres de las columnas. Nada se guarda hasta que confirmes.',
+  elegirArchivo: 'Archivo',
+  archivoGrande: 'El archivo pesa más de 10 MB. Guarda solo la lista de invitados y vuelve a intentarlo.',
+  archivoIlegible: 'No pudimos leer ese archivo. Usa un CSV o un .xlsx.',
+  columnaN: (n: number) => `Columna ${n}`,
+  sinColumna: 'Ninguna',
+  vistaPrevia: 'Primeras filas del archivo',
+  revisarArchivo: 'Revisar archivo',
+  revisionLista: (n: number) =>
+    `Todo bien: ${n === 1 ? '1 invitado listo' : `${n} invitados listos`} para importar.`,
+  revisionConErrores: (errores: number, filas: number) =>
+    `${errores === 1 ? 'Hay 1 error' : `Hay ${errores} errores`} en ${filas === 1 ? '1 fila' : `${filas} filas`}. Corrige el archivo y vuelve a elegirlo: no se guardó nada.`,
+  errorFila: (fila: number, mensaje: string) => `Fila ${fila}: ${mensaje}`,
+  importarN: (n: number) => `Importar ${n === 1 ? '1 invitado' : `${n} invitados`}`,
+  importados: (n: number) =>
+    `${n === 1 ? 'Se agregó 1 invitado' : `Se agregaron ${n} invitados`} a tu lista.`,
+
   // Overview
   resumenInvitados: 'Invitados',
   resumenConfirmados: 'Confirmaron',
@@ -238,4 +307,12 @@ export const tp = {
   resumenLimite: (dia: string, hora: string) =>
     `Tus invitados pueden confirmar hasta el ${dia} a las ${hora}.`,
   resumenSinLimite: 'Sin fecha límite: tus invitados pueden confirmar hasta el día del evento.',
+  resumenDeclinaron: 'No asistirán',
+  resumenPendientes: 'Sin responder',
+  resumenPersonas: 'Personas',
+  resumenPersonasConfirmadas: 'Personas confirmadas',
+  resumenPersonasPendientes: 'Personas sin responder',
+  resumenPases: 'Pases emitidos',
+  resumenEntradas: 'Entradas en la puerta',
+  verLista: 'Ver la lista',
 } as const;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
 import { useEstado } from '../../../../presentation/comun/hooks/proveedores';
 import { NOMBRES_TIPO_EVENTO } from '../../../domain/eventos/validadores-evento-anfitrion';
@@ -14,8 +14,11 @@ import { SeccionLugares } from './seccion-lugares';
 import { SeccionResumen } from './seccion-resumen';
 import { SeccionSalon } from './seccion-salon';
 
+const SeccionInvitados = lazy(() => import('../../invitados/screens/seccion-invitados'));
+
 const SECCIONES: readonly (readonly [string, string, ComponentType])[] = [
   ['', tp.seccionResumen, SeccionResumen],
+  ['invitados', tp.seccionInvitados, SeccionInvitados],
   ['datos', tp.seccionDatos, SeccionDatos],
   ['lugares', tp.seccionLugares, SeccionLugares],
   ['avisos', tp.seccionAvisos, SeccionAvisos],
