@@ -38,6 +38,7 @@ import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud, type EstadoProceso } from './rutas/salud';
 import type { Metricas } from './metricas';
+import { SIN_COLA, type EncoladorTrabajos } from './trabajos/cola';
 import { crearLimites, type ModuloRutas, type Servicios } from './servicios';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
@@ -55,6 +56,7 @@ export interface OpcionesServidor {
   /** Runs before any route is registered (tests add hooks here). */
   readonly antesDeRutas?: (app: FastifyInstance) => void;
   readonly metricas?: Metricas;
+  readonly trabajos?: EncoladorTrabajos;
   /** Where the process stands; until it is ready the API answers 503 and /listo says why. */
   readonly estado?: () => EstadoProceso;
   /** The demo's fixed e-mail code once the database is known to be seeded for the demo (see `codigoFijoDe`). */
@@ -234,6 +236,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     ),
     limites: crearLimites(app, o.ajustes),
     metricas: o.metricas ?? { resultadoPuerta: () => undefined },
+    trabajos: o.trabajos ?? SIN_COLA,
     codigoVerificacionFijo: o.codigoVerificacionFijo ?? (() => undefined),
   };
   serviciosPorServidor.set(app, servicios);

@@ -45,6 +45,8 @@ async function iniciar(): Promise<void> {
     logger: { level: process.env['NIVEL_REGISTRO'] ?? 'info' },
     metricas,
     estado: () => estado,
+    // The queue starts after the schema is current; nothing is uploaded before (the API answers 503).
+    trabajos: { encolar: async (nombre, datos) => cola?.encolar(nombre, datos) },
     codigoVerificacionFijo: () => codigoFijo,
   });
   let servidorMetricas: Server | undefined;

@@ -15,6 +15,7 @@ import type { RemitenteCorreo } from './correo/remitente';
 import type { BaseDatos } from './db/tablas';
 import { correoDelCuerpo, limite, type GanchoLimite } from './http/limites';
 import type { GuardiasSesion } from './http/sesion';
+import type { EncoladorTrabajos } from './trabajos/cola';
 import { huella } from './reglas/secretos';
 
 /** What every feature module receives: the database, the clock, the guards and the ports. */
@@ -33,6 +34,8 @@ export interface Servicios {
    * route, or short-lived signed addresses of the object store.
    */
   direccionesArchivos(almacenes: readonly (string | null)[]): Promise<(almacen: string) => string>;
+  /** Work done after the answer (a thumbnail), through the job queue. */
+  readonly trabajos: EncoladorTrabajos;
   /** Counts for the operator's metrics. */
   readonly metricas: { resultadoPuerta(resultado: string): void };
   /**

@@ -5,6 +5,7 @@ import * as coordinador from './migraciones/0002-coordinador';
 import * as seguridad from './migraciones/0003-seguridad';
 import * as mantenimiento from './migraciones/0030-mantenimiento';
 import * as plataforma from './migraciones/0004-plataforma';
+import * as miniaturas from './migraciones/0031-miniaturas';
 import type { BaseDatos } from './tablas';
 
 /**
@@ -17,6 +18,7 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0003-seguridad': seguridad,
   '0030-mantenimiento': mantenimiento,
   '0004-plataforma': plataforma,
+  '0031-miniaturas': miniaturas,
 };
 
 const proveedor: MigrationProvider = { getMigrations: async () => MIGRACIONES };

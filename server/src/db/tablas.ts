@@ -75,6 +75,7 @@ export interface TablaSalones {
   croquis_nombre: ColumnType<string | null, string | null | undefined, string | null>;
   /** Stored name of the sketch's small WebP preview, once made. */
   croquis_miniatura: ColumnType<string | null, string | null | undefined, string | null>;
+  croquis_miniatura_imposible: ConDefecto<boolean>;
   actualizado_en: Generated<Date>;
   orden: Orden;
 }
@@ -229,6 +230,8 @@ export interface TablaArchivosGaleria {
   subido_en: ColumnType<Date, Date | string | undefined, Date | string>;
   /** Stored name of the small WebP preview, once made. */
   miniatura: ColumnType<string | null, string | null | undefined, string | null>;
+  /** No thumbnail can be made of it (a video, a picture the library cannot read). */
+  miniatura_imposible: ConDefecto<boolean>;
   orden: Orden;
 }
 

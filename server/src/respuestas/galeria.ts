@@ -1,4 +1,4 @@
-import type { Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 import type { FilaArchivo } from '../db/consultas/galeria';
 import { booleano, instante, objeto, texto } from '../http/esquemas';
 
@@ -10,6 +10,8 @@ export const esquemaArchivo = objeto({
   subido_en: instante,
   es_propia: booleano,
   autor: texto,
+  // The small preview for tiles; the viewer opens "uri".
+  miniatura_uri: Type.Optional(texto),
 });
 
 /** One gallery file as the app reads it; only its uploader sees it as their own. */
@@ -26,5 +28,6 @@ export function archivoJson(
     subido_en: f.subido_en.toISOString(),
     es_propia: f.invitado_id === invitadoId,
     autor: f.autor,
+    ...(f.miniatura ? { miniatura_uri: direccion(f.miniatura) } : {}),
   };
 }

@@ -1,4 +1,4 @@
-import type { Static } from 'typebox';
+import { Type, type Static } from 'typebox';
 import type { FilaSalon } from '../db/consultas/salones';
 import { entero, enteroONulo, numeroONulo, objeto, texto, textoONulo } from '../http/esquemas';
 
@@ -15,6 +15,8 @@ export const esquemaSalon = objeto({
   personas_por_mesa: entero,
   croquis_uri: textoONulo,
   croquis_url: textoONulo,
+  // A small preview of a picture sketch, once made.
+  croquis_miniatura_url: Type.Optional(texto),
 });
 
 /**
@@ -36,5 +38,6 @@ export function salonJson(f: FilaSalon, direccion: (almacen: string) => string):
     personas_por_mesa: f.personas_por_mesa,
     croquis_uri: archivo === null ? null : `croquis/${f.salon_id}/${f.croquis_nombre ?? archivo}`,
     croquis_url: archivo === null ? null : direccion(archivo),
+    ...(f.croquis_miniatura ? { croquis_miniatura_url: direccion(f.croquis_miniatura) } : {}),
   };
 }

@@ -34,7 +34,7 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       const { invitadoId, eventoId } = sesionInvitado(request);
       const p = leerPagina(request.query);
       const { filas, total } = await paginaGaleria(s.db, eventoId, p);
-      const direccion = await s.direccionesArchivos(filas.map((f) => f.almacen));
+      const direccion = await s.direccionesArchivos(filas.flatMap((f) => [f.almacen, f.miniatura]));
       return conPaginas(
         filas.map((f) => archivoJson(f, invitadoId, direccion)),
         total,
@@ -108,6 +108,8 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       }
       const fila = await archivoPorId(s.db, archivoId);
       if (!fila) throw noEncontrado();
+      // The thumbnail is made after this answer, by the job queue.
+      await s.trabajos.encolar('miniatura', { archivoId: fila.archivo_id });
       const direccion = await s.direccionesArchivos([fila.almacen]);
       return reply.code(201).send({ data: archivoJson(fila, invitadoId, direccion) });
     },
@@ -130,8 +132,8 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       if (!fila) throw new ErrorHttp(404, 'archivo_no_encontrado', 'No encontramos esa foto o video.');
       if (fila.invitado_id !== invitadoId)
         throw new ErrorHttp(403, 'recurso_ajeno', 'Solo puedes eliminar las fotos y videos que tú subiste.');
-      const almacen = await borrarArchivoPropio(s.db, fila.archivo_id, invitadoId);
-      if (almacen !== undefined) await s.archivos.eliminar(almacen);
+      for (const almacen of await borrarArchivoPropio(s.db, fila.archivo_id, invitadoId))
+        await s.archivos.eliminar(almacen);
       return reply.code(204).send();
     },
   );

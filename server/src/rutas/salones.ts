@@ -76,7 +76,9 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
       const { cuentaId } = sesionCoordinador(request);
       const p = leerPagina(request.query);
       const { filas, total } = await paginaSalones(s.db, cuentaId, p);
-      const direccion = await s.direccionesArchivos(filas.map((f) => f.croquis_archivo));
+      const direccion = await s.direccionesArchivos(
+        filas.flatMap((f) => [f.croquis_archivo, f.croquis_miniatura]),
+      );
       return conPaginas(
         filas.map((f) => salonJson(f, direccion)),
         total,
@@ -118,7 +120,9 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
       const datos = validado(request.body);
       const fila = await actualizarSalon(s.db, request.params.salonId, cuentaId, datos, s.reloj());
       if (!fila) throw salonNoEncontrado();
-      return { data: salonJson(fila, await s.direccionesArchivos([fila.croquis_archivo])) };
+      return {
+        data: salonJson(fila, await s.direccionesArchivos([fila.croquis_archivo, fila.croquis_miniatura])),
+      };
     },
   );
 
@@ -162,7 +166,8 @@ export function rutasSalones(app: AppApi, s: Servicios): void {
         await s.archivos.eliminar(guardado.almacen);
         throw salonNoEncontrado();
       }
-      if (cambio.anterior !== null) await s.archivos.eliminar(cambio.anterior);
+      for (const anterior of cambio.anteriores) await s.archivos.eliminar(anterior);
+      await s.trabajos.encolar('miniatura', { salonId });
       return { data: salonJson(cambio.fila, await s.direccionesArchivos([cambio.fila.croquis_archivo])) };
     },
   );

@@ -2,12 +2,30 @@ import { PgBoss, fromPglite } from 'pg-boss';
 import type { Conexion } from '../db/conexion';
 import type { RegistroTrabajo } from './mantenimiento';
 
-/** The jobs the server runs on a schedule. */
-export const TRABAJOS_PERIODICOS = ['borrar-vencidos', 'purgar-vencidos', 'recordatorios-rsvp'] as const;
+/** The jobs the server runs on a schedule; and one thumbnail per upload, after it is answered. */
+export const TRABAJOS_PERIODICOS = [
+  'borrar-vencidos',
+  'purgar-vencidos',
+  'recordatorios-rsvp',
+  'miniaturas',
+] as const;
 export type TrabajoPeriodico = (typeof TRABAJOS_PERIODICOS)[number];
-export type NombreTrabajo = TrabajoPeriodico;
+export type NombreTrabajo = TrabajoPeriodico | 'miniatura';
 
-export type Tareas = { readonly [N in TrabajoPeriodico]: () => Promise<unknown> };
+/** A file whose thumbnail is to be made: a gallery file or a venue's sketch. */
+export type DatosMiniatura = { readonly archivoId: string } | { readonly salonId: string };
+
+/** What the routes may ask of the queue. */
+export interface EncoladorTrabajos {
+  encolar(nombre: 'miniatura', datos: DatosMiniatura): Promise<void>;
+}
+
+/** Nothing is queued (tests, a process without jobs): the periodic sweep makes what is missing. */
+export const SIN_COLA: EncoladorTrabajos = { encolar: async () => undefined };
+
+export type Tareas = { readonly [N in TrabajoPeriodico]: () => Promise<unknown> } & {
+  readonly miniatura: (datos: DatosMiniatura) => Promise<unknown>;
+};
 
 export interface OpcionesCola {
   readonly conexion: Conexion;
@@ -35,7 +53,7 @@ export interface ProfundidadCola {
  * that no statement of the queue lands inside a transaction of a request. Every process sends
  * the periodic jobs and works the queue; the queue hands each job to one of them.
  */
-export class ColaTrabajos {
+export class ColaTrabajos implements EncoladorTrabajos {
   private temporizador: NodeJS.Timeout | undefined;
 
   private constructor(
@@ -71,10 +89,18 @@ export class ColaTrabajos {
       });
       await boss.work(nombre, { batchSize: 1 }, () => cola.correr(nombre, () => o.tareas[nombre]()));
     }
+    await boss.createQueue('miniatura', { retryLimit: 2, retryDelay: 10 });
+    await boss.work<DatosMiniatura>('miniatura', { batchSize: 2 }, (trabajos) =>
+      Promise.all(trabajos.map((t) => cola.correr('miniatura', () => o.tareas.miniatura(t.data)))),
+    );
     await cola.enviarPeriodicos();
     cola.temporizador = setInterval(() => void cola.enviarPeriodicos(), Math.max(1, o.intervaloS) * 1000);
     cola.temporizador.unref();
     return cola;
+  }
+
+  async encolar(nombre: 'miniatura', datos: DatosMiniatura): Promise<void> {
+    await this.boss.send(nombre, datos);
   }
 
   /** Jobs waiting and running per queue (the metrics read it). */
@@ -107,7 +133,8 @@ export class ColaTrabajos {
       throw e;
     }
     const ms = Math.round(performance.now() - inicio);
-    this.o.registro.info({ trabajo: nombre, ms }, 'trabajo hecho');
+    // One line per periodic run; a thumbnail only when it was slow.
+    if (nombre !== 'miniatura' || ms > 2000) this.o.registro.info({ trabajo: nombre, ms }, 'trabajo hecho');
   }
 }
 

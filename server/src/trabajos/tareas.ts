@@ -1,5 +1,6 @@
 import type { Servicios } from '../servicios';
 import type { Tareas } from './cola';
+import { barrerMiniaturas, hacerMiniaturaDe } from './miniaturas';
 import {
   borrarEventosVencidos,
   enviarRecordatoriosRsvp,
@@ -21,5 +22,7 @@ export function tareasDelServidor(s: Servicios, registro: RegistroTrabajo): Tare
       await vaciarArchivosPorBorrar(c, s.archivos);
     },
     'recordatorios-rsvp': () => enviarRecordatoriosRsvp(c, s.remitente),
+    miniaturas: () => barrerMiniaturas(c, s.archivos),
+    miniatura: (de) => hacerMiniaturaDe(c, s.archivos, de),
   };
 }

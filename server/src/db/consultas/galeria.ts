@@ -7,6 +7,8 @@ export interface FilaArchivo {
   readonly nombre: string;
   readonly tipo_mime: string;
   readonly almacen: string;
+  /** The small preview for tiles, once made. */
+  readonly miniatura: string | null;
   readonly subido_en: Date;
   readonly invitado_id: string;
   readonly autor: string;
@@ -21,6 +23,7 @@ function consulta(db: Kysely<BaseDatos>) {
       'a.nombre',
       'a.tipo_mime',
       'a.almacen',
+      'a.miniatura',
       'a.subido_en',
       'a.invitado_id',
       'i.nombre as autor',
@@ -52,8 +55,16 @@ export async function archivoPorId(db: Kysely<BaseDatos>, archivoId: string) {
 /** Whether a stored name still belongs to a gallery file or a venue's sketch. */
 export async function archivoPublicado(db: Kysely<BaseDatos>, almacen: string): Promise<boolean> {
   const [g, c] = await Promise.all([
-    db.selectFrom('archivos_galeria').select('archivo_id').where('almacen', '=', almacen).executeTakeFirst(),
-    db.selectFrom('salones').select('salon_id').where('croquis_archivo', '=', almacen).executeTakeFirst(),
+    db
+      .selectFrom('archivos_galeria')
+      .select('archivo_id')
+      .where((w) => w.or([w('almacen', '=', almacen), w('miniatura', '=', almacen)]))
+      .executeTakeFirst(),
+    db
+      .selectFrom('salones')
+      .select('salon_id')
+      .where((w) => w.or([w('croquis_archivo', '=', almacen), w('croquis_miniatura', '=', almacen)]))
+      .executeTakeFirst(),
   ]);
   return g !== undefined || c !== undefined;
 }
@@ -93,19 +104,19 @@ export async function guardarArchivo(db: Kysely<BaseDatos>, a: ArchivoNuevo): Pr
     .execute();
 }
 
-/** Deletes the guest's own file and answers its stored name; anyone else's is left alone. */
+/** Deletes the guest's own file and answers its stored names (and its preview's); anyone else's is left alone. */
 export async function borrarArchivoPropio(
   db: Kysely<BaseDatos>,
   archivoId: string,
   invitadoId: string,
-): Promise<string | undefined> {
+): Promise<string[]> {
   const borrado = await db
     .deleteFrom('archivos_galeria')
     .where('archivo_id', '=', archivoId)
     .where('invitado_id', '=', invitadoId)
-    .returning('almacen')
+    .returning(['almacen', 'miniatura'])
     .executeTakeFirst();
-  return borrado?.almacen;
+  return borrado ? [borrado.almacen, ...(borrado.miniatura ? [borrado.miniatura] : [])] : [];
 }
 
 /** The guest's event as its gallery window is judged: its day and its package. */

@@ -16,6 +16,7 @@ const COLUMNAS = [
   'personas_por_mesa',
   'croquis_archivo',
   'croquis_nombre',
+  'croquis_miniatura',
 ] as const;
 
 export interface FilaSalon {
@@ -31,6 +32,7 @@ export interface FilaSalon {
   readonly personas_por_mesa: number;
   readonly croquis_archivo: string | null;
   readonly croquis_nombre: string | null;
+  readonly croquis_miniatura: string | null;
 }
 
 export async function paginaSalones(db: Kysely<BaseDatos>, cuentaId: string, p: Pagina) {
@@ -106,11 +108,11 @@ export async function cambiarCroquis(
   almacen: string,
   nombre: string,
   ahora: Date,
-): Promise<{ readonly fila: FilaSalon; readonly anterior: string | null } | undefined> {
+): Promise<{ readonly fila: FilaSalon; readonly anteriores: readonly string[] } | undefined> {
   return db.transaction().execute(async (tx) => {
     const previa = await tx
       .selectFrom('salones')
-      .select('croquis_archivo')
+      .select(['croquis_archivo', 'croquis_miniatura'])
       .where('salon_id', '=', salonId)
       .where('cuenta_usuario_id', '=', cuentaId)
       .forUpdate()
@@ -118,10 +120,19 @@ export async function cambiarCroquis(
     if (!previa) return undefined;
     const fila = await tx
       .updateTable('salones')
-      .set({ croquis_archivo: almacen, croquis_nombre: nombre, actualizado_en: ahora })
+      .set({
+        croquis_archivo: almacen,
+        croquis_nombre: nombre,
+        croquis_miniatura: null,
+        croquis_miniatura_imposible: false,
+        actualizado_en: ahora,
+      })
       .where('salon_id', '=', salonId)
       .returning(COLUMNAS)
       .executeTakeFirstOrThrow();
-    return { fila, anterior: previa.croquis_archivo };
+    const anteriores = [previa.croquis_archivo, previa.croquis_miniatura].filter(
+      (a): a is string => a !== null,
+    );
+    return { fila, anteriores };
   });
 }

@@ -19,6 +19,8 @@ export class ArchivoGaleriaModel {
     readonly esPropia: boolean,
     readonly autor: string,
     readonly contenidoLocal?: Uint8Array,
+    /** The tile's small preview; absent until the backend has made one, or when it cannot. */
+    readonly miniaturaUri?: string,
   ) {}
 
   /** Bytes never travel in JSON: the demo backend hands them over beside the record. */
@@ -33,6 +35,7 @@ export class ArchivoGaleriaModel {
       booleanoOpcional(o, 'es_propia') ?? false,
       textoOpcional(o, 'autor') ?? '',
       contenidoLocal,
+      textoOpcional(o, 'miniatura_uri'),
     );
   }
 
@@ -45,6 +48,7 @@ export class ArchivoGaleriaModel {
       subido_en: this.subidoEn.toISOString(),
       es_propia: this.esPropia,
       autor: this.autor,
+      ...(this.miniaturaUri !== undefined ? { miniatura_uri: this.miniaturaUri } : {}),
     };
   }
 
@@ -56,6 +60,7 @@ export class ArchivoGaleriaModel {
       uri: this.uri,
       esPropia: this.esPropia,
       ...(this.contenidoLocal !== undefined ? { contenidoLocal: this.contenidoLocal } : {}),
+      ...(this.miniaturaUri !== undefined ? { miniaturaUri: this.miniaturaUri } : {}),
     });
   }
 }

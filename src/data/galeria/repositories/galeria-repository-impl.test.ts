@@ -39,6 +39,14 @@ describe('ArchivoGaleriaModel', () => {
     expect(ArchivoGaleriaModel.fromJson(registro('v', { tipo_mime: 'video/mp4' })).aEntidad().esVideo).toBe(
       true,
     );
+    expect(entidad.miniaturaUri).toBeUndefined();
+  });
+
+  it('carries the tile’s small preview when the backend has made one', () => {
+    const modelo = ArchivoGaleriaModel.fromJson(registro('m', { miniatura_uri: 'https://cdn.test/m.webp' }));
+    expect(modelo.aEntidad().miniaturaUri).toBe('https://cdn.test/m.webp');
+    expect(modelo.toJson()['miniatura_uri']).toBe('https://cdn.test/m.webp');
+    expect(() => ArchivoGaleriaModel.fromJson(registro('x', { miniatura_uri: 3 }))).toThrow();
   });
 });
 

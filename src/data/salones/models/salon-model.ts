@@ -24,6 +24,7 @@ export class SalonModel {
     readonly personasPorMesa: number,
     readonly croquisUri: string | undefined,
     readonly croquisUrl: string | undefined,
+    readonly croquisMiniaturaUrl?: string,
   ) {}
 
   /** Required texts must be there; a value of the wrong JSON type fails like a missing one. */
@@ -42,6 +43,7 @@ export class SalonModel {
       enteroOpcional(o, 'personas_por_mesa') ?? 0,
       textoOpcional(o, 'croquis_uri'),
       textoOpcional(o, 'croquis_url'),
+      textoOpcional(o, 'croquis_miniatura_url'),
     );
   }
 
@@ -59,6 +61,7 @@ export class SalonModel {
       personas_por_mesa: this.personasPorMesa,
       croquis_uri: this.croquisUri ?? null,
       croquis_url: this.croquisUrl ?? null,
+      ...(this.croquisMiniaturaUrl !== undefined ? { croquis_miniatura_url: this.croquisMiniaturaUrl } : {}),
     };
   }
 
@@ -76,6 +79,7 @@ export class SalonModel {
       this.personasPorMesa,
       this.croquisUri,
       this.croquisUrl,
+      this.croquisMiniaturaUrl,
     );
   }
 }

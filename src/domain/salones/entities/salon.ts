@@ -17,6 +17,8 @@ export class Salon {
     readonly croquisUri: string | undefined,
     /** Where the sketch can be downloaded for display; never decides whether there is one. */
     readonly croquisUrl: string | undefined,
+    /** A small preview of a picture sketch, once the backend has made one. */
+    readonly croquisMiniaturaUrl?: string,
   ) {}
 
   get tieneCroquis(): boolean {

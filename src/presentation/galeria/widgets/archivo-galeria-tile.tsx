@@ -65,11 +65,30 @@ function Vista({ archivo }: { archivo: ArchivoGaleria }) {
     archivo.tipoMime,
   );
   const [fallo, setFallo] = useState(false);
+  const [falloMiniatura, setFalloMiniatura] = useState(false);
   const enMemoria = archivo.contenidoLocal !== undefined;
   const origen = enMemoria ? local : esSegura(archivo.uri) ? archivo.uri : undefined;
+  // The tile loads the backend's small preview, never the full-size original, when there is one.
+  const miniatura =
+    !enMemoria && archivo.miniaturaUri !== undefined && esSegura(archivo.miniaturaUri)
+      ? archivo.miniaturaUri
+      : undefined;
 
   useEffect(() => setFallo(false), [origen]);
+  useEffect(() => setFalloMiniatura(false), [miniatura]);
 
+  if (miniatura !== undefined && !falloMiniatura)
+    return (
+      <img
+        className={estilos.imagen}
+        src={miniatura}
+        alt={archivo.nombre}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onError={() => setFalloMiniatura(true)}
+      />
+    );
   if (archivo.esVideo) return <TileArchivo icono={Reproducir} nombre={archivo.nombre} oscuro />;
   if (sinVista) return <TileArchivo icono={Imagen} nombre={archivo.nombre} oscuro={false} />;
   if (fallo || (!enMemoria && origen === undefined)) {

@@ -81,7 +81,10 @@ export function VistaPreviaCroquisWidget({ salon, archivo, error, alElegir }: Pr
         {salon.esCroquisPdf ? (
           <Icono icono={Documento} tamano={72} color="var(--mv-azul-marino)" />
         ) : (
-          <ImagenCroquisWidget direccion={salon.croquisUrl ?? salon.croquisUri} />
+          // The small preview when the backend has made one: the plan itself is for the tables.
+          <ImagenCroquisWidget
+            direccion={salon.croquisMiniaturaUrl ?? salon.croquisUrl ?? salon.croquisUri}
+          />
         )}
       </Marco>
     );
