@@ -22,7 +22,9 @@ import type { BaseDatos } from './db/tablas';
 import { errorDeCliente, errorDeMarco, registrarManejoErrores } from './http/errores';
 import { completarRespuestas, objetoLibre } from './http/esquemas';
 import { compiladorValidacion } from './http/validacion';
+import { registrarEncabezados } from './http/encabezados';
 import { crearGuardias } from './http/sesion';
+import { OPCIONES_TLS } from './tls';
 import { rutasAccesos } from './rutas/accesos';
 import { rutasArchivos } from './rutas/archivos';
 import { rutasAutenticacion } from './rutas/autenticacion';
@@ -40,9 +42,9 @@ import { rutasSalud, type EstadoProceso } from './rutas/salud';
 import type { Metricas } from './metricas';
 import { SIN_COLA, type EncoladorTrabajos } from './trabajos/cola';
 import { crearLimites, type ModuloRutas, type Servicios } from './servicios';
-import { existsSync } from 'node:fs';
+import { existsSync, realpathSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 export const PREFIJO_API = '/api/v1';
 
@@ -100,6 +102,37 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasPlataformaInvitados,
 ];
 
+/**
+ * Whether a path of the web build stays inside its folder once symbolic links are followed (a
+ * link placed in the build must not serve the rest of the disk). A path that does not exist is
+ * let through: the static server answers it 404.
+ */
+export function dentroDeCarpeta(raiz: string, ruta: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(join(raiz, ruta));
+  } catch {
+    return true;
+  }
+  const base = realpathSync(raiz);
+  if (real !== base && !real.startsWith(base + sep)) return false;
+  // A folder is answered with its index page: that one must stay inside too.
+  return !ruta.endsWith('/') || dentroDeCarpeta(raiz, `${ruta}index.html`);
+}
+
+/**
+ * What every static folder of the web build is served with: no dot files, no link out of it,
+ * and the headers below as the only cache policy (the plugin's own would overwrite them).
+ */
+function opcionesEstaticas(raiz: string) {
+  return {
+    dotfiles: 'ignore',
+    cacheControl: false,
+    allowedPath: (ruta: string) => dentroDeCarpeta(raiz, ruta),
+    setHeaders: encabezadosWeb,
+  } as const;
+}
+
 /** Headers of every file of the web build. */
 function encabezadosWeb(res: { setHeader(n: string, v: string): unknown }, ruta: string): void {
   res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -119,7 +152,7 @@ async function servirApp(app: FastifyInstance, carpeta: string): Promise<void> {
     index: ['index.html'],
     wildcard: true,
     decorateReply: false,
-    setHeaders: encabezadosWeb,
+    ...opcionesEstaticas(resolve(carpeta)),
   });
   const plataforma = join(resolve(carpeta), 'plataforma');
   if (!existsSync(join(plataforma, 'index.html'))) return;
@@ -128,7 +161,7 @@ async function servirApp(app: FastifyInstance, carpeta: string): Promise<void> {
     prefix: '/plataforma/assets/',
     wildcard: true,
     decorateReply: false,
-    setHeaders: encabezadosWeb,
+    ...opcionesEstaticas(join(plataforma, 'assets')),
   });
   const pagina = async (_request: FastifyRequest, reply: FastifyReply) => {
     const html = await readFile(join(plataforma, 'index.html'));
@@ -148,7 +181,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     bodyLimit: 1_048_576,
     // Only the balancers named in the settings may say who the client is.
     trustProxy: o.ajustes.proxiesConfiables.length > 0 ? [...o.ajustes.proxiesConfiables] : false,
-    ...(o.https ? { https: { cert: o.https.cert, key: o.https.key } } : {}),
+    ...(o.https ? { https: { ...OPCIONES_TLS, cert: o.https.cert, key: o.https.key } } : {}),
     frameworkErrors: errorDeMarco,
     clientErrorHandler: errorDeCliente,
   }) as unknown as FastifyInstance;
@@ -189,6 +222,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   });
 
   registrarManejoErrores(app);
+  registrarEncabezados(app, PREFIJO_API);
   o.metricas?.enganchar(app);
   o.antesDeRutas?.(app);
 

@@ -126,6 +126,8 @@ export interface OpcionesServidorPrueba {
   readonly registro?: { write(linea: string): void };
   /** Runs before the server's own routes are registered (a test adds its own here). */
   readonly antesDeRutas?: (app: FastifyInstance) => void;
+  /** Serve over TLS with this certificate (for a test that listens on a real socket). */
+  readonly https?: { readonly cert: string; readonly key: string };
   readonly metricas?: OpcionesServidor['metricas'];
   readonly estado?: OpcionesServidor['estado'];
 }
@@ -158,6 +160,7 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
     remitente: correo,
     reloj: reloj.ahora,
     codigoVerificacionFijo: () => codigoFijo,
+    ...(o.https ? { https: o.https } : {}),
     ...(o.registro ? { logger: { level: 'info', stream: o.registro } } : {}),
     ...(o.metricas ? { metricas: o.metricas } : {}),
     ...(o.estado ? { estado: o.estado } : {}),

@@ -13,7 +13,8 @@ import type { AppApi, Servicios } from '../servicios';
 export function rutasArchivos(app: AppApi, s: Servicios): void {
   const carpeta = s.archivos instanceof AlmacenArchivos ? s.archivos.carpeta : undefined;
   app.register(async (sub) => {
-    if (carpeta !== undefined) await sub.register(fastifyStatic, { root: carpeta, serve: false });
+    if (carpeta !== undefined)
+      await sub.register(fastifyStatic, { root: carpeta, serve: false, cacheControl: false });
     sub.withTypeProvider<TypeBoxTypeProvider>().get(
       '/archivos/:almacen',
       {
@@ -36,6 +37,7 @@ export function rutasArchivos(app: AppApi, s: Servicios): void {
           reply.header('Cache-Control', 'private, no-store');
           return reply.redirect(direccion(almacen), 302);
         }
+        // Guests' photos: the phone may keep them, a shared cache on the way may not.
         reply.header('Cache-Control', 'private, max-age=86400');
         return reply.sendFile(almacen);
       },
