@@ -57,6 +57,22 @@ export interface AjustesServidor {
   readonly proxiesConfiables: readonly string[];
   /** Uploads in an S3-compatible bucket (ALMACEN_ARCHIVOS=s3://bucket/prefix); unset: the data folder. */
   readonly s3: AjustesS3 | undefined;
+  /** An ordinary request (headers and body) must have arrived within this; slower: 408. */
+  readonly tiempoSolicitudMs: number;
+  /**
+   * Bytes per second a slow phone still uploads at: an upload may take its largest size at this
+   * speed before it is cut.
+   */
+  readonly velocidadSubidaMinima: number;
+  /** Open connections one client address may hold (0: no cap, e.g. behind a balancer that caps). */
+  readonly conexionesPorCliente: number;
+  /** How long a request waits for a free database connection before it is answered 503. */
+  readonly bdEsperaConexionMs: number;
+  /** The longest a statement may run, and wait for a row another holds (PostgreSQL), before 503. */
+  readonly bdTiempoSentenciaMs: number;
+  readonly bdTiempoBloqueoMs: number;
+  /** Requests of one session the server works on at once; more wait their turn, then 503. */
+  readonly enCursoPorSesion: number;
 }
 
 function instante(valor: string | undefined, nombre: string): Date | undefined {
@@ -90,10 +106,11 @@ function siNo(valor: string | undefined, porDefecto: boolean, nombre: string): b
   throw new Error(`${nombre} es "si" o "no": "${valor}"`);
 }
 
-function entero(valor: string | undefined, porDefecto: number, nombre: string): number {
+function entero(valor: string | undefined, porDefecto: number, nombre: string, ceroValido = false): number {
   if (valor === undefined || valor.trim() === '') return porDefecto;
   const n = Number(valor);
-  if (!Number.isInteger(n) || n <= 0) throw new Error(`${nombre} debe ser un entero positivo: "${valor}"`);
+  if (!Number.isInteger(n) || n < 0 || (n === 0 && !ceroValido))
+    throw new Error(`${nombre} debe ser un entero positivo: "${valor}"`);
   return n;
 }
 
@@ -182,5 +199,12 @@ export function leerAjustes(env: NodeJS.ProcessEnv = process.env, raiz = process
       .map((p) => p.trim())
       .filter((p) => p !== ''),
     s3: ajustesS3(env, vacio),
+    tiempoSolicitudMs: entero(env['TIEMPO_SOLICITUD_MS'], 30_000, 'TIEMPO_SOLICITUD_MS'),
+    velocidadSubidaMinima: entero(env['VELOCIDAD_SUBIDA_MINIMA'], 131_072, 'VELOCIDAD_SUBIDA_MINIMA'),
+    conexionesPorCliente: entero(env['CONEXIONES_POR_CLIENTE'], 256, 'CONEXIONES_POR_CLIENTE', true),
+    bdEsperaConexionMs: entero(env['BD_ESPERA_CONEXION_MS'], 5_000, 'BD_ESPERA_CONEXION_MS'),
+    bdTiempoSentenciaMs: entero(env['BD_TIEMPO_SENTENCIA_MS'], 10_000, 'BD_TIEMPO_SENTENCIA_MS'),
+    bdTiempoBloqueoMs: entero(env['BD_TIEMPO_BLOQUEO_MS'], 3_000, 'BD_TIEMPO_BLOQUEO_MS'),
+    enCursoPorSesion: entero(env['EN_CURSO_POR_SESION'], 8, 'EN_CURSO_POR_SESION'),
   };
 }

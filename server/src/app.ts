@@ -22,6 +22,7 @@ import type { BaseDatos } from './db/tablas';
 import { errorDeCliente, errorDeMarco, registrarManejoErrores } from './http/errores';
 import { completarRespuestas, objetoLibre } from './http/esquemas';
 import { compiladorValidacion } from './http/validacion';
+import { cortarSolicitudesLentas, limitarConexionesPorCliente } from './http/conexiones';
 import { registrarEncabezados } from './http/encabezados';
 import { crearGuardias } from './http/sesion';
 import { OPCIONES_TLS } from './tls';
@@ -47,6 +48,14 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 
 export const PREFIJO_API = '/api/v1';
+
+/** The largest upload the multipart reader takes (a gallery video). */
+export const MAXIMO_SUBIDA = 100 * 1_048_576;
+
+/** How long the largest upload may take at the slowest phone's speed. */
+export function tiempoSubidaMs(a: Pick<AjustesServidor, 'velocidadSubidaMinima'>): number {
+  return Math.ceil(MAXIMO_SUBIDA / a.velocidadSubidaMinima) * 1000;
+}
 
 export interface OpcionesServidor {
   readonly db: Kysely<BaseDatos>;
@@ -181,10 +190,30 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     bodyLimit: 1_048_576,
     // Only the balancers named in the settings may say who the client is.
     trustProxy: o.ajustes.proxiesConfiables.length > 0 ? [...o.ajustes.proxiesConfiables] : false,
-    ...(o.https ? { https: { ...OPCIONES_TLS, cert: o.https.cert, key: o.https.key } } : {}),
+    ...(o.https
+      ? {
+          https: {
+            ...OPCIONES_TLS,
+            cert: o.https.cert,
+            key: o.https.key,
+            // How often the time-outs below are checked.
+            connectionsCheckingInterval: Math.min(5_000, Math.ceil(o.ajustes.tiempoSolicitudMs / 2)),
+          },
+        }
+      : {}),
+    // A socket that says nothing for this long is closed; a whole upload may take its own bound.
+    connectionTimeout: o.ajustes.tiempoSolicitudMs,
+    requestTimeout: tiempoSubidaMs(o.ajustes),
     frameworkErrors: errorDeMarco,
     clientErrorHandler: errorDeCliente,
   }) as unknown as FastifyInstance;
+
+  // Headers must arrive within the ordinary bound whatever follows.
+  app.server.headersTimeout = Math.min(o.ajustes.tiempoSolicitudMs, tiempoSubidaMs(o.ajustes));
+  // Behind trusted balancers every connection is theirs: they cap per client.
+  if (o.ajustes.proxiesConfiables.length === 0)
+    limitarConexionesPorCliente(app.server, o.ajustes.conexionesPorCliente);
+  cortarSolicitudesLentas(app, o.ajustes.tiempoSolicitudMs);
 
   app.setValidatorCompiler(compiladorValidacion());
 
@@ -244,7 +273,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
       Object.assign(new Error('Demasiadas solicitudes'), { statusCode: ctx.statusCode }),
   });
   await app.register(multipart, {
-    limits: { fields: 5, files: 1, parts: 6, fileSize: 100 * 1_048_576, headerPairs: 50 },
+    limits: { fields: 5, files: 1, parts: 6, fileSize: MAXIMO_SUBIDA, headerPairs: 50 },
   });
 
   const reloj = o.reloj ?? (() => new Date());
