@@ -38,6 +38,8 @@ export class ServidorApi {
   readonly carpeta = mkdtempSync(join(tmpdir(), 'mirvento-e2e-'));
   private proceso?: ChildProcess;
   private salida = '';
+  /** Further settings for the next start (a journey that needs the jobs to run every second). */
+  entorno: Record<string, string> = {};
 
   constructor(
     readonly puerto: number,
@@ -75,6 +77,7 @@ export class ServidorApi {
           // The addresses of stored files must be the ones the browser calls.
           URL_PUBLICA: ORIGEN_API,
           NIVEL_REGISTRO: 'warn',
+          ...this.entorno,
         },
         // Its own process group, so a stop reaches whatever it runs.
         detached: true,
@@ -122,6 +125,15 @@ export class ServidorApi {
       if (proceso.pid !== undefined) process.kill(-proceso.pid, senal);
     } catch {
       // Already gone.
+    }
+  }
+
+  /** The names of the stored uploads and thumbnails in this server's data folder. */
+  archivosGuardados(): string[] {
+    try {
+      return readdirSync(join(this.carpeta, 'archivos')).filter((a) => !a.startsWith('.'));
+    } catch {
+      return [];
     }
   }
 
