@@ -24,6 +24,7 @@ import { completarRespuestas, objetoLibre } from './http/esquemas';
 import { compiladorValidacion } from './http/validacion';
 import { cortarSolicitudesLentas, limitarConexionesPorCliente } from './http/conexiones';
 import { registrarEncabezados } from './http/encabezados';
+import { limitarEnCursoPorSesion } from './http/en-curso';
 import { crearGuardias } from './http/sesion';
 import { OPCIONES_TLS } from './tls';
 import { rutasAccesos } from './rutas/accesos';
@@ -214,6 +215,7 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   if (o.ajustes.proxiesConfiables.length === 0)
     limitarConexionesPorCliente(app.server, o.ajustes.conexionesPorCliente);
   cortarSolicitudesLentas(app, o.ajustes.tiempoSolicitudMs);
+  limitarEnCursoPorSesion(app, o.ajustes.enCursoPorSesion, o.ajustes.bdEsperaConexionMs);
 
   app.setValidatorCompiler(compiladorValidacion());
 

@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import { leerAjustes } from './ajustes';
 import { crearServidor, serviciosDe } from './app';
 import { crearRemitente } from './correo/remitente';
-import { abrirConexion, formaDeUrl } from './db/conexion';
+import { abrirConexion, formaDeUrl, tiemposDeAjustes } from './db/conexion';
 import { codigoFijoDe, prepararBase } from './arranque';
 import { Metricas } from './metricas';
 import type { EstadoProceso } from './rutas/salud';
@@ -24,7 +24,7 @@ const kEsperaCierreMs = 10_000;
 async function iniciar(): Promise<void> {
   const ajustes = leerAjustes();
   const forma = formaDeUrl(ajustes.databaseUrl, ajustes.carpetaDatos);
-  const conexion = await abrirConexion(forma, ajustes.poolMaximo);
+  const conexion = await abrirConexion(forma, ajustes.poolMaximo, tiemposDeAjustes(ajustes));
   const inicio = ajustes.relojInicio;
   const arranque = Date.now();
   if (inicio) console.log(`Reloj del servidor movido: empieza en ${inicio.toISOString()} (RELOJ_INICIO).`);

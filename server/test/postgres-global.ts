@@ -33,6 +33,73 @@ function puertoLibre(): Promise<number> {
   });
 }
 
+/** Where PostgreSQL's programs are, or undefined when it is not installed. */
+export const BINARIOS_POSTGRES = binarios();
+
+/**
+ * A cluster of a test's own, which it may stop and start (the run's one is shared by every
+ * file). Its `url` is the admin database's address.
+ */
+export class ClusterPrueba {
+  private constructor(
+    private readonly dir: string,
+    private readonly correr: (programa: string, args: string[]) => void,
+    readonly puerto: number,
+  ) {}
+
+  get url(): string {
+    return `postgres://postgres@127.0.0.1:${this.puerto}/postgres`;
+  }
+
+  static async crear(): Promise<ClusterPrueba> {
+    const bin = BINARIOS_POSTGRES;
+    if (!bin) throw new Error('PostgreSQL no está instalado');
+    const dir = mkdtempSync(join(tmpdir(), 'mirvento-pg-propio-'));
+    const comoRoot = process.getuid?.() === 0;
+    if (comoRoot) {
+      const uid = Number(execFileSync('id', ['-u', 'postgres']).toString().trim());
+      const gid = Number(execFileSync('id', ['-g', 'postgres']).toString().trim());
+      chownSync(dir, uid, gid);
+    }
+    const correr = (programa: string, args: string[]) =>
+      void (comoRoot
+        ? execFileSync('runuser', ['-u', 'postgres', '--', join(bin, programa), ...args], { stdio: 'pipe' })
+        : execFileSync(join(bin, programa), args, { stdio: 'pipe' }));
+    correr('initdb', ['-D', join(dir, 'datos'), '-A', 'trust', '-U', 'postgres', '-E', 'UTF8', '--no-sync']);
+    const c = new ClusterPrueba(dir, correr, await puertoLibre());
+    c.iniciar();
+    return c;
+  }
+
+  iniciar(): void {
+    this.correr('pg_ctl', [
+      '-D',
+      join(this.dir, 'datos'),
+      '-l',
+      join(this.dir, 'registro.log'),
+      '-w',
+      '-t',
+      '60',
+      '-o',
+      `-p ${this.puerto} -k ${this.dir} -c listen_addresses=127.0.0.1 -c fsync=off`,
+      'start',
+    ]);
+  }
+
+  detener(): void {
+    this.correr('pg_ctl', ['-D', join(this.dir, 'datos'), '-m', 'fast', '-w', 'stop']);
+  }
+
+  quitar(): void {
+    try {
+      this.detener();
+    } catch {
+      // Already stopped.
+    }
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
 /**
  * One throwaway PostgreSQL cluster for the whole run, on a free loopback port, as the
  * `postgres` user when running as root. Each test file makes its own database in it.

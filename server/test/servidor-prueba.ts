@@ -11,7 +11,7 @@ import type { Json } from '../../src/core/json/lector-json';
 import { leerAjustes, type AjustesServidor } from '../src/ajustes';
 import { crearServidor, PREFIJO_API, type OpcionesServidor } from '../src/app';
 import { RemitenteMemoria } from '../src/correo/remitente';
-import { abrirConexion, type Conexion, type FormaBase } from '../src/db/conexion';
+import { abrirConexion, tiemposDeAjustes, type Conexion, type FormaBase } from '../src/db/conexion';
 import { migrar } from '../src/db/migrar';
 import { sembrarSiVacia } from '../src/db/sembrar';
 import { codigoFijoDe } from '../src/arranque';
@@ -101,7 +101,16 @@ function multipart(p: ParteArchivo): { tipo: string; cuerpo: Buffer } {
   return { tipo: `multipart/form-data; boundary=${limite}`, cuerpo: Buffer.concat([cabeza, p.bytes, cola]) };
 }
 
-async function abrirBase(): Promise<{ conexion: Conexion; soltar: () => Promise<void> }> {
+async function abrirBase(
+  ajustes: Partial<AjustesServidor>,
+  urlPropia?: string,
+): Promise<{ conexion: Conexion; soltar: () => Promise<void> }> {
+  const tiempos = tiemposDeAjustes({ ...leerAjustes({}), ...ajustes });
+  const maximo = ajustes.poolMaximo ?? 20;
+  if (urlPropia !== undefined) {
+    const conexion = await abrirConexion({ tipo: 'postgres', url: urlPropia }, maximo, tiempos);
+    return { conexion, soltar: () => conexion.cerrar() };
+  }
   if (BASE === 'pglite' || !urlAdmin) {
     const conexion = await abrirConexion({ tipo: 'pglite-memoria' });
     return { conexion, soltar: () => conexion.cerrar() };
@@ -113,7 +122,7 @@ async function abrirBase(): Promise<{ conexion: Conexion; soltar: () => Promise<
   await admin.query(`create database ${nombre}`);
   await admin.end();
   const forma: FormaBase = { tipo: 'postgres', url: urlAdmin.replace(/\/postgres$/, `/${nombre}`) };
-  const conexion = await abrirConexion(forma);
+  const conexion = await abrirConexion(forma, maximo, tiempos);
   return { conexion, soltar: () => conexion.cerrar() };
 }
 
@@ -130,12 +139,14 @@ export interface OpcionesServidorPrueba {
   readonly https?: { readonly cert: string; readonly key: string };
   readonly metricas?: OpcionesServidor['metricas'];
   readonly estado?: OpcionesServidor['estado'];
+  /** A PostgreSQL database of the test's own (a cluster it stops and starts), instead of the run's. */
+  readonly urlBase?: string;
 }
 
 /** One server over a fresh database per test file (PGlite takes ~2 s to start). */
 export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promise<ServidorPrueba> {
   const carpeta = mkdtempSync(join(tmpdir(), 'mirvento-srv-'));
-  const { conexion, soltar } = await abrirBase();
+  const { conexion, soltar } = await abrirBase(o.ajustes ?? {}, o.urlBase);
   await migrar(conexion.db);
   const inicio = o.ahora ?? new Date();
   if (o.sembrar !== false) await sembrarSiVacia(conexion.db, inicio, CONTRASENA_DEMO);

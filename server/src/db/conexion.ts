@@ -5,6 +5,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { Kysely, PostgresDialect, sql } from 'kysely';
 import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
+import type { AjustesServidor } from '../ajustes';
 import type { BaseDatos } from './tablas';
 
 /** Where the data lives, read from DATABASE_URL. */
@@ -83,12 +84,65 @@ function prepararConsultas(pool: pg.Pool): void {
   });
 }
 
-export async function abrirConexion(forma: FormaBase, maximoConexiones = 20): Promise<Conexion> {
+/** How long a request may wait on the database (PostgreSQL), and who hears of a lost connection. */
+export interface TiemposBase {
+  /** For a free connection of the pool. */
+  readonly esperaConexionMs?: number;
+  /** For one statement (PostgreSQL's statement_timeout). */
+  readonly sentenciaMs?: number;
+  /** For a row another transaction holds (lock_timeout). */
+  readonly bloqueoMs?: number;
+  /** A connection the server lost (killed, restarted, failed over); the pool opens a new one. */
+  readonly alPerder?: (e: unknown) => void;
+}
+
+/** The waits the settings give. */
+export function tiemposDeAjustes(
+  a: Pick<AjustesServidor, 'bdEsperaConexionMs' | 'bdTiempoSentenciaMs' | 'bdTiempoBloqueoMs'>,
+): TiemposBase {
+  return {
+    esperaConexionMs: a.bdEsperaConexionMs,
+    sentenciaMs: a.bdTiempoSentenciaMs,
+    bloqueoMs: a.bdTiempoBloqueoMs,
+  };
+}
+
+/** What a lost connection says, without the connection's settings an error object may carry. */
+export function describirFalla(e: unknown): string {
+  if (typeof e !== 'object' || e === null) return String(e);
+  const { code, message } = e as { code?: unknown; message?: unknown };
+  return `${typeof code === 'string' ? `${code}: ` : ''}${typeof message === 'string' ? message : 'sin mensaje'}`;
+}
+
+const avisarPorDefecto = (e: unknown) =>
+  console.error(`Se perdió una conexión con PostgreSQL (${describirFalla(e)}); se abrirá otra.`);
+
+export async function abrirConexion(
+  forma: FormaBase,
+  maximoConexiones = 20,
+  tiempos: TiemposBase = {},
+): Promise<Conexion> {
   let db: Kysely<BaseDatos>;
   let embebida: PGlite | undefined;
   let estadoPool: Conexion['estadoPool'] = () => undefined;
   if (forma.tipo === 'postgres') {
-    const pool = new pg.Pool({ connectionString: forma.url, max: maximoConexiones });
+    const sentencia = tiempos.sentenciaMs ?? 10_000;
+    const pool = new pg.Pool({
+      connectionString: forma.url,
+      max: maximoConexiones,
+      connectionTimeoutMillis: tiempos.esperaConexionMs ?? 5_000,
+      statement_timeout: sentencia,
+      lock_timeout: tiempos.bloqueoMs ?? 3_000,
+      // A transaction left open by a request that died cannot hold its rows for ever.
+      idle_in_transaction_session_timeout: sentencia * 3,
+    });
+    // A connection the server ends (pg_terminate_backend, a restart, an idle killer) is an
+    // 'error' event on the pool when idle and on the client when in use: without a listener
+    // either one would end the process.
+    const alPerder = tiempos.alPerder ?? avisarPorDefecto;
+    pool.on('connect', (cliente) => cliente.on('error', alPerder));
+    // An idle client's loss reaches the pool too: its own listener above has told it already.
+    pool.on('error', () => undefined);
     estadoPool = () => ({ total: pool.totalCount, libres: pool.idleCount, esperando: pool.waitingCount });
     prepararConsultas(pool);
     db = new Kysely<BaseDatos>({ dialect: new PostgresDialect({ pool }) });

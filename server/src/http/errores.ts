@@ -150,6 +150,45 @@ const DEL_ANALIZADOR: Readonly<Record<string, Respuesta>> = {
   },
 };
 
+/** The database is away, restarting or too busy: nothing was done, the request may be sent again. */
+const SIN_BASE: Respuesta = {
+  estado: 503,
+  codigo: 'servicio_no_disponible',
+  message: 'El servicio no está disponible por un momento. Intenta de nuevo en unos segundos.',
+};
+
+/** Network failures of the connection to PostgreSQL. */
+const RED = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EPIPE',
+  'ENOTFOUND',
+  'EHOSTUNREACH',
+  'EAI_AGAIN',
+]);
+/**
+ * PostgreSQL's own: connection exceptions (class 08), the server shutting down or starting
+ * (57P01–57P03), no connection slot left (53300), a statement or lock wait past its bound
+ * (57014, 55P03), and a transaction that lost a race it can simply retry (40001, 40P01).
+ */
+const SQL_PASAJERO = /^(08...|57P0[123]|53300|57014|55P03|40001|40P01)$/;
+/** What the pg driver says when a connection is gone or none could be had in time. */
+const MENSAJES_PASAJEROS = [
+  'Connection terminated',
+  'timeout exceeded when trying to connect',
+  'Client has encountered a connection error',
+  'Connection ended unexpectedly',
+];
+
+/** Whether a failure is the database being unreachable or too busy for now. */
+export function esBaseNoDisponible(e: unknown): boolean {
+  if (typeof e !== 'object' || e === null) return false;
+  const { code, message } = e as { code?: unknown; message?: unknown };
+  if (typeof code === 'string' && (RED.has(code) || SQL_PASAJERO.test(code))) return true;
+  return typeof message === 'string' && MENSAJES_PASAJEROS.some((m) => message.includes(m));
+}
+
 const CUERPO_INVALIDO = new Set(['FST_ERR_CTP_INVALID_JSON', 'FST_ERR_CTP_EMPTY_JSON_BODY']);
 
 /** Headers every answer carries, the raw ones written by `errorDeCliente` included. */
@@ -184,6 +223,13 @@ export function errorDeMarco(error: FastifyError, _request: FastifyRequest, repl
 export function registrarManejoErrores(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ErrorEspera) reply.header('retry-after', String(error.segundos));
+    if (esBaseNoDisponible(error)) {
+      request.log.warn({ err: { codigo: error.code, mensaje: error.message } }, 'base no disponible');
+      return reply
+        .code(503)
+        .header('retry-after', '5')
+        .send({ codigo: SIN_BASE.codigo, message: SIN_BASE.message });
+    }
     if (error instanceof ErrorHttp)
       return reply.code(error.estado).send({ codigo: error.codigo, message: error.message });
     if (error instanceof ErrorCampos) return reply.code(422).send({ errors: error.errores });
