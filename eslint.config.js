@@ -15,6 +15,15 @@ const sinPlugins = {
   message: 'Las pantallas usan los puertos de core/, nunca un plugin.',
 };
 
+const soloCompartido = (regex) => ({ regex, message: 'El reglamento compartido solo importa de sí mismo.' });
+
+// The server shares the app's rulebook, domains (the app's and the platform's) and core; never a data
+// layer, the demo backend or screens.
+const servidorSoloCompartido = {
+  regex: '(^|/)src/(?!compartido/|domain/|core/|plataforma/domain/)',
+  message: 'El servidor importa de src/ solo compartido/, domain/, plataforma/domain/ y core/.',
+};
+
 export default tseslint.config(
   {
     // Build outputs and test reports, whatever folder a build was sent to.
@@ -110,16 +119,21 @@ export default tseslint.config(
   },
   {
     // The rulebook the app, its demo backend and the server share: plain TypeScript, nothing else.
-    files: ['src/compartido/**/*.ts'],
+    files: ['src/compartido/*.ts'],
+    ignores: ['src/compartido/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [soloCompartido('^(?!\\./)')] }] },
+  },
+  {
+    files: ['src/compartido/*/**/*.ts'],
     ignores: ['src/compartido/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [{ regex: '^(?!\\./)', message: 'El reglamento compartido solo importa de sí mismo.' }],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [soloCompartido('^(?!\\.\\.?/)|^\\.\\./\\.\\./')] }],
     },
+  },
+  {
+    files: ['server/src/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [servidorSoloCompartido] }] },
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],

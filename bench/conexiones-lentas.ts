@@ -13,7 +13,7 @@ import { emitirToken } from '../server/src/db/consultas/sesiones';
 import { migrar } from '../server/src/db/migrar';
 import { sembrarSiVacia } from '../server/src/db/sembrar';
 import { certificado } from '../server/src/tls';
-import { kCuentaCoordinadorDemoId } from '../src/data/demo/cuentas-demo';
+import { kCuentaCoordinadorDemoId } from '../src/compartido/datos-demo/cuentas-demo';
 
 const LENTAS = Number(process.env['LENTAS'] ?? 1000);
 const MUESTRAS = 300;

@@ -12,7 +12,7 @@ import { abrirConexion } from '../server/src/db/conexion';
 import { migrar } from '../server/src/db/migrar';
 import { sembrarSiVacia } from '../server/src/db/sembrar';
 import { barrerMiniaturas } from '../server/src/trabajos/miniaturas';
-import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../src/data/demo/constantes-demo';
+import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../src/compartido/datos-demo/constantes-demo';
 
 process.env['TZ'] ??= 'America/Mexico_City';
 

@@ -8,7 +8,7 @@ import { RegistroProveedores } from '../src/core/registro/registro-proveedores';
 import { PaletaInvitacion } from '../src/core/theme/paleta-invitacion';
 import type { ObjetoJson } from '../src/core/json/lector-json';
 import { BaseDemoCoordinador } from '../src/data/demo/base-demo-coordinador';
-import { kInvitadoADemoId } from '../src/data/demo/constantes-demo';
+import { kInvitadoADemoId } from '../src/compartido/datos-demo/constantes-demo';
 import { MiInvitacionModel } from '../src/data/invitacion/models/mi-invitacion-model';
 import { Navegador } from '../src/routes/navegador';
 import { ProveedorRegistro } from '../src/presentation/comun/hooks/proveedores';

@@ -9,13 +9,17 @@ import { POLITICA_BASE } from './politica-contenido.mjs';
 
 const SALIDA = 'dist-produccion';
 
+/** Where the demo data set and the demo backend live. */
+const CARPETAS_DEMO = ['src/compartido/datos-demo', 'src/data/demo'];
+
 /** The demo values the demo sources are built from, read from their own files. */
 export function valoresDemo(raiz = '.') {
-  const carpeta = join(raiz, 'src/data/demo');
   const valores = new Set();
-  for (const archivo of readdirSync(carpeta)) {
+  for (const archivo of CARPETAS_DEMO.flatMap((c) =>
+    readdirSync(join(raiz, c)).map((a) => join(raiz, c, a)),
+  )) {
     if (!archivo.endsWith('.ts') || archivo.endsWith('.test.ts')) continue;
-    const texto = readFileSync(join(carpeta, archivo), 'utf8');
+    const texto = readFileSync(archivo, 'utf8');
     for (const [, literal] of texto.matchAll(/'([^'\n]*)'/g)) {
       const esCorreo = /^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(literal);
       const esFolio = /^[A-Z0-9]{4}-[A-Z0-9]{4}$/.test(literal) || /^EV-\d{4}-\d{3}$/.test(literal);
@@ -66,7 +70,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   // A scan that finds nothing would pass any build: the data set has e-mails, folios and a code.
   if (prohibidos.length < 10) {
     console.error(
-      `Solo se hallaron ${prohibidos.length} datos de demo en src/data/demo: revisa la búsqueda.`,
+      `Solo se hallaron ${prohibidos.length} datos de demo en ${CARPETAS_DEMO.join(' y ')}: revisa la búsqueda.`,
     );
     process.exit(1);
   }

@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { CODIGO_VERIFICACION_DEMO } from '../../src/data/demo/cuentas-demo';
+import { CODIGO_VERIFICACION_DEMO } from '../../src/compartido/datos-demo/cuentas-demo';
 import { crearServidorPrueba, describirServidor, type ServidorPrueba } from '../test/servidor-prueba';
 
 const CUENTA = {

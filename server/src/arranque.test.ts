@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { CODIGO_VERIFICACION_DEMO } from '../../src/data/demo/cuentas-demo';
+import { CODIGO_VERIFICACION_DEMO } from '../../src/compartido/datos-demo/cuentas-demo';
 import { prepararBase } from './arranque';
 import { crearServidorPrueba, describirServidor, type ServidorPrueba } from '../test/servidor-prueba';
 

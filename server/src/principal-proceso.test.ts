@@ -5,7 +5,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../src/data/demo/constantes-demo';
+import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../src/compartido/datos-demo/constantes-demo';
 import { BASE } from '../test/servidor-prueba';
 
 function puertoLibre(): Promise<number> {

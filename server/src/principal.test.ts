@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../src/data/demo/constantes-demo';
+import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../src/compartido/datos-demo/constantes-demo';
 import { leerAjustes } from './ajustes';
 import { crearServidor } from './app';
 import { RemitenteMemoria } from './correo/remitente';

@@ -10,11 +10,11 @@ import {
   type Json,
   type ObjetoJson,
 } from '../../../src/core/json/lector-json';
-import { avisoDemo } from '../../../src/data/demo/aviso-demo';
-import { CODIGO_VERIFICACION_DEMO, cuentasDemo } from '../../../src/data/demo/cuentas-demo';
-import { sembrarDatosDemo } from '../../../src/data/demo/sembrar-datos-demo';
-import type { SembradorDemo } from '../../../src/data/demo/sembrador-demo';
-import { ejemplo } from '../../../src/data/proveedores/datasources/proveedores-simulada-data-source';
+import { avisoDemo } from '../../../src/compartido/datos-demo/aviso-demo';
+import { CODIGO_VERIFICACION_DEMO, cuentasDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
+import { sembrarDatosDemo } from '../../../src/compartido/datos-demo/sembrar-datos-demo';
+import type { SembradorDemo } from '../../../src/compartido/datos-demo/sembrador-demo';
+import { serviciosDemo } from '../../../src/compartido/datos-demo/servicios-demo';
 import { cifrarContrasena } from '../reglas/secretos';
 import type { BaseDatos, EstadoAsistenciaBd, EstadoCuentaBd } from './tablas';
 
@@ -183,8 +183,7 @@ async function insertarServiciosYAvisos(tx: Transaction<BaseDatos>, eventoId: st
       publicado_en: textoOpcional(aviso, 'publicado_en') ?? null,
     })
     .execute();
-  for (const modelo of ejemplo(eventoId, ahora)) {
-    const s = modelo.toJson();
+  for (const s of serviciosDemo(eventoId, ahora)) {
     const proveedor = objetoOpcional(s, 'proveedor') ?? {};
     const servicioId = texto(s, 'servicio_proveedor_evento_id');
     await tx

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { connect, type ConnectionOptions, type TLSSocket } from 'node:tls';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import { crearServidorPrueba, describirServidor, type ServidorPrueba } from '../../test/servidor-prueba';
 import { leerAjustes } from '../ajustes';
 import { certificado } from '../tls';

@@ -6,8 +6,8 @@ import {
   kFolioInvitadoHoyDemo,
   kCorreoInvitadoBDemo,
   kSalon1DemoId,
-} from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   crearServidorPrueba,
   describirServidor,

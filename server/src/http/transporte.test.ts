@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { connect, type ConnectionOptions } from 'node:tls';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { kSalon1DemoId } from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+import { kSalon1DemoId } from '../../../src/compartido/datos-demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   crearServidorPrueba,
   datosDe,

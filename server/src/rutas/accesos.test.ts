@@ -9,8 +9,11 @@ import {
   kFolioInvitadoBBodaDemo,
   kFolioInvitadoHoyDemo,
   kInvitadoBDemoId,
-} from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinador2Demo, kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
+import {
+  kCorreoCoordinador2Demo,
+  kCorreoCoordinadorDemo,
+} from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   crearServidorPrueba,
   datosDe,

@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { ObjetoJson } from '../../../src/core/json/lector-json';
-import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../../src/data/demo/constantes-demo';
+import {
+  kCorreoInvitadoADemo,
+  kFolioInvitadoADemo,
+} from '../../../src/compartido/datos-demo/constantes-demo';
 import { iniciarS3Prueba } from '../../test/s3-prueba';
 import {
   crearServidorPrueba,

@@ -5,12 +5,12 @@ import {
   kCorreoPendienteDemo,
   kCorreoRechazadaDemo,
   CODIGO_VERIFICACION_DEMO,
-} from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   kCorreoInvitadoADemo,
   kFolioInvitadoADemo,
   kInvitadoADemoId,
-} from '../../../src/data/demo/constantes-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
 import { cifrarContrasena, huella } from '../reglas/secretos';
 import {
   crearServidorPrueba,

@@ -7,13 +7,13 @@ import {
   kFolioPorAsociarDemo,
   kSalon1DemoId,
   kSalon2DemoId,
-} from '../../../src/data/demo/constantes-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
 import {
   kCorreoCoordinador2Demo,
   kCorreoCoordinadorDemo,
   kCuentaCoordinador2DemoId,
   kCuentaCoordinadorDemoId,
-} from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   crearServidorPrueba,
   datosDe,

@@ -6,7 +6,7 @@ import {
   kFolioInvitadoADemo,
   kFolioInvitadoBBodaDemo,
   kFolioInvitadoHoyDemo,
-} from '../../../src/data/demo/constantes-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
 import {
   crearServidorPrueba,
   datosDe,

@@ -15,8 +15,8 @@ import {
   kInvitadoBDemoId,
   kInvitadoCAniversarioDemoId,
   kInvitadoCXvDemoId,
-} from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   crearServidorPrueba,
   datosDe,

@@ -1,14 +1,17 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { ObjetoJson } from '../../../src/core/json/lector-json';
 import { BaseDemoCoordinador } from '../../../src/data/demo/base-demo-coordinador';
-import { ejemplo } from '../../../src/data/proveedores/datasources/proveedores-simulada-data-source';
+import { serviciosDemo } from '../../../src/compartido/datos-demo/servicios-demo';
 import {
   kEventoAniversarioDemoId,
   kEventoBodaDemoId,
   kEventoHoyDemoId,
   kEventoXvDemoId,
-} from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinador2Demo, kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
+import {
+  kCorreoCoordinador2Demo,
+  kCorreoCoordinadorDemo,
+} from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   crearServidorPrueba,
   datosDe,
@@ -77,7 +80,7 @@ describirServidor('guests, tables and suppliers of an event', () => {
 
   it('lists the event’s suppliers as the demo builds them', async () => {
     const r = await s.pedir('GET', `/eventos/${kEventoHoyDemoId}/proveedores`, { token: lucia });
-    expect(datosDe(r)).toEqual(ejemplo(kEventoHoyDemoId, SEMBRADO).map((m) => m.toJson()));
+    expect(datosDe(r)).toEqual(serviciosDemo(kEventoHoyDemoId, SEMBRADO));
   });
 
   it.each([

@@ -5,8 +5,11 @@ import {
   kFolioEventoHoyDemo,
   kFolioInvitadoADemo,
   kFolioPorAsociarDemo,
-} from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinador2Demo, kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
+import {
+  kCorreoCoordinador2Demo,
+  kCorreoCoordinadorDemo,
+} from '../../../src/compartido/datos-demo/cuentas-demo';
 import { crearServidorPrueba, describirServidor, type ServidorPrueba } from '../../test/servidor-prueba';
 
 const AHORA = new Date('2026-05-12T17:00:00Z');

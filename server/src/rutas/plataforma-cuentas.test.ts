@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
-import { kCorreoInvitadoADemo, kFolioInvitadoADemo } from '../../../src/data/demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
+import {
+  kCorreoInvitadoADemo,
+  kFolioInvitadoADemo,
+} from '../../../src/compartido/datos-demo/constantes-demo';
 import { prepararAdministrador } from '../reglas/cuentas-plataforma';
 import { administrador, anfitrionNuevo, codigoPara, entrar } from '../../test/plataforma';
 import {

@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import { serviciosDe } from '../app';
 import { anfitrionNuevo } from '../../test/plataforma';
 import {

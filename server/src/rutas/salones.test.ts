@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { ObjetoJson } from '../../../src/core/json/lector-json';
 import { BaseDemoCoordinador } from '../../../src/data/demo/base-demo-coordinador';
-import { kSalon1DemoId, kSalon2DemoId } from '../../../src/data/demo/constantes-demo';
+import { kSalon1DemoId, kSalon2DemoId } from '../../../src/compartido/datos-demo/constantes-demo';
 import {
   kCorreoCoordinador2Demo,
   kCorreoCoordinadorDemo,
   kCuentaCoordinadorDemoId,
-} from '../../../src/data/demo/cuentas-demo';
-import { kFolioInvitadoHoyDemo } from '../../../src/data/demo/constantes-demo';
-import { kCorreoInvitadoBDemo } from '../../../src/data/demo/constantes-demo';
+} from '../../../src/compartido/datos-demo/cuentas-demo';
+import { kFolioInvitadoHoyDemo } from '../../../src/compartido/datos-demo/constantes-demo';
+import { kCorreoInvitadoBDemo } from '../../../src/compartido/datos-demo/constantes-demo';
 import {
   crearServidorPrueba,
   datosDe,

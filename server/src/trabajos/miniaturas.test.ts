@@ -1,12 +1,12 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { ObjetoJson } from '../../../src/core/json/lector-json';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import {
   kCorreoInvitadoADemo,
   kFolioInvitadoADemo,
   kSalon1DemoId,
-} from '../../../src/data/demo/constantes-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
 import { serviciosDe } from '../app';
 import {
   crearServidorPrueba,

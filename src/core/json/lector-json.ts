@@ -1,8 +1,8 @@
 import { ErrorDecodificacion } from '../errors/errores';
 
-/** A decoded JSON value; models read it only through the readers below. */
-export type Json = null | boolean | number | string | Json[] | { [clave: string]: Json };
-export type ObjetoJson = { [clave: string]: Json };
+import type { Json, ObjetoJson } from '../../compartido/json';
+
+export type { Json, ObjetoJson };
 
 export function esObjeto(valor: unknown): valor is ObjetoJson {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);

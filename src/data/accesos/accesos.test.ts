@@ -5,7 +5,7 @@ import type { PuertoHttp } from '../../core/network/cliente-http';
 import { ValidarAcceso } from '../../domain/accesos/casos_uso/validar-acceso';
 import { TipoResultadoAcceso } from '../../domain/accesos/entities/resultado-acceso';
 import { BaseDemoCoordinador } from '../demo/base-demo-coordinador';
-import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../demo/constantes-demo';
+import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../compartido/datos-demo/constantes-demo';
 import { AccesosApiDataSource } from './datasources/accesos-api-data-source';
 import type { AccesosRemoteDataSource } from './datasources/accesos-remote-data-source';
 import { AccesosSimuladaDataSource } from './datasources/accesos-simulada-data-source';

@@ -9,9 +9,9 @@ import type { DatosEntradaSinConexion } from '../../domain/accesos/entities/entr
 import type { AccesosRepository } from '../../domain/accesos/repositories/accesos-repository';
 import type { ColaAccesosRepository } from '../../domain/accesos/repositories/cola-accesos-repository';
 import { BaseDemoCoordinador } from '../demo/base-demo-coordinador';
-import { kEventoHoyDemoId } from '../demo/constantes-demo';
-import { kCuentaCoordinadorDemoId } from '../demo/cuentas-demo';
-import { EstadoDemo, invitado } from '../demo/registros-demo';
+import { kEventoHoyDemoId } from '../../compartido/datos-demo/constantes-demo';
+import { kCuentaCoordinadorDemoId } from '../../compartido/datos-demo/cuentas-demo';
+import { EstadoDemo, invitado } from '../../compartido/datos-demo/registros-demo';
 import { AccesosSimuladaDataSource } from './datasources/accesos-simulada-data-source';
 import { ColaAccesosIndexedDb } from './datasources/cola-accesos-indexed-db';
 import { AccesosRepositoryImpl } from './repositories/accesos-repository-impl';

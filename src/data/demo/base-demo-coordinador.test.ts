@@ -9,9 +9,9 @@ import {
   kInvitadoADemoId,
   kInvitadoBBodaDemoId,
   kInvitadoCAniversarioDemoId,
-} from './constantes-demo';
+} from '../../compartido/datos-demo/constantes-demo';
 import { cuentaSimuladaActual } from './cuenta-simulada-actual';
-import { kCuentaCoordinadorDemoId } from './cuentas-demo';
+import { kCuentaCoordinadorDemoId } from '../../compartido/datos-demo/cuentas-demo';
 
 const SEMBRADO = new Date(2027, 0, 30, 10, 0);
 const HORA = 3_600_000;

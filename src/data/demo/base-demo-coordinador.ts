@@ -6,12 +6,12 @@ import type { ResultadoAccesoClave } from '../../compartido/valores';
 import { relojDispositivo, type Reloj } from '../../core/config/app-config';
 import { CampoFormulario, ValidacionError } from '../../core/errors/errores';
 import type { ObjetoJson } from '../../core/json/lector-json';
-import { isoUtc } from './fechas-demo';
+import { isoUtc } from '../../compartido/datos-demo/fechas-demo';
 import { GaleriaDemo, type ArchivoGaleriaDemo } from './galeria-demo';
 import { invitacionDeInvitado, sesionDeInvitado } from './invitacion-demo';
 import { copia, enteroDe, fechaDe, ingresosDe, textoDe } from './registro-vivo';
-import { sembrarDatosDemo } from './sembrar-datos-demo';
-import type { SembradorDemo } from './sembrador-demo';
+import { sembrarDatosDemo } from '../../compartido/datos-demo/sembrar-datos-demo';
+import type { SembradorDemo } from '../../compartido/datos-demo/sembrador-demo';
 
 export type { ArchivoGaleriaDemo } from './galeria-demo';
 

@@ -20,7 +20,7 @@ import type { ProveedoresRemoteDataSource } from '../proveedores/datasources/pro
 import { SalonesSimuladaDataSource } from '../salones/datasources/salones-simulada-data-source';
 import type { SalonesRemoteDataSource } from '../salones/datasources/salones-remote-data-source';
 import { BaseDemoCoordinador } from './base-demo-coordinador';
-import { kFolioInvitadoHoyDemo, kFolioPorAsociarDemo } from './constantes-demo';
+import { kFolioInvitadoHoyDemo, kFolioPorAsociarDemo } from '../../compartido/datos-demo/constantes-demo';
 
 /** How long every simulated answer waits, as a network would. */
 export const RETARDO_SIMULADO_MS = 500;

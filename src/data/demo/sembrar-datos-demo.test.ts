@@ -9,9 +9,12 @@ import {
   kFolioPorAsociarDemo,
   kInvitadoADemoId,
   kSalon1DemoId,
-} from './constantes-demo';
-import { kCuentaCoordinador2DemoId, kCuentaCoordinadorDemoId } from './cuentas-demo';
-import { vigenciaUnMesDespues } from './fechas-demo';
+} from '../../compartido/datos-demo/constantes-demo';
+import {
+  kCuentaCoordinador2DemoId,
+  kCuentaCoordinadorDemoId,
+} from '../../compartido/datos-demo/cuentas-demo';
+import { vigenciaUnMesDespues } from '../../compartido/datos-demo/fechas-demo';
 
 // Tests run in America/Mexico_City (UTC−6 all year).
 const base = (ahora: Date) => new BaseDemoCoordinador(() => ahora);

@@ -9,7 +9,7 @@ import { SubirCroquis } from '../../domain/salones/casos_uso/subir-croquis';
 import { DatosNuevoSalon } from '../../domain/salones/entities/datos-nuevo-salon';
 import { LugarMapa } from '../../domain/ubicaciones/entities/lugar-mapa';
 import { BaseDemoCoordinador } from '../demo/base-demo-coordinador';
-import { kSalon1DemoId } from '../demo/constantes-demo';
+import { kSalon1DemoId } from '../../compartido/datos-demo/constantes-demo';
 import { SalonesApiDataSource } from './datasources/salones-api-data-source';
 import { SalonesSimuladaDataSource } from './datasources/salones-simulada-data-source';
 import { NuevoSalonModel } from './models/nuevo-salon-model';

@@ -7,8 +7,8 @@ import {
   kFolioInvitadoADemo,
   kFolioInvitadoHoyDemo,
   kCorreoInvitadoBDemo,
-} from '../../data/demo/constantes-demo';
-import { kCorreoCoordinadorDemo } from '../../data/demo/cuentas-demo';
+} from '../../compartido/datos-demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../compartido/datos-demo/cuentas-demo';
 import { CONTRASENA_PRUEBA, montarPantalla } from '../../test/montar-pantalla';
 import { InicioPorRolScreen } from '../navegacion/inicio-por-rol-screen';
 import { cerrarSesion } from './cerrar-sesion';

@@ -10,13 +10,17 @@ import {
 } from '../../../core/errors/errores';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { kFolioInvitadoADemo, kCorreoInvitadoADemo, kInvitadoADemoId } from '../../demo/constantes-demo';
+import {
+  kFolioInvitadoADemo,
+  kCorreoInvitadoADemo,
+  kInvitadoADemoId,
+} from '../../../compartido/datos-demo/constantes-demo';
 import {
   kCorreoCoordinadorDemo,
   kCorreoPendienteDemo,
   kCorreoRechazadaDemo,
   kCuentaCoordinadorDemoId,
-} from '../../demo/cuentas-demo';
+} from '../../../compartido/datos-demo/cuentas-demo';
 import { RegistroCoordinadorModel } from '../models/registro-coordinador-model';
 import { AutenticacionSimuladaDataSource } from './autenticacion-simulada-data-source';
 

@@ -12,7 +12,7 @@ import {
 import type { ObjetoJson } from '../../../core/json/lector-json';
 import type { AlmacenSeguro } from '../../../core/storage/almacen-seguro';
 import type { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { CODIGO_VERIFICACION_DEMO, cuentasDemo } from '../../demo/cuentas-demo';
+import { CODIGO_VERIFICACION_DEMO, cuentasDemo } from '../../../compartido/datos-demo/cuentas-demo';
 import { CuentaUsuarioModel } from '../models/cuenta-usuario-model';
 import type { RegistroCoordinadorModel } from '../models/registro-coordinador-model';
 import { RespuestaSesionModel } from '../models/respuesta-sesion-model';

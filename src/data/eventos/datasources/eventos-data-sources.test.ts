@@ -4,8 +4,12 @@ import type { ObjetoJson } from '../../../core/json/lector-json';
 import type { PuertoHttp } from '../../../core/network/cliente-http';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { kCuentaCoordinador2DemoId } from '../../demo/cuentas-demo';
-import { kFolioEventoBodaDemo, kFolioPorAsociarDemo, kSalon1DemoId } from '../../demo/constantes-demo';
+import { kCuentaCoordinador2DemoId } from '../../../compartido/datos-demo/cuentas-demo';
+import {
+  kFolioEventoBodaDemo,
+  kFolioPorAsociarDemo,
+  kSalon1DemoId,
+} from '../../../compartido/datos-demo/constantes-demo';
 import { EventosRepositoryImpl } from '../repositories/eventos-repository-impl';
 import { EventosApiDataSource } from './eventos-api-data-source';
 import { EventosSimuladaDataSource } from './eventos-simulada-data-source';

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ErrorServidor, GaleriaNoDisponibleError } from '../../../core/errors/errores';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { kInvitadoADemoId, kInvitadoBBodaDemoId, kInvitadoBDemoId } from '../../demo/constantes-demo';
+import {
+  kInvitadoADemoId,
+  kInvitadoBBodaDemoId,
+  kInvitadoBDemoId,
+} from '../../../compartido/datos-demo/constantes-demo';
 import { GaleriaSimuladaDataSource } from './galeria-simulada-data-source';
 import { archivoEnMemoria } from '../../../test/archivos';
 

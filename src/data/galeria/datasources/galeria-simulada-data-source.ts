@@ -3,8 +3,8 @@ import { ErrorServidor, GaleriaNoDisponibleError } from '../../../core/errors/er
 import { esObjeto, parsearFecha } from '../../../core/json/lector-json';
 import type { AlmacenSeguro } from '../../../core/storage/almacen-seguro';
 import type { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { kInvitadoADemoId } from '../../demo/constantes-demo';
-import { isoUtc } from '../../demo/fechas-demo';
+import { kInvitadoADemoId } from '../../../compartido/datos-demo/constantes-demo';
+import { isoUtc } from '../../../compartido/datos-demo/fechas-demo';
 import { ArchivoGaleriaModel } from '../models/archivo-galeria-model';
 import type { GaleriaRemoteDataSource } from './galeria-remote-data-source';
 

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValidacionError } from '../../../core/errors/errores';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { kFolioInvitadoADemo, kFolioInvitadoCXvDemo, kInvitadoCXvDemoId } from '../../demo/constantes-demo';
+import {
+  kFolioInvitadoADemo,
+  kFolioInvitadoCXvDemo,
+  kInvitadoCXvDemoId,
+} from '../../../compartido/datos-demo/constantes-demo';
 import { InvitacionSimuladaDataSource, RETARDO_SIMULADO_MS } from './invitacion-simulada-data-source';
 
 const HOY = new Date(2026, 9, 31, 10, 0);

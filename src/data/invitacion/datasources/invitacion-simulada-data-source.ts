@@ -1,8 +1,8 @@
 import { SinConexionError } from '../../../core/errors/errores';
 import type { AlmacenSeguro } from '../../../core/storage/almacen-seguro';
 import type { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { avisoDemo } from '../../demo/aviso-demo';
-import { kInvitadoADemoId } from '../../demo/constantes-demo';
+import { avisoDemo } from '../../../compartido/datos-demo/aviso-demo';
+import { kInvitadoADemoId } from '../../../compartido/datos-demo/constantes-demo';
 import { AvisoEventoModel } from '../models/aviso-evento-model';
 import { MiInvitacionModel } from '../models/mi-invitacion-model';
 import type { InvitacionRemoteDataSource } from './invitacion-remote-data-source';

@@ -3,7 +3,7 @@ import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
 import { ClienteHttp } from '../../../core/network/cliente-http';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { kEventoHoyDemoId, kInvitadoBDemoId } from '../../demo/constantes-demo';
+import { kEventoHoyDemoId, kInvitadoBDemoId } from '../../../compartido/datos-demo/constantes-demo';
 import { InvitadosApiDataSource } from '../datasources/invitados-api-data-source';
 import { InvitadosSimuladaDataSource } from '../datasources/invitados-simulada-data-source';
 import { InvitadoEventoModel } from '../models/invitado-evento-model';

@@ -3,7 +3,7 @@ import { ErrorServidor } from '../../../core/errors/errores';
 import type { ObjetoJson } from '../../../core/json/lector-json';
 import type { PuertoHttp } from '../../../core/network/cliente-http';
 import { BaseDemoCoordinador } from '../../demo/base-demo-coordinador';
-import { kEventoBodaDemoId } from '../../demo/constantes-demo';
+import { kEventoBodaDemoId } from '../../../compartido/datos-demo/constantes-demo';
 import { MesasApiDataSource } from '../datasources/mesas-api-data-source';
 import { MesasSimuladaDataSource } from '../datasources/mesas-simulada-data-source';
 import { MesaModel } from '../models/mesa-model';

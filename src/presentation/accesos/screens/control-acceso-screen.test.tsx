@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Vibrador } from '../../../core/hapticos/vibrador';
 import type { ReproductorTonos } from '../../../core/audio/reproductor-tonos';
 import { AvisadorPuerta, tonosPorResultado } from '../avisador-puerta';
-import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
+import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../compartido/datos-demo/constantes-demo';
 import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';

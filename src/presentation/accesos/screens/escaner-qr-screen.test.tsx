@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReproductorTonos } from '../../../core/audio/reproductor-tonos';
 import type { Vibrador } from '../../../core/hapticos/vibrador';
-import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../data/demo/constantes-demo';
+import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../compartido/datos-demo/constantes-demo';
 import { AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
 import { ErrorLectorQr, type LectorQr, type MotivoFalloCamara } from '../../../core/camara/lector-qr';

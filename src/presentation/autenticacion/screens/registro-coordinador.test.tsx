@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CampoFormulario, ValidacionError } from '../../../core/errors/errores';
-import { kCorreoCoordinadorDemo } from '../../../data/demo/cuentas-demo';
+import { kCorreoCoordinadorDemo } from '../../../compartido/datos-demo/cuentas-demo';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { montarPantalla } from '../../../test/montar-pantalla';
 import { CuentaEnRevisionScreen } from './cuenta-en-revision-screen';

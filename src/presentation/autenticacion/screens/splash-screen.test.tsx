@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SinConexionError } from '../../../core/errors/errores';
-import { kCuentaCoordinadorDemoId } from '../../../data/demo/cuentas-demo';
+import { kCuentaCoordinadorDemoId } from '../../../compartido/datos-demo/cuentas-demo';
 import { montarPantalla } from '../../../test/montar-pantalla';
 import { DURACION_MINIMA_SPLASH_MS, SplashScreen } from './splash-screen';
 

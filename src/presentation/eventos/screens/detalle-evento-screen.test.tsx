@@ -8,7 +8,7 @@ import {
   kEventoBodaDemoId,
   kEventoHoyDemoId,
   kFolioInvitadoHoyDemo,
-} from '../../../data/demo/constantes-demo';
+} from '../../../compartido/datos-demo/constantes-demo';
 import { EventosSimuladaDataSource } from '../../../data/eventos/datasources/eventos-simulada-data-source';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { montarPantalla } from '../../../test/montar-pantalla';

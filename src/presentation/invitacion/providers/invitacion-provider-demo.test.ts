@@ -3,7 +3,7 @@ import { ReproductorMusicaNulo } from '../../../core/audio/reproductor-musica';
 import { AlmacenSeguroMemoria } from '../../../core/storage/almacen-seguro';
 import { GeocodificadorNulo } from '../../../core/ubicacion/geocodificador-nulo';
 import { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
-import { kFolioInvitadoADemo, kNombreInvitadoADemo } from '../../../data/demo/constantes-demo';
+import { kFolioInvitadoADemo, kNombreInvitadoADemo } from '../../../compartido/datos-demo/constantes-demo';
 import { InvitacionSimuladaDataSource } from '../../../data/invitacion/datasources/invitacion-simulada-data-source';
 import { InvitacionRepositoryImpl } from '../../../data/invitacion/repositories/invitacion-repository-impl';
 import { ObtenerAvisosEvento } from '../../../domain/invitacion/casos_uso/obtener-avisos-evento';

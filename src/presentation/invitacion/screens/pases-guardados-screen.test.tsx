@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { SinConexionError } from '../../../core/errors/errores';
-import { kInvitadoBDemoId } from '../../../data/demo/constantes-demo';
+import { kInvitadoBDemoId } from '../../../compartido/datos-demo/constantes-demo';
 import { montarPantalla } from '../../../test/montar-pantalla';
 import { SplashScreen } from '../../autenticacion/screens/splash-screen';
 import { InvitacionProvider } from '../providers/invitacion-provider';

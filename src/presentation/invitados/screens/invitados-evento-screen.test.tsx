@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseDemoCoordinador } from '../../../data/demo/base-demo-coordinador';
-import { kEventoBodaDemoId, kEventoHoyDemoId } from '../../../data/demo/constantes-demo';
-import { kCuentaCoordinadorDemoId } from '../../../data/demo/cuentas-demo';
-import { EstadoDemo, invitado } from '../../../data/demo/registros-demo';
+import { kEventoBodaDemoId, kEventoHoyDemoId } from '../../../compartido/datos-demo/constantes-demo';
+import { kCuentaCoordinadorDemoId } from '../../../compartido/datos-demo/cuentas-demo';
+import { EstadoDemo, invitado } from '../../../compartido/datos-demo/registros-demo';
 import { ArgumentosMesa } from '../../../routes/argumentos';
 import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
 import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';

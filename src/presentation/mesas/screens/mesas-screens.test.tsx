@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ErrorServidor, SinConexionError } from '../../../core/errors/errores';
-import { kEventoHoyDemoId } from '../../../data/demo/constantes-demo';
+import { kEventoHoyDemoId } from '../../../compartido/datos-demo/constantes-demo';
 import { InvitadosSimuladaDataSource } from '../../../data/invitados/datasources/invitados-simulada-data-source';
 import { MesasSimuladaDataSource } from '../../../data/mesas/datasources/mesas-simulada-data-source';
 import { montarPantalla } from '../../../test/montar-pantalla';

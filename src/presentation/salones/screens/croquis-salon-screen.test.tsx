@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { kSalon1DemoId } from '../../../data/demo/constantes-demo';
+import { kSalon1DemoId } from '../../../compartido/datos-demo/constantes-demo';
 import { montarPantalla } from '../../../test/montar-pantalla';
 import { SalonesProvider } from '../providers/salones-provider';
 import { CroquisSalonScreen } from './croquis-salon-screen';

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from '../../core/json/lector-json';
+import type { ObjetoJson } from '../json';
 import { kCuentaCoordinadorDemoId } from './cuentas-demo';
 import {
   kCorreoInvitadoADemo,

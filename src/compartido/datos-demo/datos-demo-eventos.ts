@@ -1,4 +1,4 @@
-import type { ObjetoJson } from '../../core/json/lector-json';
+import type { ObjetoJson } from '../json';
 import { kCuentaCoordinador2DemoId, kCuentaCoordinadorDemoId } from './cuentas-demo';
 import {
   kCorreoInvitadoBDemo,

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from '../../core/json/lector-json';
+import type { ObjetoJson } from '../json';
 
 /** What the data set needs of the store to seed itself. */
 export interface SembradorDemo {

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from '../../core/json/lector-json';
+import type { ObjetoJson } from '../json';
 import { kSalon1DemoId, kSalon2DemoId } from './constantes-demo';
 
 /** Venue 1, a garden venue of the first coordinator. */

@@ -1,4 +1,4 @@
-import type { ObjetoJson } from '../../core/json/lector-json';
+import type { ObjetoJson } from '../json';
 
 /** The demo's one notice, with a fixed date on purpose (not relative to today). */
 export function avisoDemo(): ObjetoJson {

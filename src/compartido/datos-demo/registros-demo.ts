@@ -1,4 +1,4 @@
-import type { Json, ObjetoJson } from '../../core/json/lector-json';
+import type { Json, ObjetoJson } from '../json';
 import { isoUtc, vigenciaUnMesDespues } from './fechas-demo';
 
 /** Builders of the demo data set's records, in the API's JSON shapes. */

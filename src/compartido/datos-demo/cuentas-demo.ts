@@ -1,4 +1,4 @@
-import type { ObjetoJson } from '../../core/json/lector-json';
+import type { ObjetoJson } from '../json';
 
 /**
  * The demo coordinator accounts. Their shared password is a build setting
