@@ -4,8 +4,8 @@ import {
   kCorreoInvitadoADemo,
   kFolioInvitadoADemo,
   kInvitadoADemoId,
-} from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import { BINARIOS_POSTGRES, ClusterPrueba } from '../../test/postgres-global';
 import { BASE, crearServidorPrueba, type Respuesta, type ServidorPrueba } from '../../test/servidor-prueba';
 
