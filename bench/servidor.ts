@@ -1,38 +1,55 @@
 // Server benchmarks, over embedded PGlite and over a throwaway PostgreSQL cluster (fsync on, as a
-// real primary): one event of 5,000 guests; doors scanning at once; the whole guest list read
-// page by page as the app does; 500 RSVPs at once. Every request goes over TLS on loopback.
+// real primary): one event of INVITADOS guests (5,000 unless set); doors scanning at once, and the
+// same database work issued straight from the API process without HTTP (the limit the API could
+// reach); the whole guest list read page by page as the app does, at 5,000, 20,000 and 50,000
+// guests; 500 RSVPs at once. Every request goes over TLS on loopback; the API runs in processes of
+// its own (PGlite inside its one process), and each row prints their memory.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { Worker } from 'node:worker_threads';
-import cluster from 'node:cluster';
-import { sql } from 'kysely';
+import cluster, { type Worker as ProcesoHijo } from 'node:cluster';
+import { sql, type Kysely } from 'kysely';
 import { leerAjustes } from '../server/src/ajustes';
 import { crearServidor, PREFIJO_API } from '../server/src/app';
 import { RemitenteMemoria } from '../server/src/correo/remitente';
 import { abrirConexion, type Conexion, type FormaBase } from '../server/src/db/conexion';
+import { registrarAcceso } from '../server/src/db/consultas/accesos';
 import { emitirToken } from '../server/src/db/consultas/sesiones';
 import { migrar } from '../server/src/db/migrar';
+import type { BaseDatos } from '../server/src/db/tablas';
+import { buscarSesion } from '../server/src/http/sesion';
 import { cifrarContrasena } from '../server/src/reglas/secretos';
 import { certificado } from '../server/src/tls';
 import { Balanceador, HAY_HAPROXY } from '../server/test/procesos';
+import { kyselyRemota, responderConsulta, type FilasRemotas } from './base-remota';
 import { clusterPostgres, puertoLibre } from './postgres-desechable';
 
 process.env['TZ'] ??= 'America/Mexico_City';
 
-const INVITADOS = 5000;
+const INVITADOS = Number(process.env['INVITADOS'] ?? 5000);
 const PUERTAS = 4;
 const POR_PUERTA = 250;
 /** Of each door's scans, how many are passes another door scans at the same time. */
 const COMPARTIDOS = 25;
-/** First of the 40 passes the warm-up scans (no measured run uses them). */
-const CALENTAMIENTO = 4400;
+const NIVELES = [1, 8, 32] as const;
 const RSVP = 500;
+/** Passes the raw run scans: 4 "doors" × POR_PUERTA, after the doors' own. */
+const PRIMERO_CRUDO = NIVELES.length * PUERTAS * (POR_PUERTA - COMPARTIDOS);
+/** First of the 40 passes the warm-up scans (no measured run uses them). */
+const CALENTAMIENTO = INVITADOS - RSVP - 100;
+/** Extra events read as lists (the door's event is the first row). */
+const LISTAS = [20_000, 50_000];
 const PUERTO = Number(process.env['PORT'] ?? 8520);
 const HORA = 3_600_000;
 /** API processes in front of one PostgreSQL primary in the scaled run. */
 const PROCESOS_API = Number(process.env['PROCESOS_API'] ?? 4);
+/** Connections of each API process's pool (PostgreSQL), as for the raw run. */
+const POOL = 10;
+
+if (!Number.isInteger(INVITADOS) || PRIMERO_CRUDO + PUERTAS * POR_PUERTA > CALENTAMIENTO)
+  throw new Error(`INVITADOS debe ser un entero de al menos 5000 (es ${process.env['INVITADOS']})`);
 
 interface Peticion {
   readonly metodo: 'GET' | 'POST';
@@ -45,24 +62,65 @@ interface Respuesta {
   readonly estado: number;
   readonly ms: number;
   readonly resultado?: string;
-  readonly elementos?: number;
-  readonly ultimaPagina?: number;
 }
 
-/** Sends the requests from a thread of their own, at most `enVuelo` at once, in order. */
-function enHilo(ca: string, peticiones: readonly Peticion[], enVuelo: number) {
-  return new Promise<{ respuestas: Respuesta[]; ms: number }>((resolver, rechazar) => {
-    const hilo = new Worker(new URL('./hilos/servidor-cliente.mjs', import.meta.url), {
-      workerData: {
-        puerto: PUERTO,
-        ca,
-        enVuelo,
-        peticiones: peticiones.map((p) => ({ ...p, ruta: `${PREFIJO_API}${p.ruta}` })),
-      },
+interface Lectura {
+  readonly ms: number;
+  readonly elementos: number;
+  readonly paginas: number;
+  readonly estado: number;
+}
+
+/**
+ * A client thread kept for a whole run: its connections stay open between batches, so the
+ * warm-up and the measured batch at one concurrency use the same sockets.
+ */
+class Cliente {
+  private readonly hilo: Worker;
+  private cola: Promise<unknown> = Promise.resolve();
+
+  constructor(ca: string) {
+    this.hilo = new Worker(new URL('./hilos/servidor-cliente.mjs', import.meta.url), {
+      workerData: { puerto: PUERTO, ca },
     });
-    hilo.once('message', resolver);
-    hilo.once('error', rechazar);
-  });
+    this.hilo.on('error', (e) => this.fallo?.(e));
+  }
+
+  private fallo: ((e: Error) => void) | undefined;
+
+  private enviar<T>(mensaje: object): Promise<T> {
+    const siguiente = this.cola.then(
+      () =>
+        new Promise<T>((resolver, rechazar) => {
+          this.fallo = rechazar;
+          this.hilo.once('message', (m: T & { error?: string }) =>
+            m.error === undefined ? resolver(m) : rechazar(new Error(m.error)),
+          );
+          this.hilo.postMessage(mensaje);
+        }),
+    );
+    this.cola = siguiente.catch(() => undefined);
+    return siguiente;
+  }
+
+  /** Sends the requests, at most `enVuelo` at once, in order. */
+  lote(peticiones: readonly Peticion[], enVuelo: number) {
+    return this.enviar<{ respuestas: Respuesta[]; ms: number }>({
+      tipo: 'lote',
+      enVuelo,
+      peticiones: peticiones.map((p) => ({ ...p, ruta: `${PREFIJO_API}${p.ruta}` })),
+    });
+  }
+
+  /** Every page of a collection, as the app reads it. */
+  lista(ruta: string, token: string) {
+    return this.enviar<Lectura>({ tipo: 'lista', ruta: `${PREFIJO_API}${ruta}`, token });
+  }
+
+  async cerrar() {
+    this.hilo.postMessage({ tipo: 'fin' });
+    await this.hilo.terminate();
+  }
 }
 
 function percentil(ordenados: readonly number[], p: number): number {
@@ -71,10 +129,16 @@ function percentil(ordenados: readonly number[], p: number): number {
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
+const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(0)} MB`;
 
-/** One coordinator, one venue, one event with its reception open now and 5,000 confirmed guests. */
-async function sembrar(c: Conexion, ahora: Date) {
-  const db = c.db;
+/** A guest's folio: two groups of four letters or digits, distinct for any number of guests. */
+const folio = (n: number) => {
+  const s = n.toString(36).toUpperCase().padStart(7, '0');
+  return `B${s.slice(0, 3)}-${s.slice(3, 7)}`;
+};
+
+/** One coordinator, one venue and its account. */
+async function sembrarCuenta(db: Kysely<BaseDatos>) {
   await db
     .insertInto('cuentas_usuario')
     .values({
@@ -89,7 +153,7 @@ async function sembrar(c: Conexion, ahora: Date) {
     .execute();
   await db
     .insertInto('paquetes')
-    .values({ paquete_id: 'paquete-bench', nombre: 'Premium', incluye_galeria: true })
+    .values({ paquete_id: 'paquete-bench', nombre: 'Paquete del banco', incluye_galeria: true })
     .execute();
   await db
     .insertInto('salones')
@@ -102,12 +166,27 @@ async function sembrar(c: Conexion, ahora: Date) {
       croquis_archivo: null,
     })
     .execute();
+}
+
+/**
+ * An event with its reception open now and `cuantos` guests. The last `pendientes` have not
+ * answered; the others are confirmed with their first pass, and every `cadaIngreso`-th of those
+ * has already entered (0: none).
+ */
+async function sembrarEvento(
+  db: Kysely<BaseDatos>,
+  ahora: Date,
+  eventoId: string,
+  cuantos: number,
+  pendientes: number,
+  cadaIngreso: number,
+) {
   await db
     .insertInto('eventos')
     .values({
-      evento_id: 'evento-bench',
-      folio: 'EV-0001-001',
-      nombre: 'Evento de 5 000 invitados',
+      evento_id: eventoId,
+      folio: `EV-${eventoId}`,
+      nombre: `Evento de ${cuantos} invitados`,
       inicia_en: new Date(ahora.getTime() - HORA),
       recepcion_inicia_en: new Date(ahora.getTime() - HORA),
       recepcion_termina_en: new Date(ahora.getTime() + 5 * HORA),
@@ -117,17 +196,16 @@ async function sembrar(c: Conexion, ahora: Date) {
       invitacion: '{}',
     })
     .execute();
-  const folio = (n: number) => `B${String(n).padStart(3, '0').slice(-3)}-${String(n).padStart(4, '0')}`;
-  for (let desde = 0; desde < INVITADOS; desde += 500) {
-    const lote = Array.from({ length: 500 }, (_, k) => desde + k);
-    // The last RSVP guests have not answered yet.
-    const pendiente = (n: number) => n >= INVITADOS - RSVP;
+  const id = (n: number) => (eventoId === 'evento-bench' ? `inv-${n}` : `${eventoId}-${n}`);
+  const pendiente = (n: number) => n >= cuantos - pendientes;
+  for (let desde = 0; desde < cuantos; desde += 500) {
+    const lote = Array.from({ length: Math.min(500, cuantos - desde) }, (_, k) => desde + k);
     await db
       .insertInto('invitados')
       .values(
         lote.map((n) => ({
-          invitado_id: `inv-${n}`,
-          evento_id: 'evento-bench',
+          invitado_id: id(n),
+          evento_id: eventoId,
           folio: folio(n),
           nombre: `Invitado ${n}`,
           correo_electronico: `inv${n}@bench.example`,
@@ -141,67 +219,57 @@ async function sembrar(c: Conexion, ahora: Date) {
     if (conPase.length > 0)
       await db
         .insertInto('pases')
-        .values(conPase.map((n) => ({ invitado_id: `inv-${n}`, numero: 0, registrado_por: null })))
+        .values(
+          conPase.map((n) => ({
+            invitado_id: id(n),
+            numero: 0,
+            registrado_por: null,
+            ingreso: cadaIngreso > 0 && n % cadaIngreso === 0 ? ahora : null,
+          })),
+        )
         .execute();
   }
-  await sql`analyze`.execute(db);
-  return { folio };
 }
 
-/**
- * Each door scans its own passes, starting with the first passes of the next door: those are
- * scanned at two doors at the same moment. Each door is a thread with `enVuelo` scans in flight.
- */
-async function medirPuerta(
-  ca: string,
-  puertas: readonly string[],
-  codigos: (n: number) => string,
-  primero: number,
-  enVuelo: number,
-) {
+/** The pass numbers each door scans: its own, starting with the first of the next door's. */
+function listasDePuertas(primero: number): number[][] {
   const propios = POR_PUERTA - COMPARTIDOS;
-  const listas = puertas.map((_, k) => {
-    const siguiente = (k + 1) % puertas.length;
+  return Array.from({ length: PUERTAS }, (_, k) => {
+    const siguiente = (k + 1) % PUERTAS;
     const compartidos = Array.from({ length: COMPARTIDOS }, (_, i) => primero + siguiente * propios + i);
     const suyos = Array.from({ length: propios }, (_, i) => primero + k * propios + i);
     return [...compartidos, ...suyos];
   });
-  // Warm-up at the same concurrency on passes already used (nothing is admitted), so every
-  // API process has its connections and prepared statements before the clock starts.
-  await Promise.all(
-    puertas.map((token) =>
-      enHilo(
-        ca,
-        Array.from({ length: 4 * enVuelo + 20 }, (_, i) => ({
-          metodo: 'POST' as const,
-          ruta: '/eventos/evento-bench/accesos',
-          token,
-          cuerpo: { codigo: codigos(CALENTAMIENTO + (i % 40)) },
-        })),
-        enVuelo,
-      ),
-    ),
-  );
-  const inicio = performance.now();
-  const porPuerta = await Promise.all(
-    listas.map((lista, k) =>
-      enHilo(
-        ca,
-        lista.map((n) => ({
-          metodo: 'POST' as const,
-          ruta: '/eventos/evento-bench/accesos',
-          token: puertas[k]!,
-          cuerpo: { codigo: codigos(n) },
-        })),
-        enVuelo,
-      ),
-    ),
-  );
-  const segundos = (performance.now() - inicio) / 1000;
+}
+
+const codigo = (n: number) => `MRV-${folio(n)}-0`;
+const escaneo = (token: string, n: number): Peticion => ({
+  metodo: 'POST',
+  ruta: '/eventos/evento-bench/accesos',
+  token,
+  cuerpo: { codigo: codigo(n) },
+});
+
+interface Cifras {
+  readonly porSegundo: number;
+  readonly p50: number;
+  readonly p95: number;
+  readonly p99: number;
+  readonly admitidos: number;
+  readonly distintos: number;
+  readonly dobles: number;
+  readonly otros: Record<string, number>;
+}
+
+function cifras(
+  listas: readonly number[][],
+  resultados: readonly (readonly Respuesta[])[],
+  segundos: number,
+) {
   const latencias: number[] = [];
   const validos = new Map<number, number>();
   const otros = new Map<string, number>();
-  porPuerta.forEach(({ respuestas }, k) =>
+  resultados.forEach((respuestas, k) =>
     respuestas.forEach((r, i) => {
       latencias.push(r.ms);
       const resultado = r.estado === 200 ? (r.resultado ?? '?') : `HTTP ${r.estado}`;
@@ -220,65 +288,137 @@ async function medirPuerta(
     distintos: new Set(listas.flat()).size,
     dobles: [...validos.values()].reduce((s, v) => s + (v - 1), 0),
     otros: Object.fromEntries(otros),
-  };
+  } satisfies Cifras;
+}
+
+/**
+ * Each door scans its own passes, starting with the first passes of the next door: those are
+ * scanned at two doors at the same moment. Each door is a client thread with `enVuelo` scans in
+ * flight, warmed up at that concurrency on the same connections just before.
+ */
+async function medirPuerta(
+  clientes: readonly Cliente[],
+  puertas: readonly string[],
+  primero: number,
+  enVuelo: number,
+) {
+  const listas = listasDePuertas(primero);
+  // Passes already used (nothing is admitted): every API process gets its connections and
+  // prepared statements, every door its sockets, before the clock starts.
+  await Promise.all(
+    clientes.map((c, k) =>
+      c.lote(
+        Array.from({ length: 4 * enVuelo + 20 }, (_, i) => escaneo(puertas[k]!, CALENTAMIENTO + (i % 40))),
+        enVuelo,
+      ),
+    ),
+  );
+  const inicio = performance.now();
+  const porPuerta = await Promise.all(
+    listas.map((lista, k) =>
+      clientes[k]!.lote(
+        lista.map((n) => escaneo(puertas[k]!, n)),
+        enVuelo,
+      ),
+    ),
+  );
+  const segundos = (performance.now() - inicio) / 1000;
+  return cifras(
+    listas,
+    porPuerta.map((p) => p.respuestas),
+    segundos,
+  );
 }
 
 const silencio = () => new Writable({ write: (_c, _e, listo) => listo() });
 
-/** One API process: the server over its own connection pool, listening on the bench port. */
-async function servir(
-  db: Conexion['db'],
-  tls: { cert: string; key: string },
-  carpeta: string,
-  puerto = PUERTO,
-) {
-  const app = await crearServidor({
-    db,
-    ajustes: { ...leerAjustes({}), carpetaDatos: carpeta, puerto },
-    remitente: new RemitenteMemoria(),
-    https: tls,
-    // The one log line per request is part of the cost; it goes nowhere here.
-    logger: { level: 'info', stream: silencio() },
-  });
-  await app.listen({ port: puerto, host: '127.0.0.1' });
-  return app;
+/** What the parent asks of an API process besides HTTP. */
+type Pedido =
+  | { readonly tipo: 'uso' }
+  | { readonly tipo: 'sql'; readonly sql: string; readonly parametros: readonly unknown[] }
+  | {
+      readonly tipo: 'crudo';
+      readonly escaneos: readonly { readonly token: string; readonly codigo: string }[];
+      readonly enVuelo: number;
+    };
+
+interface Uso {
+  /** CPU time used so far, ms. */
+  readonly cpu: number;
+  readonly rss: number;
+}
+
+/** One API process's side of the conversation. */
+class ProcesoApi {
+  private siguiente = 0;
+  private readonly pendientes = new Map<number, (r: unknown) => void>();
+
+  constructor(readonly hijo: ProcesoHijo) {
+    hijo.on('message', (m: { id?: number; respuesta?: unknown; error?: string }) => {
+      if (m.id === undefined) return;
+      const listo = this.pendientes.get(m.id);
+      this.pendientes.delete(m.id);
+      listo?.(m.error === undefined ? m.respuesta : new Error(m.error));
+    });
+  }
+
+  pedir<T>(p: Pedido): Promise<T> {
+    const id = ++this.siguiente;
+    return new Promise<T>((resolver, rechazar) => {
+      this.pendientes.set(id, (r) => (r instanceof Error ? rechazar(r) : resolver(r as T)));
+      this.hijo.send({ id, ...p });
+    });
+  }
 }
 
 interface Api {
+  readonly procesos: readonly ProcesoApi[];
+  /** The database as the parent reaches it (straight for PostgreSQL, through the process for PGlite). */
+  readonly db: Kysely<BaseDatos>;
   parar(): Promise<void>;
-  /** CPU time the API processes have used so far, in ms; unknown when the API shares this process. */
-  cpu(): Promise<number | undefined>;
+  /** CPU time the API processes have used so far (ms) and their memory. */
+  uso(): Promise<{ cpu: number; rss: number[] }>;
 }
 
+const memoria = (rss: readonly number[]) =>
+  rss.length === 1 ? `RSS de la API ${mb(rss[0]!)}` : `RSS de la API ${rss.map(mb).join(' + ')}`;
+
 /**
- * Over PostgreSQL, `procesos` API processes in front of the one database, each apart from the
- * load threads: Node's cluster shares the port among them, or with `balanceador` each listens on
- * its own port behind haproxy (round-robin, TLS at the balancer and to each process, the health
- * and readiness checks on). PGlite lives inside its one process.
+ * The API processes: for PostgreSQL `procesos` of them over the one database, Node's cluster
+ * sharing the port or, with `balanceador`, each on its own port behind haproxy (round-robin, TLS
+ * at the balancer and to each process, the health and readiness checks on); for PGlite one
+ * process holding the embedded database, which the parent reaches through it.
  */
 async function arrancarApi(
-  conexion: Conexion,
   forma: FormaBase,
   procesos: number,
   tls: { cert: string; key: string },
   carpeta: string,
   balanceador = false,
 ): Promise<Api> {
-  if (forma.tipo !== 'postgres') {
-    const app = await servir(conexion.db, tls, carpeta);
-    return { parar: () => app.close(), cpu: async () => undefined };
-  }
   const puertos = balanceador ? await Promise.all(Array.from({ length: procesos }, () => puertoLibre())) : [];
-  const hijos = Array.from({ length: procesos }, (_, i) =>
-    cluster.fork({
-      BENCH_URL: forma.url,
-      BENCH_CERT: tls.cert,
-      BENCH_KEY: tls.key,
-      BENCH_CARPETA: carpeta,
-      ...(balanceador ? { BENCH_PUERTO: String(puertos[i]) } : {}),
-    }),
+  const hijos = Array.from(
+    { length: procesos },
+    (_, i) =>
+      new ProcesoApi(
+        cluster.fork({
+          BENCH_FORMA: JSON.stringify(forma),
+          BENCH_CERT: tls.cert,
+          BENCH_KEY: tls.key,
+          BENCH_CARPETA: carpeta,
+          ...(balanceador ? { BENCH_PUERTO: String(puertos[i]) } : {}),
+        }),
+      ),
   );
-  await Promise.all(hijos.map((h) => new Promise<void>((listo) => h.once('message', () => listo()))));
+  await Promise.all(
+    hijos.map(
+      (h) =>
+        new Promise<void>((listo, fallo) => {
+          h.hijo.once('message', () => listo());
+          h.hijo.once('exit', (c) => fallo(new Error(`El proceso de la API terminó (${c})`)));
+        }),
+    ),
+  );
   let haproxy: Balanceador | undefined;
   if (balanceador) {
     const pem = join(carpeta, 'balanceador.pem');
@@ -290,83 +430,132 @@ async function arrancarApi(
       'UP',
     );
   }
+  let directa: Conexion | undefined;
+  if (forma.tipo === 'postgres') directa = await abrirConexion(forma, 4);
+  const primero = hijos[0]!;
+  const db =
+    directa?.db ??
+    kyselyRemota<BaseDatos>((texto, parametros) =>
+      primero.pedir<FilasRemotas>({ tipo: 'sql', sql: texto, parametros }),
+    );
   return {
+    procesos: hijos,
+    db,
     parar: async () => {
+      await directa?.cerrar();
       await haproxy?.detener();
       await Promise.all(
-        hijos.map((h) => new Promise<void>((listo) => (h.once('exit', () => listo()), h.kill('SIGTERM')))),
-      );
-    },
-    cpu: async () => {
-      const usos = await Promise.all(
         hijos.map(
-          (h) =>
-            new Promise<number>((listo) => {
-              h.once('message', (m: { user: number; system: number }) => listo((m.user + m.system) / 1000));
-              h.send('cpu');
-            }),
+          (h) => new Promise<void>((listo) => (h.hijo.once('exit', () => listo()), h.hijo.kill('SIGTERM'))),
         ),
       );
-      return usos.reduce((a, b) => a + b, 0);
+    },
+    uso: async () => {
+      const usos = await Promise.all(hijos.map((h) => h.pedir<Uso>({ tipo: 'uso' })));
+      return { cpu: usos.reduce((a, u) => a + u.cpu, 0), rss: usos.map((u) => u.rss) };
     },
   };
+}
+
+/**
+ * The door's database work as the API does it for one scan (the session check, then the scan),
+ * issued straight from the API process at `enVuelo` at once: what the API could reach were
+ * HTTP, TLS and JSON free.
+ */
+async function escaneosCrudos(
+  db: Kysely<BaseDatos>,
+  escaneos: readonly { token: string; codigo: string }[],
+  enVuelo: number,
+) {
+  const respuestas: Respuesta[] = new Array(escaneos.length);
+  let siguiente = 0;
+  const inicio = performance.now();
+  await Promise.all(
+    Array.from({ length: enVuelo }, async () => {
+      while (siguiente < escaneos.length) {
+        const i = siguiente++;
+        const e = escaneos[i]!;
+        const t0 = performance.now();
+        const ahora = new Date();
+        const sesion = await buscarSesion(db, e.token, ahora);
+        if (sesion?.tipo !== 'cuenta') throw new Error('Sesión del banco no válida');
+        const acceso = await registrarAcceso(db, {
+          eventoId: 'evento-bench',
+          cuentaId: sesion.cuentaId,
+          codigo: e.codigo,
+          escaneadoEn: undefined,
+          ahora,
+        });
+        respuestas[i] = {
+          estado: 200,
+          ms: performance.now() - t0,
+          ...(acceso ? { resultado: acceso.resultado } : {}),
+        };
+      }
+    }),
+  );
+  return { respuestas, ms: performance.now() - inicio };
 }
 
 let numeroBase = 0;
 
 async function correr(nombre: string, formaBase: FormaBase, procesos: number, balanceador = false) {
   let forma = formaBase;
+  const ahora = new Date();
+  // The one-process runs also read the large lists and measure the raw limit.
+  const completo = procesos === 1;
+  const seed = async (db: Kysely<BaseDatos>) => {
+    await sembrarCuenta(db);
+    await sembrarEvento(db, ahora, 'evento-bench', INVITADOS, RSVP, 0);
+    if (completo) for (const n of LISTAS) await sembrarEvento(db, ahora, `lista-${n}`, n, n / 10, 3);
+    await sql`analyze`.execute(db);
+  };
   if (forma.tipo === 'postgres') {
-    // Each run gets a database of its own in the cluster.
+    // Each run gets a database of its own in the cluster, migrated and seeded before the API starts.
     const admin = await abrirConexion(forma, 1);
     const base = `bench_${++numeroBase}`;
     await sql.raw(`create database ${base}`).execute(admin.db);
     await admin.cerrar();
     forma = { tipo: 'postgres', url: forma.url.replace(/\/postgres$/, `/${base}`) };
+    const c = await abrirConexion(forma, 2);
+    await migrar(c.db);
+    await seed(c.db);
+    await c.cerrar();
   }
-  const conexion = await abrirConexion(forma);
-  await migrar(conexion.db);
-  const ahora = new Date();
-  const { folio } = await sembrar(conexion, ahora);
   const tls = await certificado(leerAjustes({}));
   const carpeta = mkdtempSync(join(tmpdir(), 'mirvento-bench-'));
-  const api = await arrancarApi(conexion, forma, procesos, tls, carpeta, balanceador);
+  const api = await arrancarApi(forma, procesos, tls, carpeta, balanceador);
   const ca = tls.cert;
+  const clientes = Array.from({ length: PUERTAS }, () => new Cliente(ca));
   try {
+    if (forma.tipo !== 'postgres') await seed(api.db);
     const puertas = await Promise.all(
-      Array.from({ length: PUERTAS }, () => emitirToken(conexion.db, { cuentaId: 'cuenta-bench' }, ahora)),
+      Array.from({ length: PUERTAS }, () => emitirToken(api.db, { cuentaId: 'cuenta-bench' }, ahora)),
     );
-    const codigos = (n: number) => `MRV-${folio(n)}-0`;
     // The warm-up passes, used once so that every warm-up scan after this one is a "ya_ingreso".
-    await enHilo(
-      ca,
-      Array.from({ length: 40 }, (_, i) => ({
-        metodo: 'POST' as const,
-        ruta: '/eventos/evento-bench/accesos',
-        token: puertas[0]!,
-        cuerpo: { codigo: codigos(CALENTAMIENTO + i) },
-      })),
+    await clientes[0]!.lote(
+      Array.from({ length: 40 }, (_, i) => escaneo(puertas[0]!, CALENTAMIENTO + i)),
       1,
     );
 
     console.log(
       `\n== ${nombre}, ${procesos} ${procesos === 1 ? 'proceso' : 'procesos'} de la API` +
-        (balanceador ? ' detrás de haproxy (round-robin, TLS en el balanceador)' : ''),
+        (balanceador ? ' detrás de haproxy (round-robin, TLS en el balanceador)' : '') +
+        `; evento de ${INVITADOS} invitados`,
     );
     const propios = POR_PUERTA - COMPARTIDOS;
     let primero = 0;
-    for (const enVuelo of [1, 8, 32]) {
-      const cpuAntes = await api.cpu();
-      const r = await medirPuerta(ca, puertas, codigos, primero, enVuelo);
-      const cpuDespues = await api.cpu();
+    let mejor = 0;
+    for (const enVuelo of NIVELES) {
+      const antes = await api.uso();
+      const r = await medirPuerta(clientes, puertas, primero, enVuelo);
+      const despues = await api.uso();
+      mejor = Math.max(mejor, r.porSegundo);
       // The warm-up's scans count in the CPU time too.
       const escaneos = PUERTAS * (POR_PUERTA + 4 * enVuelo + 20);
-      const cpu =
-        cpuAntes === undefined || cpuDespues === undefined
-          ? ''
-          : `; CPU de la API ${((cpuDespues - cpuAntes) / escaneos).toFixed(2)} ms por escaneo`;
+      const cpu = `CPU de la API ${((despues.cpu - antes.cpu) / escaneos).toFixed(2)} ms por escaneo`;
       primero += PUERTAS * propios;
-      const enBase = await conexion.db
+      const enBase = await api.db
         .selectFrom('pases')
         .select(sql<number>`count(*)::int`.as('n'))
         .where(
@@ -380,39 +569,76 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number, ba
         `Puerta: ${PUERTAS} puertas × ${POR_PUERTA} pases, ${enVuelo} en vuelo por puerta: ` +
           `${r.porSegundo.toFixed(0)} escaneos/s, p50 ${ms(r.p50)}, p95 ${ms(r.p95)}, p99 ${ms(r.p99)}; ` +
           `admitidos ${r.admitidos} de ${r.distintos} pases (${enBase.n} en la base), ` +
-          `ingresos dobles ${r.dobles} (meta 0), otros ${JSON.stringify(r.otros)}${cpu}`,
+          `ingresos dobles ${r.dobles} (meta 0), otros ${JSON.stringify(r.otros)}; ${cpu}; ${memoria(despues.rss)}`,
+      );
+    }
+
+    if (completo) {
+      // The same scans as the doors at 32 in flight, all from inside the API process.
+      const listas = listasDePuertas(PRIMERO_CRUDO);
+      const enVuelo = PUERTAS * NIVELES[NIVELES.length - 1]!;
+      const calentar = Array.from({ length: 4 * enVuelo }, (_, i) => ({
+        token: puertas[i % PUERTAS]!,
+        codigo: codigo(CALENTAMIENTO + (i % 40)),
+      }));
+      await api.procesos[0]!.pedir({ tipo: 'crudo', escaneos: calentar, enVuelo });
+      // The doors' lists interleaved, so the shared passes are scanned at about the same moment.
+      const orden = listas[0]!.flatMap((_, i) => listas.map((l, k) => ({ k, i, n: l[i]! })));
+      const { respuestas, ms: duracion } = await api.procesos[0]!.pedir<{
+        respuestas: Respuesta[];
+        ms: number;
+      }>({
+        tipo: 'crudo',
+        escaneos: orden.map((o) => ({ token: puertas[o.k]!, codigo: codigo(o.n) })),
+        enVuelo,
+      });
+      const porPuerta = listas.map((l) => new Array<Respuesta>(l.length));
+      orden.forEach((o, j) => (porPuerta[o.k]![o.i] = respuestas[j]!));
+      const r = cifras(listas, porPuerta, duracion / 1000);
+      const { rss } = await api.uso();
+      console.log(
+        `Límite crudo (la misma obra de la puerta sin HTTP, desde el proceso de la API` +
+          `${forma.tipo === 'postgres' ? `, ${POOL} conexiones` : ''}), ${enVuelo} en vuelo: ` +
+          `${r.porSegundo.toFixed(0)} escaneos/s, p50 ${ms(r.p50)}, p99 ${ms(r.p99)}; ` +
+          `admitidos ${r.admitidos} de ${r.distintos}, ingresos dobles ${r.dobles}; ` +
+          `la API llega al ${((100 * mejor) / r.porSegundo).toFixed(0)} % del crudo ` +
+          `(${(r.porSegundo / mejor).toFixed(2)}×); ${memoria(rss)}`,
       );
     }
 
     // As the app reads it: one page after another, 500 guests each.
-    const paginas = Math.ceil(INVITADOS / 500);
-    const lectura = Array.from({ length: paginas }, (_, i) => ({
-      metodo: 'GET' as const,
-      ruta: `/eventos/evento-bench/invitados?por_pagina=500&page=${i + 1}`,
-      token: puertas[0]!,
-    }));
-    const lecturas: number[] = [];
-    let leidos = 0;
-    for (let vuelta = 0; vuelta < 5; vuelta++) {
-      const { respuestas, ms: total } = await enHilo(ca, lectura, 1);
-      leidos = respuestas.reduce((s, r) => s + (r.elementos ?? 0), 0);
-      if (respuestas.some((r) => r.estado !== 200 || r.ultimaPagina !== paginas))
-        throw new Error('Lista incompleta');
-      lecturas.push(total);
+    const leer = async (eventoId: string) => {
+      const lecturas: number[] = [];
+      let leidos = 0;
+      for (let vuelta = 0; vuelta < 5; vuelta++) {
+        const l = await clientes[0]!.lista(`/eventos/${eventoId}/invitados?por_pagina=500`, puertas[0]!);
+        if (l.estado !== 200) throw new Error(`Lista incompleta: HTTP ${l.estado}`);
+        leidos = l.elementos;
+        lecturas.push(l.ms);
+      }
+      lecturas.sort((a, b) => a - b);
+      const { rss } = await api.uso();
+      return { leidos, mediana: percentil(lecturas, 50), peor: lecturas.at(-1) ?? 0, rss };
+    };
+    const metaLista = (n: number) =>
+      n >= 50_000 ? (forma.tipo === 'postgres' ? '≤1000 ms' : '≤2000 ms') : n <= 5000 ? '≤300 ms' : '';
+    for (const [eventoId, n] of [
+      ['evento-bench', INVITADOS] as const,
+      ...(completo ? LISTAS.map((n) => [`lista-${n}`, n] as const) : []),
+    ]) {
+      const l = await leer(eventoId);
+      if (l.leidos !== n) throw new Error(`Lista de ${eventoId}: ${l.leidos} de ${n}`);
+      const meta = metaLista(n);
+      console.log(
+        `Lista de ${l.leidos} invitados, todas las páginas de 500: mediana ${ms(l.mediana)}, ` +
+          `peor ${ms(l.peor)}${meta ? ` (meta ${meta})` : ''}; ${memoria(l.rss)}`,
+      );
     }
-    lecturas.sort((a, b) => a - b);
-    console.log(
-      `Lista de ${leidos} invitados, todas las páginas de 500: mediana ${ms(percentil(lecturas, 50))}, ` +
-        `peor ${ms(lecturas.at(-1) ?? 0)} (meta ≤300 ms)`,
-    );
 
     const ids = Array.from({ length: RSVP }, (_, i) => `inv-${INVITADOS - RSVP + i}`);
-    const tokens = await Promise.all(
-      ids.map((invitadoId) => emitirToken(conexion.db, { invitadoId }, ahora)),
-    );
+    const tokens = await Promise.all(ids.map((invitadoId) => emitirToken(api.db, { invitadoId }, ahora)));
     const personas = ids.map((_, i) => (i % 3) + 1);
-    const { respuestas, ms: duracion } = await enHilo(
-      ca,
+    const { respuestas, ms: duracion } = await clientes[1]!.lote(
       tokens.map((token, i) => ({
         metodo: 'POST' as const,
         ruta: '/invitado/asistencia',
@@ -422,7 +648,7 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number, ba
       RSVP,
     );
     const fallidas = respuestas.filter((r) => r.estado !== 200).length;
-    const suma = await conexion.db
+    const suma = await api.db
       .selectFrom('invitados')
       .select([
         sql<number>`count(*) filter (where estado_asistencia = 'asistira')::int`.as('confirmados'),
@@ -430,7 +656,7 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number, ba
       ])
       .where('invitado_id', 'in', ids)
       .executeTakeFirstOrThrow();
-    const pases = await conexion.db
+    const pases = await api.db
       .selectFrom('pases')
       .select(sql<number>`count(*)::int`.as('n'))
       .where('invitado_id', 'in', ids)
@@ -439,30 +665,37 @@ async function correr(nombre: string, formaBase: FormaBase, procesos: number, ba
     const [evento] = await sql<{ confirmados: number }>`
       select count(*)::int as confirmados from invitados
       where evento_id = 'evento-bench' and estado_asistencia = 'asistira'`
-      .execute(conexion.db)
+      .execute(api.db)
       .then((r) => r.rows);
-    const confirmados = evento?.confirmados;
+    const { rss } = await api.uso();
     console.log(
       `${RSVP} RSVP a la vez: ${ms(duracion)}; fallidas ${fallidas}; confirmados ${suma.confirmados}/${RSVP}, ` +
         `personas ${suma.personas}/${esperadas}, pases ${pases.n}/${esperadas}; ` +
-        `el evento cuenta ${confirmados} confirmados (esperados ${INVITADOS}) (meta: 0 perdidas, contadores exactos)`,
+        `el evento cuenta ${evento?.confirmados} confirmados (esperados ${INVITADOS}) ` +
+        `(meta: 0 perdidas, contadores exactos); ${memoria(rss)}`,
     );
   } finally {
+    await Promise.all(clientes.map((c) => c.cerrar()));
     await api.parar();
-    await conexion.cerrar();
     rmSync(carpeta, { recursive: true, force: true });
   }
 }
 
-if (cluster.isWorker) {
-  const url = process.env['BENCH_URL'] ?? '';
-  const conexion = await abrirConexion({ tipo: 'postgres', url }, 10);
-  const app = await servir(
-    conexion.db,
-    { cert: process.env['BENCH_CERT'] ?? '', key: process.env['BENCH_KEY'] ?? '' },
-    process.env['BENCH_CARPETA'] ?? tmpdir(),
-    Number(process.env['BENCH_PUERTO'] ?? PUERTO),
-  );
+/** An API process: the server over its own database connection, listening on the bench port. */
+async function procesoApi() {
+  const forma = JSON.parse(process.env['BENCH_FORMA'] ?? '{}') as FormaBase;
+  const conexion = await abrirConexion(forma, POOL);
+  if (forma.tipo !== 'postgres') await migrar(conexion.db);
+  const puerto = Number(process.env['BENCH_PUERTO'] ?? PUERTO);
+  const app = await crearServidor({
+    db: conexion.db,
+    ajustes: { ...leerAjustes({}), carpetaDatos: process.env['BENCH_CARPETA'] ?? tmpdir(), puerto },
+    remitente: new RemitenteMemoria(),
+    https: { cert: process.env['BENCH_CERT'] ?? '', key: process.env['BENCH_KEY'] ?? '' },
+    // The one log line per request is part of the cost; it goes nowhere here.
+    logger: { level: 'info', stream: silencio() },
+  });
+  await app.listen({ port: puerto, host: '127.0.0.1' });
   process.on(
     'SIGTERM',
     () =>
@@ -471,11 +704,27 @@ if (cluster.isWorker) {
         .then(() => conexion.cerrar())
         .then(() => process.exit(0)),
   );
-  process.on('message', (m) => {
-    if (m === 'cpu') process.send?.(process.cpuUsage());
+  process.on('message', (m: Pedido & { id: number }) => {
+    const responder = (p: Promise<unknown>) =>
+      p.then(
+        (respuesta) => process.send?.({ id: m.id, respuesta }),
+        (e: unknown) => process.send?.({ id: m.id, error: String(e) }),
+      );
+    if (m.tipo === 'uso') {
+      const { user, system } = process.cpuUsage();
+      void responder(
+        Promise.resolve({ cpu: (user + system) / 1000, rss: process.memoryUsage.rss() } satisfies Uso),
+      );
+    } else if (m.tipo === 'sql') void responder(responderConsulta(conexion.db, m.sql, m.parametros));
+    else void responder(escaneosCrudos(conexion.db, m.escaneos, m.enVuelo));
   });
   process.send?.('listo');
-} else {
+}
+
+if (cluster.isWorker) await procesoApi();
+else {
+  // Dates and big integers cross to and from the API processes as they are.
+  cluster.setupPrimary({ serialization: 'advanced' });
   // The figures move with what else the machine runs; its load is printed beside them.
   const carga = () => `carga ${loadavg()[0]?.toFixed(1)} en ${cpus().length} núcleos`;
   console.log(`Máquina al empezar: ${carga()}`);
