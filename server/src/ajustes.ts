@@ -128,6 +128,7 @@ function ajustesS3(
   return {
     ...ubicacion,
     endpoint,
+    endpointPublico: vacio(env['S3_ENDPOINT_PUBLICO']),
     region: vacio(env['S3_REGION']) ?? 'us-east-1',
     credenciales:
       id !== undefined && secreto !== undefined ? { accessKeyId: id, secretAccessKey: secreto } : undefined,

@@ -42,7 +42,7 @@ async function sembrarPuerta(c: Conexion, ahora: Date): Promise<string> {
     .execute();
   await db
     .insertInto('paquetes')
-    .values({ paquete_id: 'p', nombre: 'Premium', incluye_galeria: true })
+    .values({ paquete_id: 'p', nombre: 'Premium de la puerta', incluye_galeria: true })
     .execute();
   await db
     .insertInto('salones')

@@ -84,6 +84,7 @@ async function iniciar(): Promise<void> {
     cola = await ColaTrabajos.iniciar({
       conexion,
       maximoConexiones: ajustes.poolTrabajos,
+      opcionesConexion: `-c statement_timeout=${ajustes.bdTiempoSentenciaMs}`,
       intervaloS: ajustes.intervaloTrabajosS,
       registro,
       tareas: tareasDelServidor(serviciosDe(app), registro),

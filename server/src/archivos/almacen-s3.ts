@@ -28,6 +28,11 @@ export interface AjustesS3 {
   readonly prefijo: string;
   /** Another S3-compatible service's address; unset: AWS's own for the region. */
   readonly endpoint: string | undefined;
+  /**
+   * The same service as the phones reach it, when the server reaches it at another address (a
+   * private network name): the handed-out addresses are signed for this one.
+   */
+  readonly endpointPublico?: string | undefined;
   readonly region: string;
   /** Unset: the SDK's usual chain (environment, profile, instance role). */
   readonly credenciales: { readonly accessKeyId: string; readonly secretAccessKey: string } | undefined;
@@ -56,15 +61,22 @@ const partes = 5 * 1_048_576;
  */
 export class AlmacenS3 implements Almacen {
   private readonly cliente: S3Client;
+  /** Signs the handed-out addresses: the same client, or one for the public address. */
+  private readonly firmador: S3Client;
 
   constructor(private readonly a: AjustesS3) {
-    this.cliente = new S3Client({
+    this.cliente = AlmacenS3.crearCliente(a, a.endpoint);
+    this.firmador = a.endpointPublico ? AlmacenS3.crearCliente(a, a.endpointPublico) : this.cliente;
+  }
+
+  private static crearCliente(a: AjustesS3, endpoint: string | undefined): S3Client {
+    return new S3Client({
       region: a.region,
       forcePathStyle: a.rutaEstilo,
       // Checksums only where S3 requires them: many S3-compatible services refuse the others.
       requestChecksumCalculation: 'WHEN_REQUIRED',
       responseChecksumValidation: 'WHEN_REQUIRED',
-      ...(a.endpoint ? { endpoint: a.endpoint } : {}),
+      ...(endpoint ? { endpoint } : {}),
       ...(a.credenciales ? { credentials: a.credenciales } : {}),
     });
   }
@@ -202,7 +214,7 @@ export class AlmacenS3 implements Almacen {
         const orden = new GetObjectCommand({ Bucket: this.a.bucket, Key: this.clave(almacen) });
         firmadas.set(
           almacen,
-          await getSignedUrl(this.cliente, orden, { expiresIn: 2 * vida, signingDate: new Date(inicio) }),
+          await getSignedUrl(this.firmador, orden, { expiresIn: 2 * vida, signingDate: new Date(inicio) }),
         );
       }),
     );
@@ -220,6 +232,7 @@ export class AlmacenS3 implements Almacen {
 
   destruir(): void {
     this.cliente.destroy();
+    if (this.firmador !== this.cliente) this.firmador.destroy();
   }
 }
 

@@ -162,6 +162,15 @@ describe('addresses of files in the bucket', () => {
     almacen.destruir();
   });
 
+  it('are signed for the public address when the server reaches the service at another one', async () => {
+    const almacen = new AlmacenS3({ ...ajustesS3, endpointPublico: 'https://archivos.mirvento.example' });
+    const direccion = (await almacen.direcciones(['x'.repeat(43) + '.png']))('x'.repeat(43) + '.png');
+    expect(direccion).toMatch(
+      /^https:\/\/archivos\.mirvento\.example\/mirvento-pruebas\/subidas\/x{43}\.png\?/,
+    );
+    almacen.destruir();
+  });
+
   it.each([
     ['s3://fotos', { bucket: 'fotos', prefijo: '' }],
     ['s3://fotos/mirvento/subidas/', { bucket: 'fotos', prefijo: 'mirvento/subidas/' }],

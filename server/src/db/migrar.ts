@@ -21,7 +21,22 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0031-miniaturas': miniaturas,
 };
 
-const proveedor: MigrationProvider = { getMigrations: async () => MIGRACIONES };
+/**
+ * Each migration runs inside the migrator's transaction with no statement time-out: building an
+ * index on a large table may take longer than any request may.
+ */
+const sinLimite = (m: Migration): Migration => ({
+  up: async (db) => {
+    await sql`set local statement_timeout = 0`.execute(db);
+    await m.up(db);
+  },
+  ...(m.down ? { down: m.down } : {}),
+});
+
+const proveedor: MigrationProvider = {
+  getMigrations: async () =>
+    Object.fromEntries(Object.entries(MIGRACIONES).map(([nombre, m]) => [nombre, sinLimite(m)])),
+};
 
 export async function migrar(db: Kysely<BaseDatos>): Promise<void> {
   const { error, results } = await new Migrator({
