@@ -136,6 +136,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [servidorSoloCompartido] }] },
   },
   {
+    // Publishing an invitation reads the hosts' design with the app's own reader of it, so what the
+    // server accepts is exactly what the app can draw; nothing else of a data layer.
+    files: ['server/src/reglas/diseno.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              ...servidorSoloCompartido,
+              regex: '(^|/)src/(?!compartido/|domain/|core/|plataforma/domain/|data/invitacion/models/)',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/data/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

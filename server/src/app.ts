@@ -37,6 +37,7 @@ import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
 import { rutasPlataformaCuentas } from './rutas/plataforma-cuentas';
 import { rutasPlataformaEventos } from './rutas/plataforma-eventos';
+import { rutasPlataformaDiseno } from './rutas/plataforma-diseno';
 import { rutasPlataformaInvitados } from './rutas/plataforma-invitados';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
@@ -110,6 +111,7 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasPlataformaCuentas,
   rutasPlataformaEventos,
   rutasPlataformaInvitados,
+  rutasPlataformaDiseno,
 ];
 
 /**

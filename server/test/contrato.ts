@@ -14,6 +14,11 @@ import { MesaModel } from '../../src/data/mesas/models/mesa-model';
 import { ServicioProveedorModel } from '../../src/data/proveedores/models/servicio-proveedor-model';
 import { SalonModel } from '../../src/data/salones/models/salon-model';
 import { CAMPOS_PLATAFORMA } from '../../src/plataforma/data/campos-plataforma';
+import {
+  ArchivoDisenoModel,
+  EstadoDisenoModel,
+  GuardadoDisenoModel,
+} from '../../src/plataforma/data/diseno/models/diseno-model';
 import { SolicitudCoordinadorModel } from '../../src/plataforma/data/cuentas/models/solicitud-coordinador-model';
 import {
   AvisoAnfitrionModel,
@@ -132,6 +137,13 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'GET /api/v1/plataforma/eventos/:eventoId/resumen': (c) => void ResumenAsistenciaModel.aEntidad(datos(c)),
   'POST /api/v1/plataforma/solicitudes/:cuentaId/rechazo': (c) =>
     void SolicitudCoordinadorModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId/diseno': (c) => void EstadoDisenoModel.fromJson(datos(c), 'boda'),
+  'PATCH /api/v1/plataforma/eventos/:eventoId/diseno': (c) => void GuardadoDisenoModel.fromJson(datos(c)),
+  'POST /api/v1/plataforma/eventos/:eventoId/diseno/publicacion': (c) =>
+    void EstadoDisenoModel.fromJson(datos(c), 'boda'),
+  'POST /api/v1/plataforma/eventos/:eventoId/diseno/fotos': (c) => void ArchivoDisenoModel.fromJson(datos(c)),
+  'POST /api/v1/plataforma/eventos/:eventoId/diseno/musica': (c) =>
+    void ArchivoDisenoModel.fromJson(datos(c)),
 };
 
 /** Routes the app reaches as authentication requests (their 401/403/404 mean credentials). */

@@ -12,9 +12,16 @@ export const EXTENSIONES: Readonly<Record<string, string>> = {
   'video/mp4': 'mp4',
   'video/quicktime': 'mov',
   'application/pdf': 'pdf',
-  // Only the server's own thumbnails: no upload accepts it.
+  // Only the server's own thumbnails and resized pictures: no upload keeps it as sent.
   'image/webp': 'webp',
+  // Songs of the hosts' invitations.
+  'audio/mpeg': 'mp3',
+  'audio/mp4': 'm4a',
+  'audio/ogg': 'ogg',
 };
+
+/** Brands of an MPEG-4 file that holds sound only. */
+const MARCAS_M4A = new Set(['M4A ', 'M4B ']);
 
 const MARCAS_HEIC = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1']);
 const MARCAS_MP4 = new Set([
@@ -50,9 +57,14 @@ export function tipoPorFirma(b: Uint8Array): string | undefined {
     return 'image/png';
   if (b.length >= 5 && ascii(0, 5) === '%PDF-') return 'application/pdf';
   if (b.length >= 12 && ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (b.length >= 4 && ascii(0, 4) === 'OggS') return 'audio/ogg';
+  // An MP3 with its tag first, or starting at a frame (eleven sync bits, MPEG layer III).
+  if (b.length >= 3 && ascii(0, 3) === 'ID3') return 'audio/mpeg';
+  if (b.length >= 2 && b[0] === 0xff && ((b[1] ?? 0) & 0xe6) === 0xe2) return 'audio/mpeg';
   if (b.length >= 12 && ascii(4, 8) === 'ftyp') {
     const marca = ascii(8, 12);
     if (MARCAS_HEIC.has(marca)) return 'image/heic';
+    if (MARCAS_M4A.has(marca)) return 'audio/mp4';
     if (marca === 'qt  ') return 'video/quicktime';
     if (MARCAS_MP4.has(marca)) return 'video/mp4';
     return undefined;
@@ -271,7 +283,7 @@ export class AlmacenArchivos implements Almacen {
 
   /** Only names this store made: 43 base64url characters and a known extension. */
   static nombreValido(nombre: string): boolean {
-    return /^[A-Za-z0-9_-]{43}\.(jpg|png|heic|mp4|mov|pdf|webp)$/.test(nombre);
+    return /^[A-Za-z0-9_-]{43}\.(jpg|png|heic|mp4|mov|pdf|webp|mp3|m4a|ogg)$/.test(nombre);
   }
 }
 

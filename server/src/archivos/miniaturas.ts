@@ -22,3 +22,22 @@ export async function hacerMiniatura(flujo: Readable, lado: number, cuadrada: bo
   flujo.once('error', (e) => transformacion.destroy(e));
   return flujo.pipe(transformacion).toBuffer();
 }
+
+/**
+ * A picture of the hosts' invitation as the app draws it: its gallery frames are at most about
+ * 360 units wide on a phone at up to 3.3×, so 1200 pixels wide (1600 high, the frame's 3:4) is
+ * all it ever needs; a smaller picture keeps its size.
+ */
+export const LADOS_FOTO_INVITACION = { ancho: 1200, alto: 1600 } as const;
+
+export async function fotoParaInvitacion(flujo: Readable): Promise<Buffer> {
+  const transformacion = sharp({ failOn: 'error', limitInputPixels: PIXELES_MAXIMOS, sequentialRead: true })
+    .rotate()
+    .resize(LADOS_FOTO_INVITACION.ancho, LADOS_FOTO_INVITACION.alto, {
+      fit: 'inside',
+      withoutEnlargement: true,
+    })
+    .webp({ quality: 80, effort: 4 });
+  flujo.once('error', (e) => transformacion.destroy(e));
+  return flujo.pipe(transformacion).toBuffer();
+}

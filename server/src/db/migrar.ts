@@ -6,6 +6,7 @@ import * as seguridad from './migraciones/0003-seguridad';
 import * as mantenimiento from './migraciones/0030-mantenimiento';
 import * as plataforma from './migraciones/0004-plataforma';
 import * as miniaturas from './migraciones/0031-miniaturas';
+import * as diseno from './migraciones/0050-diseno';
 import type { BaseDatos } from './tablas';
 
 /**
@@ -19,6 +20,7 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0030-mantenimiento': mantenimiento,
   '0004-plataforma': plataforma,
   '0031-miniaturas': miniaturas,
+  '0050-diseno': diseno,
 };
 
 /**

@@ -272,6 +272,37 @@ export interface TablaArchivosPorBorrar {
   anotado_en: Generated<Date>;
 }
 
+/** The host's draft of the invitation; `version` moves on with every save. */
+export interface TablaDisenosInvitacion {
+  evento_id: string;
+  borrador: JsonColumna;
+  version: number;
+  guardado_en: Instante;
+  publicado_en: InstanteOpcional;
+}
+
+export type TipoArchivoDisenoBd = 'foto' | 'musica';
+
+/** A picture or song the host uploaded for the invitation's design. */
+export interface TablaArchivosDiseno {
+  archivo_id: string;
+  evento_id: string;
+  tipo: TipoArchivoDisenoBd;
+  nombre: string;
+  tipo_mime: string;
+  tamano: ColumnType<string | number, number, number>;
+  almacen: string;
+  subido_en: Instante;
+  orden: Orden;
+}
+
+/** A one-time address to download an event's gallery, kept as a hash. */
+export interface TablaDescargasGaleria {
+  token_hash: string;
+  evento_id: string;
+  expira_en: Instante;
+}
+
 export interface TablaAjustes {
   clave: string;
   valor: string;
@@ -301,4 +332,7 @@ export interface BaseDatos {
   intentos_folio: TablaIntentosFolio;
   esperas_acceso: TablaEsperasAcceso;
   archivos_por_borrar: TablaArchivosPorBorrar;
+  disenos_invitacion: TablaDisenosInvitacion;
+  archivos_diseno: TablaArchivosDiseno;
+  descargas_galeria: TablaDescargasGaleria;
 }

@@ -16,6 +16,7 @@ import {
   type CambiosEvento,
   type FilaEventoAnfitrion,
 } from '../db/consultas/eventos-anfitrion';
+import { cambiarBorradorCon } from '../db/consultas/diseno';
 import type { BaseDatos } from '../db/tablas';
 import { ErrorHttp, errorCampo } from '../http/errores';
 import { esDuplicado } from './autenticacion';
@@ -288,6 +289,11 @@ export async function editarEventoAnfitrion(
       longitud: l.longitud ?? null,
     })),
   );
+  // The designer's draft gets the same texts, so publishing it later does not bring back old ones.
+  if (tocaInvitacion) {
+    const tipo = cambios.tipo_evento ?? e.tipo_evento ?? 'otra';
+    await cambiarBorradorCon(db, eventoId, (b) => invitacionCon(b, c, tipo), ahora);
+  }
   const despues = await eventoDeAnfitrion(db, eventoId, cuentaId);
   if (!despues) throw eventoAnfitrionNoEncontrado();
   return despues;

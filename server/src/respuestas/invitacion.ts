@@ -1,7 +1,7 @@
 import { ESTADOS_ASISTENCIA } from '../../../src/compartido/valores';
 import type { Static } from 'typebox';
-import { esObjeto } from '../../../src/core/json/lector-json';
 import { pasesDelInvitado } from '../../../src/compartido/pases';
+import type { FilaArchivoDiseno } from '../db/consultas/diseno';
 import type { FilaAnuncio, InvitadoDeInvitacion, EventoDeInvitacion } from '../db/consultas/invitacion';
 import {
   booleano,
@@ -17,6 +17,8 @@ import {
   textoONulo,
 } from '../http/esquemas';
 import { Type } from 'typebox';
+import { invitacionServida } from '../../../src/plataforma/domain/diseno/invitacion-servida';
+import { conDirecciones } from './diseno';
 import { esquemaPaquete, paqueteJson } from './sesiones';
 
 const esquemaPase = objeto({ numero: entero, nombre: texto, codigo: texto, ingreso: booleano });
@@ -64,7 +66,12 @@ export type InvitacionJson = Static<typeof esquemaInvitacion>;
 const iso = (d: Date | null): string | null => d?.toISOString() ?? null;
 
 /** The guest's invitation as the invitation endpoint answers it. */
-export function invitacionJson(i: InvitadoDeInvitacion, e: EventoDeInvitacion): InvitacionJson {
+export function invitacionJson(
+  i: InvitadoDeInvitacion,
+  e: EventoDeInvitacion,
+  archivos: readonly FilaArchivoDiseno[] = [],
+  direccion: (almacen: string) => string = (a) => a,
+): InvitacionJson {
   const { invitado } = i;
   const { evento } = e;
   return {
@@ -91,7 +98,7 @@ export function invitacionJson(i: InvitadoDeInvitacion, e: EventoDeInvitacion): 
       confirmar_antes_de: iso(evento.confirmar_antes_de),
       enlace_mesa_regalos: evento.enlace_mesa_regalos,
     },
-    invitacion: esObjeto(evento.invitacion) ? evento.invitacion : {},
+    invitacion: invitacionServida(evento.invitacion, conDirecciones(archivos, direccion)),
     ubicaciones: e.ubicaciones.map((u) => ({
       tipo: u.tipo,
       nombre: u.nombre,

@@ -1,3 +1,4 @@
+import { archivosDeDiseno } from '../db/consultas/diseno';
 import { anunciosDeEvento, invitacionDeInvitado } from '../db/consultas/invitacion';
 import { noEncontrado } from '../http/errores';
 import { booleano, cuerpo, lista, respuestas, sobre } from '../http/esquemas';
@@ -11,7 +12,9 @@ export function rutasInvitacion(app: AppApi, s: Servicios): void {
   const invitacionDe = async (invitadoId: string) => {
     const hallada = await invitacionDeInvitado(s.db, invitadoId);
     if (!hallada) throw noEncontrado('No encontramos tu invitación.');
-    return { data: invitacionJson(hallada.invitado, hallada.evento) };
+    const archivos = await archivosDeDiseno(s.db, hallada.invitado.invitado.evento_id);
+    const direccion = await s.direccionesArchivos(archivos.map((a) => a.almacen));
+    return { data: invitacionJson(hallada.invitado, hallada.evento, archivos, direccion) };
   };
 
   app.get(

@@ -47,7 +47,8 @@ export type CampoPlataforma =
   | 'titulo'
   | 'contenido'
   | 'mapeo'
-  | 'invitados';
+  | 'invitados'
+  | 'diseno';
 
 /** A field a ValidacionError can point at, in the app or on the platform. */
 export type CampoError = CampoFormulario | CampoPlataforma;

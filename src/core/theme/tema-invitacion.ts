@@ -26,6 +26,9 @@ const TEMAS: ReadonlyMap<string, TemaInvitacion> = new Map([
   ['minimal', MINIMAL],
 ]);
 
+/** Every theme key, in the table's order. */
+export const CLAVES_TEMA: readonly string[] = [...TEMAS.keys()];
+
 /** The theme of that key; an absent or unknown key gives "minimal". */
 export function temaInvitacion(clave: string | null | undefined): TemaInvitacion {
   return (clave != null ? TEMAS.get(clave) : undefined) ?? MINIMAL;

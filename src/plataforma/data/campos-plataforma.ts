@@ -13,4 +13,5 @@ export const CAMPOS_PLATAFORMA: ReadonlyMap<string, CampoError> = new Map<string
   ['contenido', 'contenido'],
   ['mapeo', 'mapeo'],
   ['invitados', 'invitados'],
+  ['diseno', 'diseno'],
 ]);

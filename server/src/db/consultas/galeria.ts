@@ -54,7 +54,7 @@ export async function archivoPorId(db: Kysely<BaseDatos>, archivoId: string) {
 
 /** Whether a stored name still belongs to a gallery file or a venue's sketch. */
 export async function archivoPublicado(db: Kysely<BaseDatos>, almacen: string): Promise<boolean> {
-  const [g, c] = await Promise.all([
+  const [g, c, d] = await Promise.all([
     db
       .selectFrom('archivos_galeria')
       .select('archivo_id')
@@ -65,8 +65,9 @@ export async function archivoPublicado(db: Kysely<BaseDatos>, almacen: string): 
       .select('salon_id')
       .where((w) => w.or([w('croquis_archivo', '=', almacen), w('croquis_miniatura', '=', almacen)]))
       .executeTakeFirst(),
+    db.selectFrom('archivos_diseno').select('archivo_id').where('almacen', '=', almacen).executeTakeFirst(),
   ]);
-  return g !== undefined || c !== undefined;
+  return g !== undefined || c !== undefined || d !== undefined;
 }
 
 /** The file, only when it belongs to the event's gallery: another event's is as absent as none. */

@@ -49,6 +49,8 @@ export async function borrarLoteVencidos(db: Kysely<BaseDatos>, ahora: Date, lot
         union all
         select miniatura from archivos_galeria
         where evento_id in (${sql.join(ids)}) and miniatura is not null
+        union all
+        select almacen from archivos_diseno where evento_id in (${sql.join(ids)})
       ), nuevos as (
         insert into archivos_por_borrar (almacen, anotado_en)
         select almacen, ${ahora} from nombres
