@@ -24,6 +24,11 @@ const servidorSoloCompartido = {
   message: 'El servidor importa de src/ solo compartido/, domain/, plataforma/domain/ y core/.',
 };
 
+const reglasSinDb = {
+  regex: '(^|/)db(/|$)|^kysely$',
+  message: 'reglas/ no importa de db/: recibe lo que juzga.',
+};
+
 export default tseslint.config(
   {
     // Build outputs and test reports, whatever folder a build was sent to.
@@ -136,6 +141,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [servidorSoloCompartido] }] },
   },
   {
+    // Rules judge what they are given; reading and writing is db/consultas' job, the steps flujos'.
+    files: ['server/src/reglas/**/*.ts'],
+    ignores: ['server/src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [servidorSoloCompartido, reglasSinDb] }] },
+  },
+  {
     // Publishing an invitation reads the hosts' design with the app's own reader of it, so what the
     // server accepts is exactly what the app can draw; nothing else of a data layer.
     files: ['server/src/reglas/diseno.ts'],
@@ -148,6 +159,7 @@ export default tseslint.config(
               ...servidorSoloCompartido,
               regex: '(^|/)src/(?!compartido/|domain/|core/|plataforma/domain/|data/invitacion/models/)',
             },
+            reglasSinDb,
           ],
         },
       ],

@@ -3,7 +3,7 @@ import { leerAjustes } from './ajustes';
 import { crearRemitente } from './correo/remitente';
 import { abrirConexion, formaDeUrl } from './db/conexion';
 import { migrar } from './db/migrar';
-import { prepararAdministrador } from './reglas/cuentas-plataforma';
+import { prepararAdministrador } from './flujos/cuentas-plataforma';
 
 process.env['TZ'] ??= 'America/Mexico_City';
 

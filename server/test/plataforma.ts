@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { prepararAdministrador } from '../src/reglas/cuentas-plataforma';
+import { prepararAdministrador } from '../src/flujos/cuentas-plataforma';
 import type { ServidorPrueba } from './servidor-prueba';
 
 /** The last six-digit code mailed to `correo`. */

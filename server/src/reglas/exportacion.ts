@@ -1,5 +1,18 @@
 import ExcelJS from 'exceljs';
-import type { FilaInvitadoAnfitrion } from '../db/consultas/invitados-anfitrion';
+
+/** What the export writes of each guest. */
+export interface InvitadoExportado {
+  readonly nombre: string;
+  readonly correo_electronico: string | null;
+  readonly telefono: string | null;
+  readonly folio: string;
+  readonly pases_asignados: number;
+  readonly estado_asistencia: string;
+  readonly personas_confirmadas: number;
+  readonly pases_emitidos: number | null;
+  readonly personas_ingresaron: number | null;
+  readonly envio_estado: string | null;
+}
 
 const ESTADOS: Record<string, string> = {
   pendiente: 'Pendiente',
@@ -31,7 +44,7 @@ export function neutralizar(t: string): string {
   return /^[=+\-@\t\r]/.test(t) ? `'${t}` : t;
 }
 
-function filas(lista: readonly FilaInvitadoAnfitrion[]): (string | number)[][] {
+function filas(lista: readonly InvitadoExportado[]): (string | number)[][] {
   return lista.map((f) => [
     neutralizar(f.nombre),
     neutralizar(f.correo_electronico ?? ''),
@@ -55,7 +68,7 @@ function csv(valores: readonly (readonly (string | number)[])[]): string {
 }
 
 /** The guest list with answers, passes and entries; the byte-order mark lets Excel read the accents. */
-export async function exportarInvitados(lista: readonly FilaInvitadoAnfitrion[], formato: 'csv' | 'xlsx') {
+export async function exportarInvitados(lista: readonly InvitadoExportado[], formato: 'csv' | 'xlsx') {
   const datos = [[...COLUMNAS], ...filas(lista)];
   if (formato === 'csv')
     return {

@@ -22,7 +22,7 @@ import {
   registrarCoordinador,
   verificarCorreo,
   type ContextoAutenticacion,
-} from '../reglas/autenticacion';
+} from '../flujos/autenticacion';
 import {
   cuentaJson,
   esquemaCuenta,
@@ -61,8 +61,14 @@ export function rutasAutenticacion(app: AppApi, s: Servicios): void {
         response: respuestas({ 200: esquemaSesionIniciada }, [404, 422, 429]),
       },
     },
-    async (request) =>
-      accederComoInvitado(contexto(request), request.body.folio, request.body.correo_electronico),
+    async (request) => {
+      const { token, invitado } = await accederComoInvitado(
+        contexto(request),
+        request.body.folio,
+        request.body.correo_electronico,
+      );
+      return { token, tipo_sesion: 'invitado' as const, invitado: invitadoSesionJson(invitado) };
+    },
   );
 
   app.post(
@@ -81,8 +87,14 @@ export function rutasAutenticacion(app: AppApi, s: Servicios): void {
         response: respuestas({ 200: esquemaSesionIniciada }, [401, 403, 422, 429]),
       },
     },
-    async (request) =>
-      iniciarSesion(contexto(request), request.body.correo_electronico, request.body.contrasena),
+    async (request) => {
+      const { token, cuenta } = await iniciarSesion(
+        contexto(request),
+        request.body.correo_electronico,
+        request.body.contrasena,
+      );
+      return { token, tipo_sesion: 'cuenta' as const, cuenta: cuentaJson(cuenta) };
+    },
   );
 
   app.post(
@@ -106,7 +118,7 @@ export function rutasAutenticacion(app: AppApi, s: Servicios): void {
     },
     async (request, reply) => {
       const nueva = await registrarCoordinador(contexto(request), request.body);
-      return reply.code(201).send({ cuenta: nueva });
+      return reply.code(201).send({ cuenta: cuentaJson(nueva) });
     },
   );
 

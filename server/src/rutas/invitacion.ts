@@ -1,9 +1,9 @@
 import { archivosDeDiseno } from '../db/consultas/diseno';
-import { anunciosDeEvento, invitacionDeInvitado } from '../db/consultas/invitacion';
+import { anunciosDeEvento, invitacionDeInvitado, registrarRespuesta } from '../db/consultas/invitacion';
 import { noEncontrado } from '../http/errores';
 import { booleano, cuerpo, lista, respuestas, sobre } from '../http/esquemas';
 import { sesionInvitado } from '../http/sesion';
-import { responderAsistencia } from '../reglas/asistencia';
+import { decidirRespuesta } from '../reglas/asistencia';
 import { anuncioJson, esquemaAnuncio, esquemaInvitacion, invitacionJson } from '../respuestas/invitacion';
 import type { AppApi, Servicios } from '../servicios';
 import { Type } from 'typebox';
@@ -43,13 +43,12 @@ export function rutasInvitacion(app: AppApi, s: Servicios): void {
     },
     async (request) => {
       const { invitadoId } = sesionInvitado(request);
-      await responderAsistencia(
-        s.db,
-        invitadoId,
-        request.body.asistira,
-        request.body.personas_confirmadas,
-        s.reloj(),
+      const { asistira, personas_confirmadas } = request.body;
+      const ahora = s.reloj();
+      const hallado = await registrarRespuesta(s.db, invitadoId, ahora, (invitado) =>
+        decidirRespuesta(invitado, asistira, personas_confirmadas, ahora),
       );
+      if (!hallado) throw noEncontrado('No encontramos tu invitación.');
       return invitacionDe(invitadoId);
     },
   );

@@ -4,7 +4,7 @@ import {
   kCorreoInvitadoADemo,
   kFolioInvitadoADemo,
 } from '../../../src/compartido/datos-demo/constantes-demo';
-import { prepararAdministrador } from '../reglas/cuentas-plataforma';
+import { prepararAdministrador } from '../flujos/cuentas-plataforma';
 import { administrador, anfitrionNuevo, codigoPara, entrar } from '../../test/plataforma';
 import {
   crearServidorPrueba,

@@ -16,15 +16,15 @@ import {
 } from '../http/esquemas';
 import { conPaginas, leerPagina } from '../http/paginas';
 import { sesionCoordinador } from '../http/sesion';
-import type { ContextoAutenticacion } from '../reglas/autenticacion';
+import type { ContextoAutenticacion } from '../flujos/autenticacion';
 import {
-  MensajesPlataforma,
   iniciarSesionPlataforma,
   registrarAnfitrion,
   restablecerContrasena,
   solicitarRestablecimiento,
-} from '../reglas/cuentas-plataforma';
-import { aprobarSolicitud, rechazarSolicitud } from '../reglas/solicitudes';
+} from '../flujos/cuentas-plataforma';
+import { MensajesPlataforma } from '../reglas/cuentas-plataforma';
+import { aprobarSolicitud, rechazarSolicitud } from '../flujos/solicitudes';
 import { cuentaJson, esquemaCuenta, esquemaMensaje, esquemaSesionIniciada } from '../respuestas/sesiones';
 import { esquemaSolicitud, solicitudJson } from '../respuestas/solicitudes';
 import type { AppApi, Servicios } from '../servicios';

@@ -16,7 +16,7 @@ import { ErrorHttp, errorCampo } from '../http/errores';
 import { cuerpo, objetoLibre, respuestas, sobre } from '../http/esquemas';
 import { descartarParte, drenar, guardarParte, primerArchivo } from '../http/subidas';
 import { leerBorrador, revisarParaPublicar } from '../reglas/diseno';
-import { eventoAnfitrionNoEncontrado } from '../reglas/eventos-anfitrion';
+import { eventoAnfitrionNoEncontrado } from '../flujos/eventos-anfitrion';
 import { nuevoId } from '../reglas/secretos';
 import { archivosUsados, invitacionServida } from '../../../src/plataforma/domain/diseno/invitacion-servida';
 import {

@@ -30,7 +30,7 @@ import {
   crearEventoAnfitrion,
   editarEventoAnfitrion,
   eventoAnfitrionNoEncontrado,
-} from '../reglas/eventos-anfitrion';
+} from '../flujos/eventos-anfitrion';
 import { nuevoId } from '../reglas/secretos';
 import {
   avisoJson,

@@ -44,7 +44,7 @@ import {
   eliminarInvitado,
   folioNuevo,
   invitadoNoEncontrado,
-} from '../reglas/invitados-anfitrion';
+} from '../flujos/invitados-anfitrion';
 import { exportarInvitados } from '../reglas/exportacion';
 import { nuevoId } from '../reglas/secretos';
 import { ValidadoresInvitado } from '../../../src/plataforma/domain/invitados/validadores-invitado';

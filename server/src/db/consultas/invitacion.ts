@@ -1,4 +1,5 @@
 import type { Kysely } from 'kysely';
+import type { InvitadoQueResponde, Respuesta } from '../../reglas/asistencia';
 import type { BaseDatos } from '../tablas';
 
 /** The event an invitation is built from, with its places in their order. */
@@ -82,3 +83,55 @@ export async function anunciosDeEvento(db: Kysely<BaseDatos>, eventoId: string) 
 }
 
 export type FilaAnuncio = Awaited<ReturnType<typeof anunciosDeEvento>>[number];
+
+/**
+ * Records a guest's RSVP as `decidir` judges it on the guest's row, locked for the change, so
+ * concurrent answers apply one after another; the passes follow the confirmed persons (a pass
+ * already used is never removed). Undefined when the guest is gone.
+ */
+export async function registrarRespuesta(
+  db: Kysely<BaseDatos>,
+  invitadoId: string,
+  ahora: Date,
+  decidir: (invitado: InvitadoQueResponde) => Respuesta,
+): Promise<boolean> {
+  return db.transaction().execute(async (tx) => {
+    const fila = await tx
+      .selectFrom('invitados as i')
+      .innerJoin('eventos as e', 'e.evento_id', 'i.evento_id')
+      .select(['i.pases_asignados', 'e.confirmar_antes_de'])
+      .where('i.invitado_id', '=', invitadoId)
+      .forUpdate('i')
+      .executeTakeFirst();
+    if (!fila) return false;
+    const { asistira, confirmadas } = decidir(fila);
+    await tx
+      .updateTable('invitados')
+      .set({
+        estado_asistencia: asistira ? 'asistira' : 'no_asistira',
+        personas_confirmadas: confirmadas,
+        respondido_en: ahora,
+      })
+      .where('invitado_id', '=', invitadoId)
+      .execute();
+    await tx
+      .deleteFrom('pases')
+      .where('invitado_id', '=', invitadoId)
+      .where('numero', '>=', confirmadas)
+      .where('ingreso', 'is', null)
+      .execute();
+    if (confirmadas > 0)
+      await tx
+        .insertInto('pases')
+        .values(
+          Array.from({ length: confirmadas }, (_, numero) => ({
+            invitado_id: invitadoId,
+            numero,
+            registrado_por: null,
+          })),
+        )
+        .onConflict((oc) => oc.columns(['invitado_id', 'numero']).doNothing())
+        .execute();
+    return true;
+  });
+}

@@ -19,8 +19,8 @@ import {
 import { cambiarBorradorCon } from '../db/consultas/diseno';
 import type { BaseDatos } from '../db/tablas';
 import { ErrorHttp, errorCampo } from '../http/errores';
-import { esDuplicado } from './autenticacion';
-import { nuevoId } from './secretos';
+import { esDuplicado } from '../reglas/autenticacion';
+import { nuevoId } from '../reglas/secretos';
 
 export const eventoAnfitrionNoEncontrado = () =>
   new ErrorHttp(404, 'evento_no_encontrado', 'No encontramos ese evento entre los tuyos.');

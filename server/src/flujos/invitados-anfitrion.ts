@@ -16,8 +16,8 @@ import {
 } from '../db/consultas/invitados-anfitrion';
 import type { BaseDatos } from '../db/tablas';
 import { ErrorCampos, ErrorHttp, errorCampo } from '../http/errores';
-import { esDuplicado } from './autenticacion';
-import { nuevoId } from './secretos';
+import { esDuplicado } from '../reglas/autenticacion';
+import { nuevoId } from '../reglas/secretos';
 
 export const CORREO_REPETIDO = 'Ya hay un invitado con este correo en tu lista.';
 
