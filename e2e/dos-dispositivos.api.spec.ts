@@ -12,7 +12,7 @@ import { png } from './helpers/archivos';
 // Two phones on one server: what one records, the other sees. Demo data set: see the README.
 const BODA_BRUNO = { folio: 'BODA-B5M2', correo: Demo.hoy.correo };
 
-test('la confirmación de una invitada aparece en la lista y los contadores del coordinador', async ({
+test('la confirmación de una invitada aparece sola en la lista y los contadores del coordinador', async ({
   page,
   otroTelefono,
 }) => {
@@ -29,8 +29,8 @@ test('la confirmación de una invitada aparece en la lista y los contadores del 
   await entrarComoInvitado(page, Demo.boda);
   await confirmarAsistencia(page);
 
-  await lista.getByRole('button', { name: 'Actualizar' }).click();
-  await expect(ana).not.toContainText('Sin confirmar');
+  // Nobody refreshes: the server tells the coordinator's phone.
+  await expect(ana).not.toContainText('Sin confirmar', { timeout: 2_000 });
   await expect(sinConfirmar).toHaveText(new RegExp(`^${antes - 1}\\s*Sin confirmar$`));
 });
 
@@ -62,6 +62,38 @@ test('un pase tecleado en dos puertas: válido en una, ya había ingresado en la
     }),
   );
   expect(resultados.sort()).toEqual(['Acceso válido', 'Ya había ingresado']);
+});
+
+test('una entrada en una puerta aparece en el contador de la otra y en la lista del coordinador, sin actualizar', async ({
+  page,
+  otroTelefono,
+}) => {
+  const [otraPuerta, coordinadora] = [await otroTelefono(), await otroTelefono()];
+  for (const puerta of [page, otraPuerta]) {
+    await entrarComoCoordinador(puerta);
+    await visible(puerta)
+      .getByRole('button', { name: new RegExp(Demo.eventoDeHoy) })
+      .click();
+    await visible(puerta)
+      .getByRole('button', { name: /Control de acceso/ })
+      .click();
+    await expect(visible(puerta).getByText('Ingresaron 0 de 1')).toBeVisible();
+  }
+  await entrarComoCoordinador(coordinadora);
+  await coordinadora.getByRole('tab', { name: 'Invitados' }).click();
+  const lista = coordinadora.locator('[data-pestana="invitados"]');
+  await lista.getByRole('radio', { name: new RegExp(Demo.eventoDeHoy) }).click();
+  const bruno = lista.getByRole('button', { name: /Bruno Díaz/ });
+  await expect(bruno).toContainText('Por llegar');
+
+  await visible(page).getByRole('textbox', { name: 'Código del pase' }).fill(`MRV-${Demo.hoy.folio}-0`);
+  await visible(page).getByRole('button', { name: 'Validar acceso' }).click();
+  await expect(visible(page).getByText('Acceso válido')).toBeVisible();
+  await expect(visible(page).getByText('Ingresaron 1 de 1')).toBeVisible();
+  // Within two seconds on the other phones, without anyone refreshing.
+  await expect(visible(otraPuerta).getByText('Ingresaron 1 de 1')).toBeVisible({ timeout: 2_000 });
+  await expect(bruno).toContainText('Ingresó', { timeout: 2_000 });
+  await expect(lista.getByRole('button', { name: /^1\s*Ingresaron$/ })).toBeVisible();
 });
 
 test('una foto que sube una invitada aparece en la galería de otro invitado del mismo evento', async ({

@@ -43,6 +43,7 @@ export function componerApp(opciones: {
     valorSeguro: opciones.valorSeguro,
     cliente,
     urlWeb: config.urlWeb,
+    urlApi: config.urlApi,
     simuladas: opciones.simuladas,
     claveGoogleMaps: config.claveGoogleMaps,
     huellaCertificadoAndroid: config.huellaCertificadoAndroid,

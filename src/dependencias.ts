@@ -97,6 +97,10 @@ import { MesasRepositoryImpl } from './data/mesas/repositories/mesas-repository-
 import { ObtenerInvitadosEvento } from './domain/invitados/casos_uso/obtener-invitados-evento';
 import { ObtenerMesas } from './domain/mesas/casos_uso/obtener-mesas';
 import { InvitadosEventoProvider } from './presentation/invitados/providers/invitados-evento-provider';
+import { SeguimientoEnVivo } from './presentation/invitados/providers/seguimiento-en-vivo';
+import { InvitadosEnVivoApiDataSource } from './data/invitados/datasources/invitados-en-vivo-api-data-source';
+import { InvitadosEnVivoRepositoryImpl } from './data/invitados/repositories/invitados-en-vivo-repository-impl';
+import { abrirFlujoEventSource, type AbrirFlujo } from './core/network/flujo-eventos';
 import { rutaRecurso } from './presentation/comun/widgets/ruta-recurso';
 import { CROQUIS_DEMO } from './presentation/salones/widgets/imagen-croquis-widget';
 import { MesasProvider } from './presentation/mesas/providers/mesas-provider';
@@ -123,6 +127,10 @@ export interface OpcionesComposicion {
   retardoEjemploMs?: number;
   /** The door's offline queue; IndexedDB when not given. */
   colaAccesos?: ColaAccesosRepository;
+  /** The API's base address (ending in /api/v1), for what the HTTP client does not carry: streams. */
+  urlApi?: string;
+  /** How a stream of server-sent events is opened; EventSource when not given. */
+  abrirFlujo?: AbrirFlujo;
 }
 
 /** What every feature's composition receives. */
@@ -132,6 +140,8 @@ export interface Composicion {
   readonly simuladas: FuentesSimuladas | undefined;
   readonly reloj: Reloj;
   readonly retardoEjemploMs: number;
+  readonly urlApi: string;
+  readonly abrirFlujo: AbrirFlujo;
   /** Key and app identity for Google's services; an empty key means sample answers. */
   readonly google: { claveGoogleMaps: string; huellaCertificadoAndroid: string; idAplicacionAndroid: string };
 }
@@ -230,6 +240,15 @@ function registrarInvitados(registro: RegistroProveedores, c: Composicion): void
     InvitadosEventoProvider,
     () => new InvitadosEventoProvider(new ObtenerInvitadosEvento(repositorio)),
   );
+  const enVivo = new InvitadosEnVivoRepositoryImpl(
+    elegirFuente(
+      c,
+      'invitadosEnVivo',
+      (cliente) =>
+        new InvitadosEnVivoApiDataSource(cliente, c.urlApi, c.abrirFlujo, new MonitorRedNavegador()),
+    ),
+  );
+  registro.registrar(SeguimientoEnVivo, () => new SeguimientoEnVivo(enVivo, registro));
 }
 
 function registrarAccesos(
@@ -335,6 +354,8 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
     simuladas,
     reloj,
     retardoEjemploMs: opciones.retardoEjemploMs ?? RETARDO_EJEMPLO_MS,
+    urlApi: opciones.urlApi ?? '',
+    abrirFlujo: opciones.abrirFlujo ?? abrirFlujoEventSource,
     google: {
       claveGoogleMaps,
       huellaCertificadoAndroid: opciones.huellaCertificadoAndroid,

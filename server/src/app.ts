@@ -42,6 +42,8 @@ import { rutasPlataformaInvitados } from './rutas/plataforma-invitados';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud, type EstadoProceso } from './rutas/salud';
+import { rutasVivo } from './rutas/vivo';
+import { CentralVivo, type EscucharNovedades } from './vivo/central-vivo';
 import type { Metricas } from './metricas';
 import { SIN_COLA, type EncoladorTrabajos } from './trabajos/cola';
 import { crearLimites, type ModuloRutas, type Servicios } from './servicios';
@@ -70,6 +72,11 @@ export interface OpcionesServidor {
   readonly antesDeRutas?: (app: FastifyInstance) => void;
   readonly metricas?: Metricas;
   readonly trabajos?: EncoladorTrabajos;
+  /**
+   * The database's notices of changed events (`Conexion.escucharNovedades`), which wake the live
+   * streams; without them the watched events are read once a second.
+   */
+  readonly escucharNovedades?: EscucharNovedades;
   /** Where the process stands; until it is ready the API answers 503 and /listo says why. */
   readonly estado?: () => EstadoProceso;
   /** The demo's fixed e-mail code once the database is known to be seeded for the demo (see `codigoFijoDe`). */
@@ -112,6 +119,7 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasPlataformaEventos,
   rutasPlataformaInvitados,
   rutasPlataformaDiseno,
+  rutasVivo,
 ];
 
 /**
@@ -286,8 +294,17 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     : new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos'));
   if (almacen instanceof AlmacenS3) app.addHook('onClose', async () => almacen.destruir());
   const urlPublica = direccionPublica(o.ajustes);
+  const vivo = new CentralVivo(o.db, {
+    reloj,
+    ...(o.escucharNovedades ? { escuchar: o.escucharNovedades } : {}),
+    registrar: (mensaje, error) => app.log.error({ err: error }, mensaje),
+  });
+  await vivo.iniciar();
+  // Open streams would hold the stop until its bound: they end first (the phones reconnect).
+  app.addHook('preClose', async () => vivo.cerrar());
   const servicios: Servicios = {
     db: o.db,
+    vivo,
     reloj,
     guardias: crearGuardias(app, o.db, reloj),
     remitente: o.remitente,

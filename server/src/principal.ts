@@ -38,6 +38,7 @@ async function iniciar(): Promise<void> {
   });
   const app = await crearServidor({
     db: conexion.db,
+    escucharNovedades: (alAvisar) => conexion.escucharNovedades(alAvisar),
     ajustes,
     ...(inicio ? { reloj: () => new Date(inicio.getTime() + (Date.now() - arranque)) } : {}),
     remitente: crearRemitente(ajustes),

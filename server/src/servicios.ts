@@ -17,6 +17,7 @@ import { correoDelCuerpo, limite, type GanchoLimite } from './http/limites';
 import type { GuardiasSesion } from './http/sesion';
 import type { EncoladorTrabajos } from './trabajos/cola';
 import { huella } from './reglas/secretos';
+import type { CentralVivo } from './vivo/central-vivo';
 
 /** What every feature module receives: the database, the clock, the guards and the ports. */
 export interface Servicios {
@@ -36,6 +37,8 @@ export interface Servicios {
   direccionesArchivos(almacenes: readonly (string | null)[]): Promise<(almacen: string) => string>;
   /** Work done after the answer (a thumbnail), through the job queue. */
   readonly trabajos: EncoladorTrabajos;
+  /** The events followed live from this process. */
+  readonly vivo: CentralVivo;
   /** Counts for the operator's metrics. */
   readonly metricas: { resultadoPuerta(resultado: string): void };
   /**

@@ -9,6 +9,7 @@ import { EventoPorAsociarModel } from '../../src/data/eventos/models/evento-por-
 import { ArchivoGaleriaModel } from '../../src/data/galeria/models/archivo-galeria-model';
 import { AvisoEventoModel } from '../../src/data/invitacion/models/aviso-evento-model';
 import { MiInvitacionModel } from '../../src/data/invitacion/models/mi-invitacion-model';
+import { BoletoVivoModel } from '../../src/data/invitados/models/boleto-vivo-model';
 import { InvitadoEventoModel } from '../../src/data/invitados/models/invitado-evento-model';
 import { MesaModel } from '../../src/data/mesas/models/mesa-model';
 import { ServicioProveedorModel } from '../../src/data/proveedores/models/servicio-proveedor-model';
@@ -81,6 +82,7 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   },
   'PATCH /api/v1/servicios-proveedor/:servicioId/llegada': (c) =>
     void ServicioProveedorModel.fromJson(objeto(datos(c), 'data')).aEntidad(),
+  'POST /api/v1/eventos/:eventoId/vivo/boletos': (c) => void BoletoVivoModel.fromRespuesta(c),
   'POST /api/v1/eventos/:eventoId/accesos': (c) =>
     void ResultadoAccesoModel.fromJson(objeto(datos(c), 'data')).aEntidad(),
   'GET /api/v1/invitado/invitacion': (c) => void MiInvitacionModel.fromJson(datos(c)).aEntidad(),

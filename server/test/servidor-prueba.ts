@@ -167,6 +167,7 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
   const esquemas = new Map<string, Record<string, unknown>>();
   const app = await crearServidor({
     db: conexion.db,
+    escucharNovedades: (alAvisar) => conexion.escucharNovedades(alAvisar),
     ajustes,
     remitente: correo,
     reloj: reloj.ahora,

@@ -65,6 +65,8 @@ export const textosAccesos = {
   accesoEscaneadoALas: (hora: string) => `Escaneado a las ${hora}`,
   accesoOtraPuertaALas: (hora: string) => `En el servidor ingresó a las ${hora}`,
   escanerAdmitidos: (n: number) => `Admitidos: ${entero(n)}`,
+  /** The whole event's entries at every door: guests entered of the guests confirmed. */
+  accesoIngresaronDe: (n: number, de: number) => `Ingresaron ${entero(n)} de ${entero(de)}`,
   /** The code field's example, with the folio of today's demo guest. */
   accesoCodigoPista: (folio: string) => `Ej. MRV-${folio}-0`,
   /** The example folio outside the demo build, which alone knows a real demo guest's. */

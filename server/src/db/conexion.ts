@@ -33,7 +33,57 @@ export interface Conexion {
   readonly pglite?: PGlite;
   /** The pool's use (PostgreSQL): connections held, idle, and requests waiting for one. */
   estadoPool(): { total: number; libres: number; esperando: number } | undefined;
+  /**
+   * The database's notices of changed events (LISTEN on the channel the change notes notify):
+   * `alAvisar(eventoId)` per notice, `alAvisar()` alone after a gap in which some may have been
+   * missed (the listening connection was lost and is back). Answers the way to stop.
+   */
+  escucharNovedades(alAvisar: (eventoId?: string) => void): Promise<() => Promise<void>>;
   cerrar(): Promise<void>;
+}
+
+/** The channel the database's change notes notify (migration 0010). */
+export const CANAL_NOVEDADES = 'mirvento_novedades';
+
+/** One connection of its own kept listening; a lost one is opened again, and a gap reported. */
+function escucharEnPostgres(url: string): Conexion['escucharNovedades'] {
+  return async (alAvisar) => {
+    let activo = true;
+    let cliente: pg.Client | undefined;
+    let espera = 500;
+    const conectar = async (): Promise<void> => {
+      const c = new pg.Client({ connectionString: url });
+      c.on('notification', (n) => {
+        if (n.channel === CANAL_NOVEDADES && n.payload) alAvisar(n.payload);
+      });
+      const reintentar = () => {
+        if (!activo || cliente !== c) return;
+        cliente = undefined;
+        void c.end().catch(() => undefined);
+        setTimeout(() => void conectar().catch(() => undefined), espera).unref();
+        espera = Math.min(espera * 2, 30_000);
+      };
+      c.on('error', reintentar);
+      c.on('end', reintentar);
+      cliente = c;
+      try {
+        await c.connect();
+        await c.query(`listen ${CANAL_NOVEDADES}`);
+      } catch (e) {
+        reintentar();
+        throw e;
+      }
+      if (espera > 500) alAvisar();
+      espera = 500;
+    };
+    await conectar();
+    return async () => {
+      activo = false;
+      const c = cliente;
+      cliente = undefined;
+      await c?.end().catch(() => undefined);
+    };
+  };
 }
 
 // int8 (counts, bigserial) as JavaScript numbers: they stay far below 2^53 here.
@@ -125,7 +175,9 @@ export async function abrirConexion(
   let db: Kysely<BaseDatos>;
   let embebida: PGlite | undefined;
   let estadoPool: Conexion['estadoPool'] = () => undefined;
+  let escucharNovedades: Conexion['escucharNovedades'];
   if (forma.tipo === 'postgres') {
+    escucharNovedades = escucharEnPostgres(forma.url);
     const sentencia = tiempos.sentenciaMs ?? 10_000;
     const pool = new pg.Pool({
       connectionString: forma.url,
@@ -152,6 +204,10 @@ export async function abrirConexion(
     await pglite.waitReady;
     embebida = pglite;
     db = new Kysely<BaseDatos>({ dialect: new PGliteDialect(pglite) });
+    escucharNovedades = async (alAvisar) => {
+      const dejar = await pglite.listen(CANAL_NOVEDADES, (eventoId) => alAvisar(eventoId));
+      return () => dejar();
+    };
   }
   // Fail here, with the reason, rather than on the first request.
   await sql`select 1`.execute(db);
@@ -160,6 +216,7 @@ export async function abrirConexion(
     forma,
     ...(embebida ? { pglite: embebida } : {}),
     estadoPool,
+    escucharNovedades,
     cerrar: () => db.destroy(),
   };
 }

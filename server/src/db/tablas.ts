@@ -308,6 +308,21 @@ export interface TablaAjustes {
   valor: string;
 }
 
+export interface TablaNovedadesEvento {
+  novedad_id: Generated<number>;
+  evento_id: string;
+  invitado_id: string;
+  creado_en: Generated<Date>;
+}
+
+export interface TablaBoletosVivo {
+  boleto_hash: string;
+  cuenta_usuario_id: string;
+  evento_id: string;
+  expira_en: Instante;
+  usado_en: InstanteOpcional;
+}
+
 export interface BaseDatos {
   cuentas_usuario: TablaCuentasUsuario;
   codigos_verificacion: TablaCodigosVerificacion;
@@ -335,4 +350,6 @@ export interface BaseDatos {
   disenos_invitacion: TablaDisenosInvitacion;
   archivos_diseno: TablaArchivosDiseno;
   descargas_galeria: TablaDescargasGaleria;
+  novedades_evento: TablaNovedadesEvento;
+  boletos_vivo: TablaBoletosVivo;
 }

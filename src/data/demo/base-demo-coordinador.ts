@@ -38,6 +38,7 @@ export class BaseDemoCoordinador implements SembradorDemo {
   private readonly invitadosPorEvento = new Map<string, ObjetoJson[]>();
   private readonly eventosPorAsociar = new Map<string, ObjetoJson>();
   private readonly galeria = new GaleriaDemo();
+  private readonly oyentesCambios = new Set<(eventoId: string, invitadoId: string) => void>();
   private siguienteId = 1;
 
   /** Seeds the demo data set dated from the clock's current day. */
@@ -176,6 +177,7 @@ export class BaseDemoCoordinador implements SembradorDemo {
       invitado['ingresos'] = [...ingresosDe(invitado), numero];
       invitado['ingreso'] = true;
       invitado['ingreso_en'] = isoUtc(momento.registrarEn);
+      this.avisarCambio(eventoId, textoDe(invitado, 'invitado_id'));
     }
     return {
       resultado,
@@ -223,10 +225,11 @@ export class BaseDemoCoordinador implements SembradorDemo {
 
   /** Records the RSVP. The deadline is the use case's business, checked before this call. */
   responderAsistencia(invitadoId: string, asistira: boolean, personas: number): void {
-    const { invitado } = this.invitadoExistente(invitadoId);
+    const { eventoId, invitado } = this.invitadoExistente(invitadoId);
     if (!asistira) {
       invitado['estado_asistencia'] = 'no_asistira';
       invitado['personas_confirmadas'] = 0;
+      this.avisarCambio(eventoId, invitadoId);
       return;
     }
     const pases = enteroDe(invitado, 'pases_asignados');
@@ -237,6 +240,25 @@ export class BaseDemoCoordinador implements SembradorDemo {
       );
     invitado['estado_asistencia'] = 'asistira';
     invitado['personas_confirmadas'] = personas;
+    this.avisarCambio(eventoId, invitadoId);
+  }
+
+  // Followed live.
+
+  /** Calls `alCambiar` after each change of a guest as the coordinator's list shows it; answers the cancel. */
+  alCambiarInvitado(alCambiar: (eventoId: string, invitadoId: string) => void): () => void {
+    this.oyentesCambios.add(alCambiar);
+    return () => this.oyentesCambios.delete(alCambiar);
+  }
+
+  /** One guest of the event as the coordinator's list shows it, or undefined when gone. */
+  invitadoDeEventoJson(eventoId: string, invitadoId: string): ObjetoJson | undefined {
+    const invitado = this.invitadosDe(eventoId).find((i) => i['invitado_id'] === invitadoId);
+    return invitado && this.invitadoConMesa(eventoId, invitado);
+  }
+
+  private avisarCambio(eventoId: string, invitadoId: string): void {
+    for (const alCambiar of [...this.oyentesCambios]) alCambiar(eventoId, invitadoId);
   }
 
   /** The files this guest uploaded to their event, newest first; other guests' are not listed. */

@@ -11,6 +11,8 @@ import { GaleriaSimuladaDataSource } from '../galeria/datasources/galeria-simula
 import type { GaleriaRemoteDataSource } from '../galeria/datasources/galeria-remote-data-source';
 import { InvitacionSimuladaDataSource } from '../invitacion/datasources/invitacion-simulada-data-source';
 import type { InvitacionRemoteDataSource } from '../invitacion/datasources/invitacion-remote-data-source';
+import type { InvitadosEnVivoRemoteDataSource } from '../invitados/datasources/invitados-en-vivo-remote-data-source';
+import { InvitadosEnVivoSimuladaDataSource } from '../invitados/datasources/invitados-en-vivo-simulada-data-source';
 import { InvitadosSimuladaDataSource } from '../invitados/datasources/invitados-simulada-data-source';
 import type { InvitadosRemoteDataSource } from '../invitados/datasources/invitados-remote-data-source';
 import { MesasSimuladaDataSource } from '../mesas/datasources/mesas-simulada-data-source';
@@ -32,6 +34,8 @@ export interface FuentesSimuladas {
   readonly eventos: EventosRemoteDataSource;
   readonly mesas: MesasRemoteDataSource;
   readonly invitados: InvitadosRemoteDataSource;
+  /** The event's guests followed live, as the server's stream tells them. */
+  readonly invitadosEnVivo: InvitadosEnVivoRemoteDataSource;
   readonly accesos: AccesosRemoteDataSource;
   readonly proveedores: ProveedoresRemoteDataSource;
   readonly invitacion: InvitacionRemoteDataSource;
@@ -69,6 +73,7 @@ export function crearFuentesSimuladas(opciones: OpcionesFuentesSimuladas): Fuent
     mesas: new MesasSimuladaDataSource(retardo, demo),
     // The demo door and its guest list follow the device's network, so the offline door can be tried too.
     invitados: new InvitadosSimuladaDataSource(retardo, demo, hayRed),
+    invitadosEnVivo: new InvitadosEnVivoSimuladaDataSource(demo, hayRed, red),
     accesos: new AccesosSimuladaDataSource(retardo, demo, hayRed),
     // The demo suppliers keep their own lists: they are not in the demo store.
     proveedores: new ProveedoresSimuladaDataSource(retardo, reloj),

@@ -4,6 +4,7 @@ import { EventosProvider } from '../eventos/providers/eventos-provider';
 import { GaleriaProvider } from '../galeria/providers/galeria-provider';
 import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
 import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
+import { SeguimientoEnVivo } from '../invitados/providers/seguimiento-en-vivo';
 import { MesasProvider } from '../mesas/providers/mesas-provider';
 import { ProveedoresEventoProvider } from '../proveedores/providers/proveedores-evento-provider';
 import { RutasProvider } from '../rutas/providers/rutas-provider';
@@ -33,6 +34,7 @@ export const proveedoresDeSesion: Tipo<Reiniciable>[] = [
   RutasProvider,
   UbicacionesProvider,
   RecordatoriosProvider,
+  SeguimientoEnVivo,
 ];
 
 /**

@@ -98,3 +98,16 @@ export async function mesasDeEvento(db: Kysely<BaseDatos>, eventoId: string) {
 }
 
 export type FilaMesa = Awaited<ReturnType<typeof mesasDeEvento>>[number];
+
+/** The event's guests of `ids` (those still there), in no particular order. */
+export async function invitadosPorIds(
+  db: Kysely<BaseDatos>,
+  eventoId: string,
+  ids: readonly string[],
+): Promise<FilaInvitado[]> {
+  if (ids.length === 0) return [];
+  return consultaInvitados(db)
+    .where('i.evento_id', '=', eventoId)
+    .where('i.invitado_id', 'in', ids)
+    .execute();
+}

@@ -4,7 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Vibrador } from '../../../core/hapticos/vibrador';
 import type { ReproductorTonos } from '../../../core/audio/reproductor-tonos';
 import { AvisadorPuerta, tonosPorResultado } from '../avisador-puerta';
-import { kEventoHoyDemoId, kFolioInvitadoHoyDemo } from '../../../compartido/datos-demo/constantes-demo';
+import {
+  kEventoHoyDemoId,
+  kFolioInvitadoHoyDemo,
+  kInvitadoBDemoId,
+} from '../../../compartido/datos-demo/constantes-demo';
 import { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
@@ -96,6 +100,25 @@ describe('ControlAccesoScreen', () => {
     // Typing the next code removes the card at once.
     await user.type(campo, 'X');
     expect(screen.queryByText('Ya había ingresado')).not.toBeInTheDocument();
+  });
+
+  it('counts the whole event’s entries and follows another door without a refresh', async () => {
+    const { demo, registro } = await abrir();
+    const contador = await screen.findByText(/^Ingresaron \d+ de \d+$/);
+    await waitFor(() => expect(registro.obtener(InvitadosEventoProvider).invitados).toBeDefined());
+    const [entrados, de] = (contador.textContent ?? '').match(/\d+/g)!.map(Number);
+    // Another phone admits the guest: this door counts it, and its list knows it for an offline decision.
+    act(() => void demo.registrarAcceso(kEventoHoyDemoId, pase));
+    await waitFor(() => expect(contador).toHaveTextContent(`Ingresaron ${entrados! + 1} de ${de}`));
+    expect(registro.obtener(InvitadosEventoProvider).invitadoPorId(kInvitadoBDemoId)?.ingreso).toBe(true);
+    // Guests, not persons: the same guest's second pass does not count again.
+    act(() => void demo.registrarAcceso(kEventoHoyDemoId, `MRV-${kFolioInvitadoHoyDemo}-1`));
+    await waitFor(() =>
+      expect(
+        registro.obtener(InvitadosEventoProvider).invitadoPorId(kInvitadoBDemoId)?.personasIngresaron,
+      ).toBe(2),
+    );
+    expect(contador).toHaveTextContent(`Ingresaron ${entrados! + 1} de ${de}`);
   });
 
   it('asks for the camera once per visit and validates what the scanner read', async () => {

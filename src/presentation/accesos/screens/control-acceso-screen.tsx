@@ -15,10 +15,12 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { useEnVivo } from '../../invitados/providers/seguimiento-en-vivo';
 import { useMontado, useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { avisadorDispositivo, type AvisadorPuerta } from '../avisador-puerta';
 import { AccesosProvider } from '../providers/accesos-provider';
 import { AvisoColaWidget, EntradasPorRevisarWidget } from '../widgets/cola-puerta-widgets';
+import { ContadorPuertaWidget } from '../widgets/contador-puerta-widget';
 import { EstadoRecepcion } from '../widgets/estado-recepcion';
 import { AnuncioResultado } from '../widgets/anuncio-resultado';
 import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
@@ -56,9 +58,14 @@ export function ControlAccesoScreen({
   // Whether the camera explanation was accepted during this visit.
   const permisoConfirmado = useRef(false);
   const campo = useRef<CampoTextoRef>(null);
+  // Every door's entries, and the list it decides from offline, follow the other doors live.
+  useEnVivo(eventoId);
 
   useEffect(() => {
     accesos.prepararEvento(eventoId);
+    // The one guest list is this event's: the guest tab under this screen follows the selection,
+    // and would otherwise load its own event over the door's.
+    eventos.seleccionar(eventoId);
     void eventos.asegurarEventos();
     // The list the door falls back on without network; then what waits is sent.
     void invitados.cargarInvitados(eventoId);
@@ -127,6 +134,10 @@ export function ControlAccesoScreen({
             conLista={padronDe(registro, eventoId) !== undefined}
           />
           <EstadoRecepcion evento={evento} reloj={reloj} />
+          <ContadorPuertaWidget
+            evento={evento}
+            invitados={invitados.eventoId === eventoId ? invitados.invitados : undefined}
+          />
           <VisorEscanerWidget alTocar={() => void usarCamara()} />
           <div className={estilos.campoCodigo}>
             <CampoTextoWidget

@@ -17,6 +17,7 @@ import { Icono } from '../../comun/widgets/icono';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { avisadorDispositivo, type AvisadorPuerta } from '../avisador-puerta';
+import { useEnVivo } from '../../invitados/providers/seguimiento-en-vivo';
 import { AccesosProvider } from '../providers/accesos-provider';
 import { AvisoColaWidget } from '../widgets/cola-puerta-widgets';
 import { AnuncioResultado } from '../widgets/anuncio-resultado';
@@ -40,6 +41,7 @@ export function EscanerQrScreen({ crearLector = crearLectorQr, avisador = avisad
   const volver = useVolver();
   const accesos = useEstado(AccesosProvider);
   const registro = useRegistro();
+  useEnVivo(accesos.eventoId);
   const validarPase = useValidarPase(avisador);
   const video = useRef<HTMLVideoElement>(null);
   const respondido = useRef(false);

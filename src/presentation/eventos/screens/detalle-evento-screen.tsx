@@ -15,6 +15,7 @@ import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
+import { useEnVivo } from '../../invitados/providers/seguimiento-en-vivo';
 import { llegadasInvitados } from '../../../domain/invitados/llegadas-invitados';
 import { LlegadasEventoWidget } from '../widgets/llegadas-evento-widget';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
@@ -90,8 +91,13 @@ export function DetalleEventoScreen({
 
   useEffect(() => {
     // The arrivals follow the guest list; it is loaded for this event once the reception starts.
-    if (recepcionEmpezo && invitados.eventoId !== eventoId) void invitados.cargarInvitados(eventoId);
-  }, [recepcionEmpezo, invitados, eventoId]);
+    // The event is selected too, or the guest tab underneath would load its own over it.
+    if (!recepcionEmpezo || invitados.eventoId === eventoId) return;
+    eventos.seleccionar(eventoId);
+    void invitados.cargarInvitados(eventoId);
+  }, [recepcionEmpezo, invitados, eventos, eventoId]);
+  // Its figures and arrivals follow every door and RSVP live.
+  useEnVivo(eventoId);
 
   const llegadas =
     evento && deEsteEvento && recepcionEmpezo

@@ -104,6 +104,29 @@ describe('InvitadosEventoProvider', () => {
     });
   });
 
+  it('lays the guests replaced while a load was on its way over its answer, in order', async () => {
+    let soltar: (l: InvitadoEvento[]) => void = () => {};
+    const obtener = vi
+      .fn<(id: string) => Promise<InvitadoEvento[]>>()
+      .mockResolvedValueOnce([ana, beto])
+      .mockImplementationOnce(() => new Promise((r) => (soltar = r)))
+      .mockResolvedValueOnce([ana, beto]);
+    const p = new InvitadosEventoProvider(new ObtenerInvitadosEvento({ obtenerInvitados: obtener }));
+    await p.cargarInvitados('ev1');
+    const recarga = p.cargarInvitados('ev1');
+    // Told while the server's read may already be done: it must not be lost under the answer.
+    const entro = invitadoEvento('Beto', { mesaId: 'm2', ingreso: true });
+    const salio = invitadoEvento('Ana', { mesaId: 'm1', ingreso: true });
+    p.reemplazarInvitado(salio);
+    p.reemplazarInvitado(entro);
+    soltar([ana, beto]);
+    await recarga;
+    expect(p.invitados).toEqual([salio, entro]);
+    // Once the load has landed, the next one is the server's word again.
+    await p.cargarInvitados('ev1');
+    expect(p.invitados).toEqual([ana, beto]);
+  });
+
   it('forgets everything at logout, also an answer still on its way', async () => {
     const { p } = holder([[ana]]);
     await p.cargarInvitados('ev1');

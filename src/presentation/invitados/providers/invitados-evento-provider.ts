@@ -9,6 +9,10 @@ import { FiltroInvitadosReglas } from '../../../domain/invitados/filtro-invitado
 
 const SIN_INVITADOS: readonly InvitadoEvento[] = [];
 
+function conReemplazo(lista: readonly InvitadoEvento[], invitado: InvitadoEvento): readonly InvitadoEvento[] {
+  return lista.map((i) => (i.invitadoId === invitado.invitadoId ? invitado : i));
+}
+
 /** The guest list of one event, its search and filter; shared by the guest, table and access screens. */
 export class InvitadosEventoProvider extends Notificador {
   private _eventoId: string | undefined;
@@ -17,6 +21,11 @@ export class InvitadosEventoProvider extends Notificador {
   private _busqueda = '';
   private _error: ErrorDominio | undefined;
   private readonly tareas = new Tareas(() => this.notificar());
+  /**
+   * Guests replaced while a load is on its way (an entry at the door, a change told live): the
+   * server may have read the list before them, so they are laid over its answer, in order.
+   */
+  private cambiosDuranteCarga: InvitadoEvento[] | undefined;
   private ultimosVisibles:
     | {
         lista: readonly InvitadoEvento[];
@@ -75,13 +84,16 @@ export class InvitadosEventoProvider extends Notificador {
         }
         this._eventoId = eventoId;
         this._error = undefined;
+        this.cambiosDuranteCarga = [];
       },
       ejecutar: () => this.obtenerUc.ejecutar(eventoId),
       alTerminar: (invitados) => {
-        this._invitados = invitados;
+        this._invitados = (this.cambiosDuranteCarga ?? []).reduce(conReemplazo, invitados);
+        this.cambiosDuranteCarga = undefined;
       },
       alFallar: (e) => {
         this._error = e; // the list of the same event stays
+        this.cambiosDuranteCarga = undefined;
       },
     });
   }
@@ -107,15 +119,17 @@ export class InvitadosEventoProvider extends Notificador {
 
   /** After an entry is registered: the held record is swapped for the new one; an unknown guest is not added. */
   reemplazarInvitado(invitado: InvitadoEvento): void {
+    this.cambiosDuranteCarga?.push(invitado);
     const actuales = this._invitados;
     if (!actuales) return;
-    this._invitados = actuales.map((i) => (i.invitadoId === invitado.invitadoId ? invitado : i));
+    this._invitados = conReemplazo(actuales, invitado);
     this.notificar();
   }
 
   /** At logout; an answer still on its way is dropped. */
   reiniciar(): void {
     this.tareas.descartarPendientes();
+    this.cambiosDuranteCarga = undefined;
     this._eventoId = undefined;
     this._invitados = undefined;
     this._filtro = FiltroInvitados.todos;

@@ -11,6 +11,7 @@ import { Icono } from '../../comun/widgets/icono';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
 import { useNavegador, useVolver } from '../../navegacion/contexto-navegador';
 import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
+import { useEnVivo } from '../providers/seguimiento-en-vivo';
 import { ContenidoInvitados } from './contenido-invitados';
 import estilos from './invitados-evento-screen.module.css';
 
@@ -40,6 +41,8 @@ export function InvitadosEventoScreen() {
   useEffect(() => {
     void eventos.asegurarEventos();
   }, [eventos]);
+  // The list and its counters follow every door and RSVP without a refresh.
+  useEnVivo(seleccionadoId);
 
   // Following the selected event: a new one loads its guests (which also empties the search).
   useEffect(() => {
