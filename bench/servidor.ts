@@ -689,6 +689,7 @@ async function procesoApi() {
   const puerto = Number(process.env['BENCH_PUERTO'] ?? PUERTO);
   const app = await crearServidor({
     db: conexion.db,
+    escucharNovedades: (alAvisar) => conexion.escucharNovedades(alAvisar),
     ajustes: { ...leerAjustes({}), carpetaDatos: process.env['BENCH_CARPETA'] ?? tmpdir(), puerto },
     remitente: new RemitenteMemoria(),
     https: { cert: process.env['BENCH_CERT'] ?? '', key: process.env['BENCH_KEY'] ?? '' },
