@@ -8,6 +8,7 @@ import * as mantenimiento from './migraciones/0030-mantenimiento';
 import * as plataforma from './migraciones/0004-plataforma';
 import * as miniaturas from './migraciones/0031-miniaturas';
 import * as diseno from './migraciones/0050-diseno';
+import * as listas from './migraciones/0040-listas';
 import type { BaseDatos } from './tablas';
 
 /**
@@ -23,6 +24,7 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0004-plataforma': plataforma,
   '0031-miniaturas': miniaturas,
   '0050-diseno': diseno,
+  '0040-listas': listas,
 };
 
 /**

@@ -97,6 +97,20 @@ export const consultaPagina = Type.Object({
   por_pagina: Type.Optional(Type.Integer({ minimum: 1, maximum: 500 })),
 });
 
+/** A collection read page after page: "cursor" is the previous page's "next_cursor". */
+export const consultaPaginaCursor = Type.Object({
+  ...consultaPagina.properties,
+  cursor: Type.Optional(Type.String({ minLength: 1, maxLength: 400 })),
+});
+
+/** A collection whose "meta" also says where the next page starts (null on the last). */
+export function paginaConCursor<T extends TSchema>(elemento: T) {
+  return Type.Object({
+    data: lista(elemento),
+    meta: objeto({ ...meta.properties, next_cursor: textoONulo }),
+  });
+}
+
 /** A 204's schema: the reply carries no body, so the handler sends nothing. */
 export const sinContenido = Type.Unsafe<undefined>({ type: 'null', description: 'Sin contenido' });
 

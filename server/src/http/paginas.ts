@@ -26,3 +26,32 @@ export function conPaginas<T>(data: T[], total: number, p: Pagina) {
     },
   };
 }
+
+/**
+ * A page's cursor: where the next page starts, opaque to the client. It holds nothing the
+ * client could not see, and a tampered one moves only that client's own read.
+ */
+export function escribirCursor(valores: readonly (string | number)[]): string {
+  return Buffer.from(JSON.stringify(valores)).toString('base64url');
+}
+
+/** The values of a cursor, or undefined when it is not one this server wrote in that form. */
+export function leerCursor(
+  texto: string,
+  forma: readonly ('entero' | 'texto')[],
+): (string | number)[] | undefined {
+  let valores: unknown;
+  try {
+    valores = JSON.parse(Buffer.from(texto, 'base64url').toString('utf8'));
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(valores) || valores.length !== forma.length) return undefined;
+  const bien = forma.every((f, i) => {
+    const v: unknown = valores[i];
+    return f === 'entero'
+      ? typeof v === 'number' && Number.isSafeInteger(v) && v >= 0
+      : typeof v === 'string' && v.length > 0 && v.length <= 200;
+  });
+  return bien ? (valores as (string | number)[]) : undefined;
+}

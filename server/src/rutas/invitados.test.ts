@@ -16,6 +16,7 @@ import {
   crearServidorPrueba,
   datosDe,
   describirServidor,
+  type Respuesta,
   type ServidorPrueba,
 } from '../../test/servidor-prueba';
 
@@ -76,6 +77,48 @@ describirServidor('guests, tables and suppliers of an event', () => {
     expect(new Set((datosDe(todos) as ObjetoJson[]).map((i) => i['invitado_id'])).size).toBe(45);
     const excesivo = await s.pedir('GET', `${ruta}?por_pagina=501`, { token: ramiro, campoAjeno: true });
     expect(excesivo.estado).toBe(422);
+  });
+
+  it("reads on from each page's cursor: a guest deleted or added meanwhile shifts nothing, the count is the first page's", async () => {
+    const ruta = `/eventos/${kEventoXvDemoId}/invitados?por_pagina=20`;
+    const ids = (r: Respuesta) => (datosDe(r) as ObjetoJson[]).map((i) => String(i['invitado_id']));
+    const meta = (r: Respuesta) => (r.cuerpo as { meta: ObjetoJson }).meta;
+    const completa = ids(await s.pedir('GET', `${ruta.replace('20', '500')}`, { token: ramiro }));
+
+    const primera = await s.pedir('GET', `${ruta}&page=1`, { token: ramiro });
+    const total = meta(primera)['total'];
+    // A guest of the first page leaves and one arrives at the end while the phone reads on.
+    const sale = ids(primera).find((id) => id.startsWith('extra-'));
+    await s.conexion.db.deleteFrom('invitados').where('invitado_id', '=', sale!).execute();
+    await s.conexion.db
+      .insertInto('invitados')
+      .values({
+        invitado_id: 'llega-tarde',
+        evento_id: kEventoXvDemoId,
+        folio: 'TARD-0001',
+        nombre: 'Tardío',
+        correo_electronico: null,
+      })
+      .execute();
+    const leidos = ids(primera);
+    let r = primera;
+    for (let pagina = 2; meta(r)['next_cursor'] !== null; pagina++) {
+      const cursor = encodeURIComponent(String(meta(r)['next_cursor']));
+      r = await s.pedir('GET', `${ruta}&page=${pagina}&cursor=${cursor}`, { token: ramiro });
+      expect(meta(r)).toMatchObject({ current_page: pagina, total });
+      leidos.push(...ids(r));
+    }
+    expect(leidos).toEqual([...completa, 'llega-tarde']);
+
+    // By page number alone the guest after the deleted one would have been skipped; the number still serves.
+    expect(ids(await s.pedir('GET', `${ruta}&page=2`, { token: ramiro }))[0]).toBe(completa[21]);
+    for (const malo of ['no-es-un-cursor', Buffer.from('[1,"x",3]').toString('base64url')]) {
+      const rechazo = await s.pedir('GET', `${ruta}&page=2&cursor=${malo}`, {
+        token: ramiro,
+        campoAjeno: true,
+      });
+      expect(rechazo.estado).toBe(422);
+    }
   });
 
   it('lists the event’s suppliers as the demo builds them', async () => {

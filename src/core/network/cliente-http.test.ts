@@ -302,6 +302,16 @@ describe('ClienteHttp.obtenerTodos', () => {
     expect(recibidas.map((r) => r.url)).toEqual(['/api/v1/salones?page=1']);
   });
 
+  it('reads on from "next_cursor" when the answer gives one, and stops at a null one', async () => {
+    // The cursor carries characters a query must escape; the last page but one already says null.
+    paginas((pagina) => ({ last_page: 4, next_cursor: pagina < 2 ? `c+${pagina}/=` : null }));
+    expect(await crear().cliente.obtenerTodos('/eventos/5/invitados?por_pagina=500')).toEqual(['p1', 'p2']);
+    expect(recibidas.map((r) => r.url)).toEqual([
+      '/api/v1/eventos/5/invitados?por_pagina=500&page=1',
+      '/api/v1/eventos/5/invitados?por_pagina=500&page=2&cursor=c%2B1%2F%3D',
+    ]);
+  });
+
   it('fails whole when one page fails', async () => {
     responder = (r, res) =>
       r.url.endsWith('page=2') ? json(res, 500, {}) : json(res, 200, { data: [1], meta: { last_page: 3 } });

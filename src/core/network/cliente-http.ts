@@ -102,8 +102,11 @@ export class ClienteHttp implements PuertoHttp {
   async obtenerTodos(ruta: string): Promise<Json[]> {
     const separador = ruta.includes('?') ? '&' : '?';
     const todos: Json[] = [];
+    // A collection that says where its next page starts ("next_cursor") is read from there:
+    // each page then costs the server the same, and nothing shifts between pages.
+    let cursor = '';
     for (let pagina = 1; ; pagina++) {
-      const respuesta = await this.enviar(this.peticion('GET', `${ruta}${separador}page=${pagina}`));
+      const respuesta = await this.enviar(this.peticion('GET', `${ruta}${separador}page=${pagina}${cursor}`));
       const datos = campo(respuesta, 'data');
       if (Array.isArray(datos)) for (const elemento of datos) todos.push(elemento);
       else if (datos !== undefined && datos !== null) throw new ErrorServidor();
@@ -111,6 +114,9 @@ export class ClienteHttp implements PuertoHttp {
       const ultima = esObjeto(meta) ? campo(meta, 'last_page') : undefined;
       const ultimaPagina = typeof ultima === 'number' ? Math.trunc(ultima) : 1;
       if (pagina + 1 > ultimaPagina || pagina + 1 > MAXIMO_PAGINAS) return todos;
+      const siguiente = esObjeto(meta) ? campo(meta, 'next_cursor') : undefined;
+      if (siguiente === null) return todos;
+      cursor = typeof siguiente === 'string' ? `&cursor=${encodeURIComponent(siguiente)}` : '';
     }
   }
 

@@ -48,29 +48,69 @@ export interface FilaInvitado {
   readonly ultimo_ingreso: Date | string | null;
 }
 
-export async function paginaInvitados(db: Kysely<BaseDatos>, eventoId: string, p: Pagina) {
-  const [filas, total] = await Promise.all([
-    // The page is cut first, so the entries are counted for its guests only, not for every
-    // guest the offset skips.
-    consultaInvitados(db)
-      .where('i.invitado_id', 'in', (eb) =>
+/** Where the previous page of a guest list ended, and the list's size counted on its first page. */
+export interface PosicionLista {
+  readonly orden: string;
+  readonly invitadoId: string;
+  readonly total: number;
+}
+
+/**
+ * One page of an event's guests in the order they were stored. After a first page, each next
+ * one starts right after the last guest of the previous (`despues`): reading any page costs the
+ * same however far into the list it is, a guest added or deleted meanwhile shifts nothing, and
+ * the size counted on the first page is carried rather than counted again. A page asked by
+ * number alone (`p.desplazamiento`) is still served. `siguiente` is where the next page starts,
+ * or undefined on the last one.
+ */
+export async function paginaInvitados(
+  db: Kysely<BaseDatos>,
+  eventoId: string,
+  p: Pagina,
+  despues?: PosicionLista,
+): Promise<{ filas: FilaInvitado[]; total: number; siguiente: PosicionLista | undefined }> {
+  const total =
+    despues?.total ??
+    (
+      await db
+        .selectFrom('invitados')
+        .select(sql<number>`count(*)::int`.as('n'))
+        .where('evento_id', '=', eventoId)
+        .executeTakeFirstOrThrow()
+    ).n;
+  const leidas = await consultaInvitados(db)
+    .select(sql<string>`i.orden::text`.as('orden'))
+    .where('i.evento_id', '=', eventoId)
+    .$if(despues !== undefined, (q) =>
+      q.where(
+        sql<boolean>`(i.orden, i.invitado_id) > (${despues?.orden ?? '0'}::bigint, ${despues?.invitadoId ?? ''}::text)`,
+      ),
+    )
+    .$if(despues === undefined && p.desplazamiento > 0, (q) =>
+      // Cut first, so the entries are counted for the page's guests only.
+      q.where('i.invitado_id', 'in', (eb) =>
         eb
           .selectFrom('invitados')
           .select('invitado_id')
           .where('evento_id', '=', eventoId)
           .orderBy('orden')
-          .limit(p.porPagina)
+          .orderBy('invitado_id')
+          .limit(p.porPagina + 1)
           .offset(p.desplazamiento),
-      )
-      .orderBy('i.orden')
-      .execute(),
-    db
-      .selectFrom('invitados')
-      .select(sql<number>`count(*)::int`.as('n'))
-      .where('evento_id', '=', eventoId)
-      .executeTakeFirstOrThrow(),
-  ]);
-  return { filas, total: total.n };
+      ),
+    )
+    .orderBy('i.orden')
+    .orderBy('i.invitado_id')
+    // One more than the page says whether another follows.
+    .limit(p.porPagina + 1)
+    .execute();
+  const filas = leidas.slice(0, p.porPagina).map(({ orden: _orden, ...f }) => f);
+  const ultima = leidas.length > p.porPagina ? leidas[p.porPagina - 1] : undefined;
+  return {
+    filas,
+    total,
+    siguiente: ultima && { orden: ultima.orden, invitadoId: ultima.invitado_id, total },
+  };
 }
 
 export async function invitadoPorId(
