@@ -690,7 +690,12 @@ async function procesoApi() {
   const app = await crearServidor({
     db: conexion.db,
     escucharNovedades: (alAvisar) => conexion.escucharNovedades(alAvisar),
-    ajustes: { ...leerAjustes({}), carpetaDatos: process.env['BENCH_CARPETA'] ?? tmpdir(), puerto },
+    ajustes: {
+      // Every phone of the bench comes from one address; a real crowd comes from many.
+      ...leerAjustes({ CONEXIONES_POR_CLIENTE: String(2 * RSVP) }),
+      carpetaDatos: process.env['BENCH_CARPETA'] ?? tmpdir(),
+      puerto,
+    },
     remitente: new RemitenteMemoria(),
     https: { cert: process.env['BENCH_CERT'] ?? '', key: process.env['BENCH_KEY'] ?? '' },
     // The one log line per request is part of the cost; it goes nowhere here.

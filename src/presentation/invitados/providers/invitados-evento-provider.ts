@@ -35,6 +35,8 @@ export class InvitadosEventoProvider extends Notificador {
       }
     | undefined;
 
+  private ultimoResumen: { lista: readonly InvitadoEvento[]; resumen: ResumenInvitados } | undefined;
+
   constructor(private readonly obtenerUc: ObtenerInvitadosEvento) {
     super();
   }
@@ -67,9 +69,12 @@ export class InvitadosEventoProvider extends Notificador {
     return visibles;
   }
 
-  /** Counts of the whole list, whatever the search and filter. */
+  /** Counts of the whole list, whatever the search and filter; counted once per list. */
   get resumen(): ResumenInvitados {
-    return ResumenInvitados.de(this._invitados ?? []);
+    const lista = this._invitados ?? SIN_INVITADOS;
+    if (this.ultimoResumen?.lista !== lista)
+      this.ultimoResumen = { lista, resumen: ResumenInvitados.de(lista) };
+    return this.ultimoResumen.resumen;
   }
 
   async cargarInvitados(eventoId: string): Promise<void> {

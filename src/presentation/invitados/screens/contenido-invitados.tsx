@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { l10n } from '../../../l10n/app-localizations';
@@ -25,7 +26,9 @@ export function ContenidoInvitados({ eventos, seleccionadoId, alSeleccionar, alA
   const invitados = useEstado(InvitadosEventoProvider);
   const recargar = () => invitados.cargarInvitados(seleccionadoId);
   const resumen = invitados.resumen;
-  const visibles = invitados.visibles;
+  // A keystroke redraws the search box and the counters at once; the list follows in a redraw
+  // of its own that the next keystroke may cut short, so typing never waits for thousands of rows.
+  const visibles = useDeferredValue(invitados.visibles);
 
   let lista;
   if (invitados.invitados === undefined) {
