@@ -269,7 +269,7 @@ export interface TablaEsperasAcceso {
 /** A stored file whose record is gone, still to be removed from the store. */
 export interface TablaArchivosPorBorrar {
   almacen: string;
-  anotado_en: Generated<Date>;
+  anotado_en: ColumnType<Date, Date | string | undefined, Date | string>;
 }
 
 /** The host's draft of the invitation; `version` moves on with every save. */

@@ -158,9 +158,25 @@ describirServidor('scheduled jobs: expired events, stale sessions and RSVP remin
     const almacen = serviciosDe(s.app).archivos;
     const [nombre] = await eventoConArchivos(s, 'cort1', new Date(AHORA.getTime() + 5 * DIA), 1);
     await s.conexion.db.deleteFrom('archivos_galeria').where('almacen', '=', nombre!).execute();
-    await s.conexion.db.insertInto('archivos_por_borrar').values({ almacen: nombre! }).execute();
+    await s.conexion.db
+      .insertInto('archivos_por_borrar')
+      .values({ almacen: nombre!, anotado_en: AHORA })
+      .execute();
     await borrarEventosVencidos(contexto(s), almacen, { simulacro: false });
     expect(await almacen.existe(nombre!)).toBe(false);
+
+    // One taken by a process that stopped before removing it waits out that process's time.
+    const [tomado] = await eventoConArchivos(s, 'cort2', new Date(AHORA.getTime() + 5 * DIA), 1);
+    await s.conexion.db.deleteFrom('archivos_galeria').where('almacen', '=', tomado!).execute();
+    await s.conexion.db
+      .insertInto('archivos_por_borrar')
+      .values({ almacen: tomado!, anotado_en: new Date(AHORA.getTime() + 5 * 60_000) })
+      .execute();
+    await borrarEventosVencidos(contexto(s), almacen, { simulacro: false });
+    expect(await almacen.existe(tomado!)).toBe(true);
+    s.reloj.fijar(new Date(AHORA.getTime() + 6 * 60_000));
+    await borrarEventosVencidos(contexto(s), almacen, { simulacro: false });
+    expect(await almacen.existe(tomado!)).toBe(false);
   });
 
   it('purges expired and revoked sessions and long-expired codes, and keeps the rest', async () => {
@@ -183,8 +199,22 @@ describirServidor('scheduled jobs: expired events, stale sessions and RSVP remin
       .execute();
     const antes = await db.selectFrom('tokens_sesion').select('token_hash').execute();
 
+    const cuentas = await db.selectFrom('cuentas_usuario').select('cuenta_usuario_id').limit(2).execute();
+    const codigo = (i: number, expira: Date) => ({
+      cuenta_usuario_id: cuentas[i]!.cuenta_usuario_id,
+      codigo_hash: 'x',
+      expira_en: expira,
+    });
+    await db.deleteFrom('codigos_restablecimiento').execute();
+    await db
+      .insertInto('codigos_restablecimiento')
+      .values([codigo(0, new Date(AHORA.getTime() - 2 * DIA)), codigo(1, new Date(AHORA.getTime() - 60_000))])
+      .execute();
+
     const r = await purgarVencidos(contexto(s));
     expect(r.sesiones).toBe(2);
+    // A code just expired stays a day, so its owner hears it expired rather than that it is wrong.
+    expect(r.restablecimientos).toBe(1);
     const despues = await db.selectFrom('tokens_sesion').select('token_hash').execute();
     expect(despues.length).toBe(antes.length - 2);
     expect((await s.pedir('GET', '/auth/sesion', { token: vigente })).estado).toBe(200);

@@ -39,6 +39,8 @@ export const LOTE_EVENTOS = 10;
 const LOTE_ARCHIVOS = 100;
 const LOTE_PURGA = 1000;
 const LOTE_RECORDATORIOS = 50;
+/** A name taken for removal by a process that then stopped is taken again after this. */
+const PLAZO_BORRADO_MS = 10 * 60_000;
 /** Files removed from the store at once. */
 const ARCHIVOS_EN_VUELO = 8;
 
@@ -53,7 +55,7 @@ export async function vaciarArchivosPorBorrar(
 ): Promise<number> {
   let total = 0;
   for (;;) {
-    const n = await vaciarLoteArchivosPorBorrar(c.db, lote, async (nombres) => {
+    const n = await vaciarLoteArchivosPorBorrar(c.db, c.reloj(), lote, PLAZO_BORRADO_MS, async (nombres) => {
       const quitados: string[] = [];
       for (let i = 0; i < nombres.length; i += ARCHIVOS_EN_VUELO) {
         const tanda = nombres.slice(i, i + ARCHIVOS_EN_VUELO);
@@ -66,7 +68,7 @@ export async function vaciarArchivosPorBorrar(
       return quitados;
     });
     total += n;
-    // A batch in which nothing could be removed is left for the next run.
+    // A short batch is the last; one whose files could not all go is left for a later run.
     if (n < lote) return total;
     await ceder();
   }
@@ -120,7 +122,10 @@ export async function borrarEventosVencidos(
   return { eventos, archivos };
 }
 
-/** Expired or revoked sessions, codes long expired, and failure counts nobody needs any more. */
+/**
+ * Expired or revoked sessions, e-mail and password-reset codes expired more than a day ago, and
+ * failure counts nobody needs any more.
+ */
 export async function purgarVencidos(c: ContextoTrabajo) {
   const ahora = c.reloj();
   const r = await purgarSesionesYCodigos(c.db, {
@@ -129,7 +134,8 @@ export async function purgarVencidos(c: ContextoTrabajo) {
     olvidoEsperas: new Date(ahora.getTime() - OLVIDO_FALLOS_MS),
     lote: LOTE_PURGA,
   });
-  if (r.sesiones + r.codigos + r.esperas > 0) c.registro.info(r, 'sesiones y códigos vencidos purgados');
+  if (r.sesiones + r.codigos + r.restablecimientos + r.esperas > 0)
+    c.registro.info(r, 'sesiones y códigos vencidos purgados');
   return r;
 }
 

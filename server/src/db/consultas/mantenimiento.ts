@@ -66,29 +66,38 @@ export async function borrarLoteVencidos(db: Kysely<BaseDatos>, ahora: Date, lot
 
 /**
  * Takes up to `lote` names of files to remove, runs `quitar` on them (the store's deletion,
- * which may be asked twice), and forgets those it removed. The names stay locked meanwhile, so
- * another process takes the next ones.
+ * which may be asked twice), and forgets those it removed. Taking them is one statement that
+ * moves their time `plazoMs` ahead, so another process takes the next ones; the store is asked
+ * with no transaction open (the embedded database has one connection, which requests need);
+ * names whose removal was cut short are taken again once their time comes back round.
  */
 export async function vaciarLoteArchivosPorBorrar(
   db: Kysely<BaseDatos>,
+  ahora: Date,
   lote: number,
+  plazoMs: number,
   quitar: (almacenes: readonly string[]) => Promise<readonly string[]>,
 ): Promise<number> {
-  return db.transaction().execute(async (trx) => {
-    const filas = await trx
-      .selectFrom('archivos_por_borrar')
-      .select('almacen')
-      .orderBy('anotado_en')
-      .limit(lote)
-      .forUpdate()
-      .skipLocked()
-      .execute();
-    if (filas.length === 0) return 0;
-    const quitados = await quitar(filas.map((f) => f.almacen));
-    if (quitados.length > 0)
-      await trx.deleteFrom('archivos_por_borrar').where('almacen', 'in', quitados).execute();
-    return quitados.length;
-  });
+  const tomados = await db
+    .updateTable('archivos_por_borrar')
+    .set({ anotado_en: new Date(ahora.getTime() + plazoMs) })
+    .where('almacen', 'in', (eb) =>
+      eb
+        .selectFrom('archivos_por_borrar')
+        .select('almacen')
+        .where('anotado_en', '<=', ahora)
+        .orderBy('anotado_en')
+        .limit(lote)
+        .forUpdate()
+        .skipLocked(),
+    )
+    .returning('almacen')
+    .execute();
+  if (tomados.length === 0) return 0;
+  const quitados = await quitar(tomados.map((f) => f.almacen));
+  if (quitados.length > 0)
+    await db.deleteFrom('archivos_por_borrar').where('almacen', 'in', quitados).execute();
+  return quitados.length;
 }
 
 /** Batches of rows that no longer serve: the count deleted in each statement is at most `lote`. */
@@ -136,6 +145,20 @@ export async function purgarSesionesYCodigos(
       .executeTakeFirst();
     return Number(r.numDeletedRows);
   });
+  // The platform's password-reset codes, on the same terms.
+  const restablecimientos = await enLotes(async () => {
+    const r = await db
+      .deleteFrom('codigos_restablecimiento')
+      .where('cuenta_usuario_id', 'in', (eb) =>
+        eb
+          .selectFrom('codigos_restablecimiento')
+          .select('cuenta_usuario_id')
+          .where('expira_en', '<', o.graciaCodigos)
+          .limit(o.lote),
+      )
+      .executeTakeFirst();
+    return Number(r.numDeletedRows);
+  });
   const esperas = await enLotes(async () => {
     const r = await db
       .deleteFrom('esperas_acceso')
@@ -150,7 +173,7 @@ export async function purgarSesionesYCodigos(
       .executeTakeFirst();
     return Number(r.numDeletedRows);
   });
-  return { sesiones, codigos, esperas };
+  return { sesiones, codigos, restablecimientos, esperas };
 }
 
 export interface RecordatorioRsvp {
