@@ -81,6 +81,8 @@ export interface OpcionesServidor {
   readonly estado?: () => EstadoProceso;
   /** The demo's fixed e-mail code once the database is known to be seeded for the demo (see `codigoFijoDe`). */
   readonly codigoVerificacionFijo?: () => string | undefined;
+  /** The file store; by default the settings' (tests give one whose disk fails). */
+  readonly almacen?: Almacen;
 }
 
 const serviciosPorServidor = new WeakMap<FastifyInstance, Servicios>();
@@ -216,6 +218,8 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     connectionTimeout: o.ajustes.tiempoSolicitudMs,
     requestTimeout: tiempoSubidaMs(o.ajustes),
     frameworkErrors: errorDeMarco,
+    // While stopping, requests still go through the hooks (the 503 above, the log line).
+    return503OnClosing: false,
     clientErrorHandler: errorDeCliente,
   }) as unknown as FastifyInstance;
 
@@ -289,9 +293,11 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   });
 
   const reloj = o.reloj ?? (() => new Date());
-  const almacen: Almacen = o.ajustes.s3
-    ? new AlmacenS3(o.ajustes.s3)
-    : new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos'));
+  const almacen: Almacen =
+    o.almacen ??
+    (o.ajustes.s3
+      ? new AlmacenS3(o.ajustes.s3)
+      : new AlmacenArchivos(join(o.ajustes.carpetaDatos, 'archivos')));
   if (almacen instanceof AlmacenS3) app.addHook('onClose', async () => almacen.destruir());
   const urlPublica = direccionPublica(o.ajustes);
   const vivo = new CentralVivo(o.db, {
@@ -335,7 +341,10 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
     async (api) => {
       // A process still starting (migrating) or already stopping takes no API request.
       api.addHook('onRequest', async (_request, reply) => {
-        if (estado() === 'listo') return;
+        const ahora = estado();
+        if (ahora === 'listo') return;
+        // A stopping process tells the client to take its next request elsewhere.
+        if (ahora === 'terminando') void reply.header('connection', 'close');
         return reply.code(503).header('Retry-After', '5').send({
           codigo: 'servicio_no_disponible',
           message: 'El servicio no está disponible por un momento. Intenta de nuevo en unos segundos.',

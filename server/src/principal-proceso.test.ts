@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:https';
+import { Agent, request } from 'node:https';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -71,6 +71,68 @@ describe.skipIf(BASE !== 'pglite')('the server process', () => {
     });
     expect(await respuesta).toBe(200);
     expect(await fin).toBe(0);
+    rmSync(carpeta, { recursive: true, force: true });
+  }, 90_000);
+
+  it('answers every request of a burst it is stopped in, and logs each one it answered', async () => {
+    const puerto = await puertoLibre();
+    const carpeta = mkdtempSync(join(tmpdir(), 'mirvento-proceso-'));
+    const hijo = spawn(process.execPath, ['--import', 'tsx', 'server/src/principal.ts'], {
+      env: {
+        ...process.env,
+        PORT: String(puerto),
+        DATABASE_URL: 'memory://',
+        CARPETA_DATOS: carpeta,
+        NIVEL_REGISTRO: 'info',
+        TRABAJOS: 'no',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const fin = new Promise<number | null>((r) => hijo.on('exit', (codigo) => r(codigo)));
+    let salida = '';
+    hijo.stdout.on('data', (d: Buffer) => (salida += d.toString()));
+    await new Promise<void>((listo, fallo) => {
+      const mirar = setInterval(() => {
+        if (salida.includes('escuchando')) {
+          clearInterval(mirar);
+          listo();
+        }
+      }, 20);
+      hijo.on('exit', () => fallo(new Error(`terminó antes de escuchar: ${salida}`)));
+    });
+    const agente = new Agent({ keepAlive: true, maxSockets: 25, rejectUnauthorized: false });
+    const pedir = () =>
+      new Promise<string>((listo) => {
+        const p = request(
+          {
+            host: '127.0.0.1',
+            port: puerto,
+            path: '/api/v1/auth/sesion',
+            agent: agente,
+            rejectUnauthorized: false,
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => listo(String(res.statusCode)));
+          },
+        );
+        p.on('error', (e: NodeJS.ErrnoException) => listo(e.code ?? e.message));
+        p.end();
+      });
+    const resultados: Promise<string>[] = [];
+    for (let i = 0; i < 150; i++) {
+      resultados.push(pedir());
+      if (i === 60) hijo.kill('SIGTERM');
+      if (i % 10 === 0) await new Promise((r) => setTimeout(r, 5));
+    }
+    const todos = await Promise.all(resultados);
+    agente.destroy();
+    expect(await fin).toBe(0);
+    // Answered (401 before the stop, 503 while it drains) or refused once the port closed: never cut.
+    expect(todos.filter((r) => !['401', '503', 'ECONNREFUSED'].includes(r))).toEqual([]);
+    expect(todos).toContain('503');
+    const lineas = salida.split('\n').filter((l) => l.includes('"msg":"solicitud"'));
+    expect(lineas).toHaveLength(todos.filter((r) => r === '401' || r === '503').length);
     rmSync(carpeta, { recursive: true, force: true });
   }, 90_000);
 });

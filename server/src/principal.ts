@@ -1,6 +1,6 @@
 import type { Server } from 'node:http';
 import { leerAjustes } from './ajustes';
-import { crearServidor, serviciosDe } from './app';
+import { crearServidor, serviciosDe, tiempoSubidaMs } from './app';
 import { crearRemitente } from './correo/remitente';
 import { abrirConexion, formaDeUrl, tiemposDeAjustes } from './db/conexion';
 import { codigoFijoDe, prepararBase } from './arranque';
@@ -20,6 +20,8 @@ function describir(forma: ReturnType<typeof formaDeUrl>): string {
 
 /** How long a stop waits for the requests in flight. */
 const kEsperaCierreMs = 10_000;
+/** While stopping, how long no request may have come before the port closes. */
+const kCalmaAntesDeCerrarMs = 1000;
 
 async function iniciar(): Promise<void> {
   const ajustes = leerAjustes();
@@ -51,6 +53,15 @@ async function iniciar(): Promise<void> {
     codigoVerificacionFijo: () => codigoFijo,
   });
   let servidorMetricas: Server | undefined;
+  // Every answered request's line is written out before the process ends.
+  const vaciarRegistro = () => (app.log as unknown as { flush?: () => void }).flush?.();
+  let enCurso = 0;
+  let ultimaLlegada = 0;
+  app.addHook('onRequest', async () => {
+    enCurso++;
+    ultimaLlegada = Date.now();
+  });
+  app.addHook('onResponse', async () => void enCurso--);
 
   let cerrando = false;
   const cerrar = async (senal: string) => {
@@ -59,10 +70,21 @@ async function iniciar(): Promise<void> {
     estado = 'terminando';
     console.log(`${senal}: terminando las solicitudes en curso…`);
     // A request that never ends must not keep the port: past the bound the process goes anyway.
-    setTimeout(() => process.exit(1), kEsperaCierreMs).unref();
+    setTimeout(() => {
+      vaciarRegistro();
+      process.exit(1);
+    }, kEsperaCierreMs).unref();
     await cola?.detener();
-    // close() stops accepting connections and waits for the requests in flight.
+    // Still listening while the requests in flight end: what arrives meanwhile (a burst, what the
+    // balancer sent before it saw /listo turn 503) is answered 503 with Connection: close instead
+    // of being reset unanswered when the port closes.
+    // Each one closes its connection with its answer; once none has come for a moment, the port
+    // closes (a balancer has seen /listo by then).
+    while (enCurso > 0 || Date.now() - ultimaLlegada < kCalmaAntesDeCerrarMs)
+      await new Promise((r) => setTimeout(r, 20));
+    // close() stops accepting connections and waits for anything that came in meanwhile.
     await app.close();
+    vaciarRegistro();
     servidorMetricas?.close();
     await conexion.cerrar();
     process.exit(0);
@@ -80,6 +102,15 @@ async function iniciar(): Promise<void> {
   if (await prepararBase(conexion, ajustes, new Date()))
     console.log('Base vacía: se sembraron los datos de demostración (SEMBRAR=si).');
   codigoFijo = await codigoFijoDe(conexion.db, ajustes);
+  // Uploads cut short by a stop or a crash leave half-written files; none can still be in
+  // progress past the longest an upload may take.
+  const limpiarParciales = () =>
+    serviciosDe(app)
+      .archivos.limpiarParciales(tiempoSubidaMs(ajustes))
+      .then((n) => n > 0 && console.log(`Se quitaron ${n} archivos a medio subir.`))
+      .catch((e: unknown) => console.error(`No se pudieron quitar los archivos a medio subir: ${String(e)}`));
+  await limpiarParciales();
+  setInterval(() => void limpiarParciales(), 3_600_000).unref();
   if (ajustes.trabajos) {
     const registro = app.log.child({ componente: 'trabajos' });
     cola = await ColaTrabajos.iniciar({

@@ -14,6 +14,7 @@ import { RemitenteMemoria } from '../src/correo/remitente';
 import { abrirConexion, tiemposDeAjustes, type Conexion, type FormaBase } from '../src/db/conexion';
 import { migrar } from '../src/db/migrar';
 import { sembrarSiVacia } from '../src/db/sembrar';
+import type { Almacen } from '../src/archivos/almacen';
 import { codigoFijoDe } from '../src/arranque';
 import { revisarContrato } from './contrato';
 
@@ -141,6 +142,8 @@ export interface OpcionesServidorPrueba {
   readonly estado?: OpcionesServidor['estado'];
   /** A PostgreSQL database of the test's own (a cluster it stops and starts), instead of the run's. */
   readonly urlBase?: string;
+  /** Where uploads are written, given the data folder (a store whose disk fails). */
+  readonly almacen?: (carpeta: string) => Almacen;
 }
 
 /** One server over a fresh database per test file (PGlite takes ~2 s to start). */
@@ -173,6 +176,7 @@ export async function crearServidorPrueba(o: OpcionesServidorPrueba = {}): Promi
     reloj: reloj.ahora,
     codigoVerificacionFijo: () => codigoFijo,
     ...(o.https ? { https: o.https } : {}),
+    ...(o.almacen ? { almacen: o.almacen(join(carpeta, 'archivos')) } : {}),
     ...(o.registro ? { logger: { level: 'info', stream: o.registro } } : {}),
     ...(o.metricas ? { metricas: o.metricas } : {}),
     ...(o.estado ? { estado: o.estado } : {}),

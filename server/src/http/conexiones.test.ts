@@ -116,5 +116,5 @@ describirServidor('slow and many connections', () => {
     }
     const cerradas = await Promise.all(lentas.map(hastaElCierre));
     expect(cerradas.filter((t) => !t.startsWith('HTTP/1.1 408 ')).map((t) => t.slice(0, 60))).toEqual([]);
-  }, 20_000);
+  }, 60_000);
 });

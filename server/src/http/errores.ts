@@ -73,14 +73,18 @@ function campoDe(f: FallaValidacion): string {
 }
 
 export function erroresDeValidacion(fallas: readonly FallaValidacion[]): Record<string, string[]> {
-  const errores: Record<string, string[]> = {};
+  // A Map: the field is the client's key, which may be "constructor" or "__proto__".
+  const errores = new Map<string, string[]>();
   for (const f of fallas) {
     const campo = campoDe(f);
-    const mensaje = MENSAJES[f.keyword ?? ''] ?? 'El valor de este campo no es válido.';
-    const lista = (errores[campo] ??= []);
+    const mensaje = Object.hasOwn(MENSAJES, f.keyword ?? '')
+      ? (MENSAJES[f.keyword ?? ''] ?? '')
+      : 'El valor de este campo no es válido.';
+    const lista = errores.get(campo) ?? [];
     if (!lista.includes(mensaje)) lista.push(mensaje);
+    errores.set(campo, lista);
   }
-  return errores;
+  return Object.fromEntries(errores);
 }
 
 interface Respuesta {
