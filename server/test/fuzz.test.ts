@@ -115,6 +115,9 @@ function deTipo(e: Esquema, profundidad: number): fc.Arbitrary<unknown> {
 
 /** Known ids first, so requests reach past "not found" into the routes' own work. */
 const IDS = [kEventoHoyDemoId, kEventoBodaDemoId, kSalon1DemoId, kInvitadoADemoId, 'no-existe-123'];
+/** A generated value as the text of a query (an object, even one without a prototype, as JSON). */
+const comoTexto = (v: unknown) => (typeof v === 'string' ? v : (JSON.stringify(v) ?? ''));
+
 /** As a client would put it in a path; a text with a lone surrogate goes as its raw bytes would. */
 const codificar = (t: string) => {
   try {
@@ -188,7 +191,7 @@ describirServidor('fuzzing every operation of the API description', () => {
             enviadas++;
             const q = consulta
               .map((c, i) =>
-                p.consulta[i] === undefined ? '' : `${c.name}=${codificar(String(p.consulta[i]))}`,
+                p.consulta[i] === undefined ? '' : `${c.name}=${codificar(comoTexto(p.consulta[i]))}`,
               )
               .filter((x) => x !== '')
               .join('&');
