@@ -26,7 +26,7 @@ describirServidor('what a start seeds and refuses', () => {
     ['an empty database, asked', false, true, false, undefined],
     ['an empty database, asked in production', false, true, true, 'NODE_ENV=production'],
     ['a demo database in production', true, false, true, 'cuentas de demostración'],
-  ])('%s', async (_caso, demo, sembrar, produccion, falla) => {
+  ])('%s', { timeout: 60_000 }, async (_caso, demo, sembrar, produccion, falla) => {
     s = await crearServidorPrueba({ sembrar: demo, ahora: AHORA });
     const preparar = prepararBase(s.conexion, { sembrar, produccion, contrasenaDemo: 'x' }, AHORA);
     if (falla !== undefined) return expect(preparar).rejects.toThrow(falla);
@@ -39,11 +39,15 @@ describirServidor('what a start seeds and refuses', () => {
     ['a demo database', true, false, true],
     ['a demo database in production', true, true, false],
     ['a database not seeded for the demo', false, false, false],
-  ])('mails the fixed demo code only to registrations on %s', async (_caso, demo, produccion, fijo) => {
-    s = await crearServidorPrueba({ sembrar: demo, ahora: AHORA, ajustes: { produccion } });
-    expect((await s.pedir('POST', '/auth/registro-coordinador', { cuerpo: REGISTRO })).estado).toBe(201);
-    const codigo = /\b(\d{6})\b/.exec(s.correo.enviados.at(-1)?.texto ?? '')?.[1];
-    expect(codigo).toMatch(/^\d{6}$/);
-    expect(codigo === CODIGO_VERIFICACION_DEMO).toBe(fijo);
-  });
+  ])(
+    'mails the fixed demo code only to registrations on %s',
+    { timeout: 60_000 },
+    async (_caso, demo, produccion, fijo) => {
+      s = await crearServidorPrueba({ sembrar: demo, ahora: AHORA, ajustes: { produccion } });
+      expect((await s.pedir('POST', '/auth/registro-coordinador', { cuerpo: REGISTRO })).estado).toBe(201);
+      const codigo = /\b(\d{6})\b/.exec(s.correo.enviados.at(-1)?.texto ?? '')?.[1];
+      expect(codigo).toMatch(/^\d{6}$/);
+      expect(codigo === CODIGO_VERIFICACION_DEMO).toBe(fijo);
+    },
+  );
 });

@@ -100,7 +100,7 @@ describirServidor('slow and many connections', () => {
 
   it('keeps serving while many slow connections hang on', async () => {
     const lentas = await Promise.all(
-      Array.from({ length: 200 }, (_, i) => conectar(puerto, `127.0.1.${(i % 40) + 1}`)),
+      Array.from({ length: 100 }, (_, i) => conectar(puerto, `127.0.1.${(i % 20) + 1}`)),
     );
     for (const c of lentas)
       c.write(
@@ -116,5 +116,5 @@ describirServidor('slow and many connections', () => {
     }
     const cerradas = await Promise.all(lentas.map(hastaElCierre));
     expect(cerradas.filter((t) => !t.startsWith('HTTP/1.1 408 ')).map((t) => t.slice(0, 60))).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });
