@@ -11,8 +11,8 @@ import { emitirToken } from '../server/src/db/consultas/sesiones';
 import { migrar } from '../server/src/db/migrar';
 import { sembrarSiVacia } from '../server/src/db/sembrar';
 import { ClusterPrueba } from '../server/test/postgres-global';
-import { kInvitadoADemoId } from '../src/data/demo/constantes-demo';
-import { kCuentaCoordinadorDemoId } from '../src/data/demo/cuentas-demo';
+import { kInvitadoADemoId } from '../src/compartido/datos-demo/constantes-demo';
+import { kCuentaCoordinadorDemoId } from '../src/compartido/datos-demo/cuentas-demo';
 
 const mediana = (t: number[]) => [...t].sort((a, b) => a - b)[Math.floor(t.length / 2)] ?? 0;
 

@@ -10,8 +10,8 @@ import {
   kFolioPorAsociarDemo,
   kInvitadoADemoId,
   kSalon1DemoId,
-} from '../../src/data/demo/constantes-demo';
-import { kCorreoCoordinadorDemo } from '../../src/data/demo/cuentas-demo';
+} from '../../src/compartido/datos-demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../src/compartido/datos-demo/cuentas-demo';
 import { crearServidorPrueba, describirServidor, type ServidorPrueba } from './servidor-prueba';
 
 type Esquema = Record<string, unknown>;

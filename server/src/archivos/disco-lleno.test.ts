@@ -9,8 +9,8 @@ import {
   kEventoHoyDemoId,
   kFolioInvitadoHoyDemo,
   kSalon1DemoId,
-} from '../../../src/data/demo/constantes-demo';
-import { kCorreoCoordinadorDemo } from '../../../src/data/demo/cuentas-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
+import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
 import { crearServidorPrueba, describirServidor, type ServidorPrueba } from '../../test/servidor-prueba';
 import { leerAjustes } from '../ajustes';
 import { certificado } from '../tls';

@@ -3,7 +3,7 @@ import {
   kCorreoInvitadoADemo,
   kEventoBodaDemoId,
   kFolioInvitadoADemo,
-} from '../../../src/data/demo/constantes-demo';
+} from '../../../src/compartido/datos-demo/constantes-demo';
 import {
   crearServidorPrueba,
   datosDe,
