@@ -114,7 +114,9 @@ export default tseslint.config(
             sinPlugins,
             { regex: '(^|/)data(/|$)', message: 'presentation/ no importa de data/: usa el registro.' },
             {
-              regex: '^(\\.\\./)+presentation/(?!comun/|navegacion/enfocar-encabezado$|[a-z_]+/providers/)',
+              // The designed invitation itself is the app's, drawn by the designer's preview.
+              regex:
+                '^(\\.\\./)+presentation/(?!comun/|navegacion/enfocar-encabezado$|[a-z_]+/providers/|invitacion/widgets/invitacion-independiente$)',
               message: 'La plataforma usa los controles comunes de la app, nunca sus pantallas.',
             },
           ],

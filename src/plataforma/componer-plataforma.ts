@@ -33,6 +33,11 @@ import { EventoActualProvider } from './presentation/eventos/providers/evento-ac
 import { EventosAnfitrionProvider } from './presentation/eventos/providers/eventos-anfitrion-provider';
 import { InvitadosAnfitrionRepositoryImpl } from './data/invitados/repositories/invitados-anfitrion-repository-impl';
 import { InvitadosAnfitrionProvider } from './presentation/invitados/providers/invitados-anfitrion-provider';
+import { AbridorEnlaces, AbridorEnlacesDispositivo } from '../core/enlaces/abridor-enlaces';
+import { DisenoRepositoryImpl } from './data/diseno/repositories/diseno-repository-impl';
+import { LectorVistaPreviaImpl } from './data/diseno/vista-previa';
+import { LectorVistaPrevia } from './domain/diseno/lector-vista-previa';
+import { DisenoProvider } from './presentation/diseno/providers/diseno-provider';
 
 export interface OpcionesPlataforma {
   readonly config: AppConfig;
@@ -75,6 +80,7 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
           registro.siRegistrado(EventosAnfitrionProvider)?.reiniciar();
           registro.siRegistrado(EventoActualProvider)?.reiniciar();
           registro.siRegistrado(InvitadosAnfitrionProvider)?.reiniciar();
+          registro.siExiste(DisenoProvider)?.reiniciar();
         },
       ),
   );
@@ -98,6 +104,11 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
     InvitadosAnfitrionProvider,
     () => new InvitadosAnfitrionProvider(new InvitadosAnfitrionRepositoryImpl(cliente)),
   );
+
+  registro.registrar(DisenoProvider, () => new DisenoProvider(new DisenoRepositoryImpl(cliente)));
+  // The designer's preview reads the draft with the app's own invitation model.
+  registro.registrar(LectorVistaPrevia, () => new LectorVistaPreviaImpl());
+  registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());
 
   // The app's own place search and map: Google's with a key, its sample places and schematic map without.
   const clave = o.config.claveGoogleMaps;

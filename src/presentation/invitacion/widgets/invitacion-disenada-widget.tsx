@@ -21,6 +21,8 @@ interface Props {
   /** Lets the music start; called once the guest opens the invitation (or at once without an entrance). */
   alSolicitarMusica: () => void | Promise<void>;
   reloj?: Reloj;
+  /** Starts open whatever the entrance (the hosts' preview, while they edit the sections). */
+  abiertaAlInicio?: boolean;
 }
 
 const esperar = (ms: number) => new Promise<void>((listo) => setTimeout(listo, ms));
@@ -41,12 +43,15 @@ export function InvitacionDisenadaWidget({
   alAlternarMusica,
   alSolicitarMusica,
   reloj = relojDispositivo,
+  abiertaAlInicio = false,
 }: Props) {
   const diseno = invitacion.diseno;
   const paleta = useMemo(() => PaletaInvitacion.desde(diseno), [diseno]);
   const reducido = useMovimientoReducido();
   const montado = useMontado();
-  const [estaAbierta, setEstaAbierta] = useState(() => !diseno || diseno.estilo.entrada === 'ninguna');
+  const [estaAbierta, setEstaAbierta] = useState(
+    () => abiertaAlInicio || !diseno || diseno.estilo.entrada === 'ninguna',
+  );
   const [abriendo, setAbriendo] = useState(false);
   // The closed state stays drawn, fading out, while the open one fades in.
   const [cerradaSaliendo, setCerradaSaliendo] = useState(false);

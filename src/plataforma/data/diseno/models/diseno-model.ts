@@ -41,13 +41,16 @@ function seccionesDe(contenido: ObjetoJson): SeccionBorrador[] {
   const orden = lista(contenido['orden']).filter(esClaveSeccion);
   const visibles = mapa(contenido['visibles']);
   const estilos = mapa(contenido['estilos_seccion']);
-  const claves: ClaveSeccion[] = [...new Set(orden)];
-  for (const c of CLAVES_SECCION) if (!claves.includes(c)) claves.push(c);
-  // An empty order shows every section; otherwise only those it lists. Places are always listed.
-  const listada = (c: ClaveSeccion) => orden.length === 0 || orden.includes(c) || c === 'ubicaciones';
+  // As the app lists them: an empty order means all ten; a section set to false is left out;
+  // the places are always listed, last when the order left them out.
+  const mostradas: ClaveSeccion[] = [];
+  for (const c of orden.length > 0 ? orden : CLAVES_SECCION)
+    if (visibles[c] !== false && !mostradas.includes(c)) mostradas.push(c);
+  if (!mostradas.includes('ubicaciones')) mostradas.push('ubicaciones');
+  const claves = [...mostradas, ...CLAVES_SECCION.filter((c) => !mostradas.includes(c))];
   return claves.map((clave) => ({
     clave,
-    visible: listada(clave) && visibles[clave] !== false,
+    visible: mostradas.includes(clave),
     estilo: miembro(ESTILOS_SECCION, estilos[clave], 'auto'),
   }));
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
 import { useEstado } from '../../../../presentation/comun/hooks/proveedores';
 import { NOMBRES_TIPO_EVENTO } from '../../../domain/eventos/validadores-evento-anfitrion';
+import { td } from '../../../l10n/textos-diseno';
 import { tp } from '../../../l10n/textos-plataforma';
 import { EstadoCarga } from '../../comun/estado-carga';
 import { Enlace } from '../../navegacion/enlace';
@@ -15,11 +16,13 @@ import { SeccionResumen } from './seccion-resumen';
 import { SeccionSalon } from './seccion-salon';
 
 const SeccionInvitados = lazy(() => import('../../invitados/screens/seccion-invitados'));
+const SeccionDiseno = lazy(() => import('../../diseno/screens/seccion-diseno'));
 
 const SECCIONES: readonly (readonly [string, string, ComponentType])[] = [
   ['', tp.seccionResumen, SeccionResumen],
   ['invitados', tp.seccionInvitados, SeccionInvitados],
   ['datos', tp.seccionDatos, SeccionDatos],
+  ['invitacion', td.pestana, SeccionDiseno],
   ['lugares', tp.seccionLugares, SeccionLugares],
   ['avisos', tp.seccionAvisos, SeccionAvisos],
   ['salon', tp.seccionSalon, SeccionSalon],
