@@ -28,9 +28,11 @@ export function pluginAppInstalable() {
     registerType: 'prompt',
     injectRegister: false,
     manifest: MANIFIESTO,
-    includeAssets: ['favicon.svg', 'iconos/icono-apple-180.png'],
+    // The pattern below already finds the icons and the favicon, and the plugin adds the manifest
+    // itself: listing them again would precache each twice.
+    includeManifestIcons: false,
     workbox: {
-      globPatterns: ['**/*.{html,js,css,woff2,woff,svg,png,wasm,webmanifest}'],
+      globPatterns: ['**/*.{html,js,css,woff2,svg,png,wasm}'],
       // The hosts' web platform is another page: the app's worker neither keeps it nor answers for it.
       globIgnores: ['plataforma/**'],
       // The door's QR reader (a wasm of about 1 MB) belongs to the shell too.

@@ -62,6 +62,27 @@ export function revisarSalida(carpeta, prohibidos) {
     if (!existsSync(join(carpeta, archivo))) fallas.push(`falta ${archivo} de la app instalable`);
   }
   if (!html.includes('rel="manifest"')) fallas.push('index.html no enlaza el manifiesto');
+  if (existsSync(join(carpeta, 'sw.js'))) fallas.push(...revisarPrecache(carpeta));
+  return fallas;
+}
+
+/**
+ * What the service worker keeps on the phone: each file once, fonts only in the format every web
+ * view reads, and none of the demo's own files (they ship in the demo build only).
+ */
+export function revisarPrecache(carpeta) {
+  const sw = readFileSync(join(carpeta, 'sw.js'), 'utf8');
+  const direcciones = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
+  const fallas = [];
+  if (direcciones.length === 0) fallas.push('sw.js no guarda ningún archivo');
+  const vistas = new Set();
+  for (const d of direcciones) {
+    if (vistas.has(d)) fallas.push(`sw.js guarda dos veces ${d}`);
+    vistas.add(d);
+    if (d.endsWith('.woff')) fallas.push(`sw.js guarda una fuente en formato antiguo: ${d}`);
+    if (d.includes('/demo/')) fallas.push(`sw.js guarda un archivo de la demo: ${d}`);
+  }
+  if (existsSync(join(carpeta, 'assets/images/demo'))) fallas.push('la salida lleva los archivos de la demo');
   return fallas;
 }
 

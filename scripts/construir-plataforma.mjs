@@ -31,7 +31,7 @@ export function pluginPlataforma() {
         base: '/',
         publicDir: false,
         logLevel: 'warn',
-        plugins: [react(), svgr(), pluginConstruccion()],
+        plugins: [react(), svgr(), pluginConstruccion({ recursosDemo: false })],
         build: {
           target: 'es2022',
           outDir: salida,

@@ -1,6 +1,7 @@
 // The page's Content-Security-Policy (a meta tag: the Android web view obeys it too). With a Google
 // key the web map loads Google's Maps JavaScript API, which needs its own hosts; without one
 // nothing leaves the app but https requests and images.
+import { readFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
 
 export const POLITICA_BASE =
@@ -38,21 +39,40 @@ export function politicaContenido(claveGoogleMaps) {
   return directivas.map((d) => d.join(' ')).join('; ');
 }
 
+/** The demo's files, served where the app asks for them only by a demo build or the dev server. */
+const RECURSOS_DEMO = [['assets/images/demo/croquis_demo.png', 'src/data/demo/recursos/croquis_demo.png']];
+
 /**
  * Vite plugin for the build settings that shape the output: `__DATOS_SIMULADOS__`, a constant so
- * that a build without the demo switch drops the demo backend whole, and the policy written into
- * index.html's placeholder.
+ * that a build without the demo switch drops the demo backend whole (its sample sketch too), and
+ * the policy written into index.html's placeholder.
  */
-export function pluginConstruccion() {
+export function pluginConstruccion({ recursosDemo = true } = {}) {
   let claveGoogleMaps = '';
   let desarrollo = false;
+  let demo = false;
   return {
     name: 'mirvento-construccion',
     config(config, { mode, command }) {
       desarrollo = command === 'serve';
       const env = loadEnv(mode, config.envDir ?? config.root ?? process.cwd(), 'VITE_');
       claveGoogleMaps = env.VITE_GOOGLE_MAPS_API_KEY ?? '';
-      return { define: { __DATOS_SIMULADOS__: JSON.stringify(env.VITE_USAR_DATOS_SIMULADOS === 'true') } };
+      demo = env.VITE_USAR_DATOS_SIMULADOS === 'true';
+      return { define: { __DATOS_SIMULADOS__: JSON.stringify(demo) } };
+    },
+    configureServer(servidor) {
+      servidor.middlewares.use((peticion, respuesta, siguiente) => {
+        const ruta = (peticion.url ?? '').split('?')[0].replace(/^\//, '');
+        const recurso = RECURSOS_DEMO.find(([destino]) => destino === ruta);
+        if (!recurso) return siguiente();
+        respuesta.setHeader('Content-Type', 'image/png');
+        respuesta.end(readFileSync(recurso[1]));
+      });
+    },
+    generateBundle() {
+      if (!demo || !recursosDemo) return;
+      for (const [destino, origen] of RECURSOS_DEMO)
+        this.emitFile({ type: 'asset', fileName: destino, source: readFileSync(origen) });
     },
     transformIndexHtml(html, { filename }) {
       const marca = '%POLITICA_CONTENIDO%';
