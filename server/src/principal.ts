@@ -55,13 +55,16 @@ async function iniciar(): Promise<void> {
   let servidorMetricas: Server | undefined;
   // Every answered request's line is written out before the process ends.
   const vaciarRegistro = () => (app.log as unknown as { flush?: () => void }).flush?.();
+  // Requests in flight, counted until their connection has sent them all (or dropped them). A
+  // live stream is not one: the stop ends those itself (preClose) once the others are done.
   let enCurso = 0;
   let ultimaLlegada = 0;
-  app.addHook('onRequest', async () => {
-    enCurso++;
+  app.addHook('onRequest', async (request, reply) => {
     ultimaLlegada = Date.now();
+    if (String(request.headers.accept ?? '').includes('text/event-stream')) return;
+    enCurso++;
+    reply.raw.once('close', () => void enCurso--);
   });
-  app.addHook('onResponse', async () => void enCurso--);
 
   let cerrando = false;
   const cerrar = async (senal: string) => {
