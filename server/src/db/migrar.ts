@@ -7,6 +7,7 @@ import * as vivo from './migraciones/0010-vivo';
 import * as mantenimiento from './migraciones/0030-mantenimiento';
 import * as plataforma from './migraciones/0004-plataforma';
 import * as miniaturas from './migraciones/0031-miniaturas';
+import * as porBorrar from './migraciones/0032-por-borrar';
 import * as diseno from './migraciones/0050-diseno';
 import * as listas from './migraciones/0040-listas';
 import type { BaseDatos } from './tablas';
@@ -23,6 +24,7 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0030-mantenimiento': mantenimiento,
   '0004-plataforma': plataforma,
   '0031-miniaturas': miniaturas,
+  '0032-por-borrar': porBorrar,
   '0050-diseno': diseno,
   '0040-listas': listas,
 };

@@ -35,8 +35,8 @@ const DIA_MS = 24 * HORA_MS;
 /** Reminders go to guests whose deadline is this close. */
 export const ANTELACION_RECORDATORIO_MS = 2 * DIA_MS;
 /** Events per transaction: small enough that the requests in between never wait long. */
-export const LOTE_EVENTOS = 10;
-const LOTE_ARCHIVOS = 100;
+export const LOTE_EVENTOS = 4;
+const LOTE_ARCHIVOS = 64;
 const LOTE_PURGA = 1000;
 const LOTE_RECORDATORIOS = 50;
 /** A name taken for removal by a process that then stopped is taken again after this. */
