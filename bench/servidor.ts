@@ -45,6 +45,8 @@ const PUERTO = Number(process.env['PORT'] ?? 8520);
 const HORA = 3_600_000;
 /** API processes in front of one PostgreSQL primary in the scaled run. */
 const PROCESOS_API = Number(process.env['PROCESOS_API'] ?? 4);
+/** Which databases to measure: `BASES=pglite` or `BASES=postgres` runs one alone. */
+const BASES = (process.env['BASES'] ?? 'pglite,postgres').split(',');
 /** Connections of each API process's pool (PostgreSQL), as for the raw run. */
 const POOL = 10;
 
@@ -734,10 +736,11 @@ else {
   // The figures move with what else the machine runs; its load is printed beside them.
   const carga = () => `carga ${loadavg()[0]?.toFixed(1)} en ${cpus().length} núcleos`;
   console.log(`Máquina al empezar: ${carga()}`);
-  await correr('PGlite (en memoria)', { tipo: 'pglite-memoria' }, 1);
-  const pg = await clusterPostgres();
-  if (!pg) console.log('\nPostgreSQL no está instalado: su medición NO se corrió.');
-  else {
+  if (BASES.includes('pglite')) await correr('PGlite (en memoria)', { tipo: 'pglite-memoria' }, 1);
+  const pg = BASES.includes('postgres') ? await clusterPostgres() : undefined;
+  if (!pg && BASES.includes('postgres'))
+    console.log('\nPostgreSQL no está instalado: su medición NO se corrió.');
+  else if (pg) {
     try {
       const forma: FormaBase = { tipo: 'postgres', url: pg.url };
       await correr('PostgreSQL (clúster desechable, fsync activo)', forma, 1);

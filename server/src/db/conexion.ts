@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { PGlite } from '@electric-sql/pglite';
 import { Kysely, PostgresDialect, sql } from 'kysely';
-import { PGliteDialect } from 'kysely-pglite-dialect';
 import pg from 'pg';
 import type { AjustesServidor } from '../ajustes';
+import { BaseEmbebidaEnHilo, DialectoEmbebido, type BaseEmbebida } from './base-embebida';
 import type { BaseDatos } from './tablas';
 
 /** Where the data lives, read from DATABASE_URL. */
@@ -30,7 +29,7 @@ export interface Conexion {
   readonly db: Kysely<BaseDatos>;
   readonly forma: FormaBase;
   /** The embedded database itself, when it is one (the job queue talks to it directly). */
-  readonly pglite?: PGlite;
+  readonly embebida?: BaseEmbebida;
   /** The pool's use (PostgreSQL): connections held, idle, and requests waiting for one. */
   estadoPool(): { total: number; libres: number; esperando: number } | undefined;
   /**
@@ -173,7 +172,7 @@ export async function abrirConexion(
   tiempos: TiemposBase = {},
 ): Promise<Conexion> {
   let db: Kysely<BaseDatos>;
-  let embebida: PGlite | undefined;
+  let embebida: BaseEmbebida | undefined;
   let estadoPool: Conexion['estadoPool'] = () => undefined;
   let escucharNovedades: Conexion['escucharNovedades'];
   if (forma.tipo === 'postgres') {
@@ -200,12 +199,11 @@ export async function abrirConexion(
     db = new Kysely<BaseDatos>({ dialect: new PostgresDialect({ pool }) });
   } else {
     if (forma.tipo === 'pglite-carpeta') mkdirSync(forma.carpeta, { recursive: true });
-    const pglite = forma.tipo === 'pglite-carpeta' ? new PGlite(forma.carpeta) : new PGlite();
-    await pglite.waitReady;
-    embebida = pglite;
-    db = new Kysely<BaseDatos>({ dialect: new PGliteDialect(pglite) });
+    const base = await BaseEmbebidaEnHilo.abrir(forma.tipo === 'pglite-carpeta' ? forma.carpeta : undefined);
+    embebida = base;
+    db = new Kysely<BaseDatos>({ dialect: new DialectoEmbebido(base) });
     escucharNovedades = async (alAvisar) => {
-      const dejar = await pglite.listen(CANAL_NOVEDADES, (eventoId) => alAvisar(eventoId));
+      const dejar = await base.listen(CANAL_NOVEDADES, (eventoId) => alAvisar(eventoId));
       return () => dejar();
     };
   }
@@ -214,7 +212,7 @@ export async function abrirConexion(
   return {
     db,
     forma,
-    ...(embebida ? { pglite: embebida } : {}),
+    ...(embebida ? { embebida } : {}),
     estadoPool,
     escucharNovedades,
     cerrar: () => db.destroy(),

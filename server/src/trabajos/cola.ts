@@ -73,9 +73,9 @@ export class ColaTrabajos implements EncoladorTrabajos {
         ...(o.opcionesConexion ? { options: o.opcionesConexion } : {}),
       });
     else {
-      const pglite = conexion.pglite;
-      if (!pglite) throw new Error('La base embebida no está abierta.');
-      boss = new PgBoss({ ...comun, db: compartida(conexion, fromPglite(pglite)), backend: 'pglite' });
+      const embebida = conexion.embebida;
+      if (!embebida) throw new Error('La base embebida no está abierta.');
+      boss = new PgBoss({ ...comun, db: compartida(conexion, fromPglite(embebida)), backend: 'pglite' });
     }
     boss.on('error', (e: unknown) => o.registro.error({ error: String(e) }, 'cola de trabajos'));
     await boss.start();
