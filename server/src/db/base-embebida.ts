@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { Worker } from 'node:worker_threads';
 import {
   CompiledQuery,
@@ -10,6 +11,7 @@ import {
   type QueryResult,
   type TransactionSettings,
 } from 'kysely';
+import { CODIGO_HILO_BASE } from './pglite-hilo';
 
 /** What the server asks of the embedded database (the job queue's adapter asks the same). */
 export interface BaseEmbebida {
@@ -31,7 +33,7 @@ function errorDe(datos: { message?: string; name?: string } & Record<string, unk
 }
 
 /**
- * PGlite in a thread of its own (`pglite-hilo.mjs`). Each statement runs synchronously in its
+ * PGlite in a thread of its own (`pglite-hilo.ts`). Each statement runs synchronously in its
  * WebAssembly: on the server's own thread a busy door would hold every other request, new TLS
  * handshakes included, for as long as the queue of statements takes. Here the server's thread
  * only hands statements over and keeps answering.
@@ -75,7 +77,9 @@ export class BaseEmbebidaEnHilo implements BaseEmbebida {
 
   /** Opens the database in `carpeta`, or in memory without one, once its thread is ready. */
   static async abrir(carpeta?: string): Promise<BaseEmbebidaEnHilo> {
-    const hilo = new Worker(new URL('./pglite-hilo.mjs', import.meta.url), { workerData: { carpeta } });
+    // The package is found from here, so the thread loads the same PGlite wherever this file runs from.
+    const pglite = createRequire(import.meta.url).resolve('@electric-sql/pglite');
+    const hilo = new Worker(CODIGO_HILO_BASE, { eval: true, workerData: { carpeta, pglite } });
     await new Promise<void>((listo, fallo) => {
       const alMensaje = (m: { tipo?: string; error?: Record<string, unknown> }) => {
         if (m.tipo === 'listo') listo();

@@ -1,9 +1,11 @@
-// The embedded database's own thread: PGlite runs each statement synchronously inside its
-// WebAssembly, so here it blocks only this thread, never the server's event loop (TLS handshakes,
-// HTTP and JSON go on while a query runs). Messages in: {id, tipo: 'query'|'exec'|'listen'|
-// 'unlisten'|'close', ...}; out: {id, resultado} or {id, error}, and {tipo: 'aviso'} per notice.
-import { PGlite } from '@electric-sql/pglite';
-import { parentPort, workerData } from 'node:worker_threads';
+// The embedded database's own thread, as the code that thread runs: PGlite executes each statement
+// synchronously inside its WebAssembly, so there it blocks only that thread, never the server's event
+// loop. Kept as text (started with `eval`) so that it runs wherever the server's code is bundled to.
+// Messages in: {id, tipo: 'query'|'exec'|'listen'|'unlisten'|'close', ...}; out: {id, resultado} or
+// {id, error}, {tipo: 'aviso'} per notice, and {tipo: 'listo'} or {tipo: 'fallo'} once at the start.
+export const CODIGO_HILO_BASE = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { PGlite } = require(workerData.pglite);
 
 const base = workerData.carpeta ? new PGlite(workerData.carpeta) : new PGlite();
 /** Per channel, the way to stop listening. */
@@ -48,7 +50,7 @@ async function atender(m) {
       await base.close();
       return null;
     default:
-      throw new Error(`Mensaje desconocido: ${m.tipo}`);
+      throw new Error("Mensaje desconocido: " + m.tipo);
   }
 }
 
@@ -64,3 +66,4 @@ base.waitReady.then(
   () => parentPort.postMessage({ tipo: 'listo' }),
   (e) => parentPort.postMessage({ tipo: 'fallo', error: serializable(e) }),
 );
+`;
