@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { decidirAcceso, momentoDelEscaneo } from '../../../src/compartido/puerta';
+import { registrarIngreso } from '../db/consultas/accesos';
 import type { ObjetoJson } from '../../../src/core/json/lector-json';
 import { BaseDemoCoordinador } from '../../../src/data/demo/base-demo-coordinador';
 import {
@@ -155,6 +157,144 @@ describirServidor('door validation', () => {
           invitado: { ingreso_en: ingresoEn.toISOString() },
         });
     }
+  });
+
+  it('writes and logs exactly what the door rule decides, for every kind of guest, pass and moment', async () => {
+    const salon = await s.conexion.db
+      .selectFrom('eventos')
+      .select(['salon_id', 'paquete_id'])
+      .where('evento_id', '=', kEventoHoyDemoId)
+      .executeTakeFirstOrThrow();
+    const ini = new Date(SEMBRADO.getTime() + 48 * HORA);
+    const fin = new Date(ini.getTime() + 2 * HORA);
+    await s.conexion.db
+      .insertInto('eventos')
+      .values({
+        evento_id: 'evento-regla',
+        folio: 'EV-9999-001',
+        nombre: 'Regla de la puerta',
+        inicia_en: ini,
+        recepcion_inicia_en: ini,
+        recepcion_termina_en: fin,
+        confirmar_antes_de: ini,
+        salon_id: salon.salon_id,
+        paquete_id: salon.paquete_id,
+        invitacion: '{}',
+      })
+      .execute();
+    // One guest per RSVP state, with pass 0 used or not; pass 1 of a confirmed guest has no row yet.
+    const invitados = (['asistira', 'pendiente', 'no_asistira'] as const).flatMap((estado, k) =>
+      [false, true].map((usado, u) => ({
+        invitado_id: `regla-${k}-${u}`,
+        folio: `REGL-00${k}${u}`,
+        estado,
+        usado,
+        personas: estado === 'asistira' ? 2 : 0,
+      })),
+    );
+    await s.conexion.db
+      .insertInto('invitados')
+      .values(
+        invitados.map((i) => ({
+          invitado_id: i.invitado_id,
+          evento_id: 'evento-regla',
+          folio: i.folio,
+          nombre: i.invitado_id,
+          correo_electronico: null,
+          estado_asistencia: i.estado,
+          pases_asignados: 3,
+          personas_confirmadas: i.personas,
+        })),
+      )
+      .execute();
+    const ms = (t: Date, d: number) => new Date(t.getTime() + d);
+    const momentos: [string, Date, Date | undefined][] = [
+      ['before the reception', ms(ini, -1), undefined],
+      ['at its start', ini, undefined],
+      ['at its end', fin, undefined],
+      ['just after it', ms(fin, 1), undefined],
+      ['offline inside it, sent after', ms(fin, HORA), ms(ini, 60_000)],
+      ['offline with a clock ahead', ms(ini, HORA), ms(ini, HORA + 60_000)],
+      ['offline before it, sent after', ms(fin, HORA), ms(ini, -1)],
+    ];
+    const ids = invitados.map((i) => i.invitado_id);
+    for (const [momento, ahora, escaneadoEn] of momentos) {
+      await s.conexion.db.deleteFrom('pases').where('invitado_id', 'in', ids).execute();
+      await s.conexion.db
+        .insertInto('pases')
+        .values(
+          invitados.map((i) => ({
+            invitado_id: i.invitado_id,
+            numero: 0,
+            ingreso: i.usado ? ms(ini, 1000) : null,
+            registrado_por: null,
+          })),
+        )
+        .execute();
+      s.reloj.fijar(ahora);
+      const m = momentoDelEscaneo(escaneadoEn, ahora, { iniciaEn: ini, terminaEn: fin });
+      for (const i of invitados)
+        for (const numero of [0, 1, 2]) {
+          const caso = `${momento}: ${i.estado}${i.usado ? ', pass 0 used' : ''}, pass ${numero}`;
+          const esperado = decidirAcceso(
+            {
+              confirmado: i.estado === 'asistira',
+              personasConfirmadas: i.personas,
+              paseUsado: i.usado && numero === 0,
+            },
+            numero,
+            m.enVentana,
+          );
+          const cuerpo: ObjetoJson = { codigo: `MRV-${i.folio}-${numero}` };
+          if (escaneadoEn) cuerpo['escaneado_en'] = escaneadoEn.toISOString();
+          const r = datosDe(await escanear('evento-regla', cuerpo)) as ObjetoJson;
+          expect(r['resultado'], caso).toBe(esperado);
+          const pase = await s.conexion.db
+            .selectFrom('pases')
+            .select('ingreso')
+            .where('invitado_id', '=', i.invitado_id)
+            .where('numero', '=', numero)
+            .executeTakeFirst();
+          const entro =
+            i.usado && numero === 0 ? ms(ini, 1000) : esperado === 'valido' ? m.registrarEn : null;
+          expect(pase?.ingreso ?? null, caso).toEqual(entro);
+          const [registro] = await s.conexion.db
+            .selectFrom('escaneos')
+            .select('resultado')
+            .where('evento_id', '=', 'evento-regla')
+            .orderBy('escaneo_id', 'desc')
+            .limit(1)
+            .execute();
+          expect(registro?.resultado, caso).toBe(esperado);
+        }
+    }
+  });
+
+  it('lets a pass named by its guest in under the same rule, once, whatever a door scans', async () => {
+    const cuenta = await s.conexion.db
+      .selectFrom('salones')
+      .innerJoin('eventos', 'eventos.salon_id', 'salones.salon_id')
+      .select('salones.cuenta_usuario_id')
+      .where('eventos.evento_id', '=', 'evento-regla')
+      .executeTakeFirstOrThrow();
+    s.reloj.fijar(new Date(SEMBRADO.getTime() + 49 * HORA));
+    await s.conexion.db.deleteFrom('pases').where('invitado_id', '=', 'regla-0-0').execute();
+    const porNombre = () =>
+      registrarIngreso(s.conexion.db, {
+        eventoId: 'evento-regla',
+        cuentaId: cuenta.cuenta_usuario_id,
+        pase: { invitadoId: 'regla-0-0' },
+        numero: 1,
+        escaneadoEn: undefined,
+        ahora: s.reloj.ahora(),
+      });
+    const [primero, segundo] = await Promise.all([
+      porNombre(),
+      escanear('evento-regla', { codigo: 'MRV-REGL-0000-1' }),
+    ]);
+    const resultados = [primero?.resultado, (datosDe(segundo) as ObjetoJson)['resultado']].sort();
+    expect(resultados).toEqual(['valido', 'ya_ingreso']);
+    expect((await porNombre())?.resultado).toBe('ya_ingreso');
   });
 
   it.each([

@@ -29,7 +29,7 @@ export interface Acceso {
 
 const instante = (v: Date | string | null): Date | null => (v === null ? null : new Date(v));
 
-interface FilaLectura {
+interface FilaPuerta {
   readonly recepcion_inicia_en: Date;
   readonly recepcion_termina_en: Date;
   readonly invitado_id: string | null;
@@ -40,54 +40,109 @@ interface FilaLectura {
   readonly numero_mesa: string | null;
   readonly pases_asignados: number | null;
   readonly personas_confirmadas: number | null;
-  readonly pase: number | null;
+  /** The pass's entry as it stood before this scan. */
   readonly ingreso: Date | string | null;
   readonly personas_ingresaron: number | null;
   readonly ultimo_ingreso: Date | string | null;
+  /** This scan wrote the entry. */
+  readonly admitido: boolean;
 }
 
 /**
- * Everything the door decides on, in one read: the event (only when it is held at one of the
- * coordinator's venues), its reception window, and the guest the folio names with the scanned
- * pass and the entries so far. Written as plain SQL: it runs on every scan, and building it
- * with the query builder cost more than running it.
+ * The whole scan in one statement, so a door costs one round trip after the session check: the
+ * event (only when held at one of the coordinator's venues) and its window, the guest the folio
+ * names with the scanned pass and the entries so far, the entry itself and the scan's log line.
+ * The entry is one conditional write (`on conflict … where ingreso is null`, which also makes
+ * the pass's row when it has none), so any number of doors scanning one pass at once admit it
+ * exactly once. Which scans may enter, and the result each logs, are the door's rule
+ * (`decidirAcceso`, `momentoDelEscaneo`) written in SQL; the tests hold both to the same cases.
+ * Plain SQL: it runs on every scan, and building it with the query builder cost more than running it.
  */
-async function lectura(
-  db: Kysely<BaseDatos>,
-  e: Escaneo,
-  folio: string | undefined,
-  numero: number,
-): Promise<FilaLectura | undefined> {
-  const { rows } = await sql<FilaLectura>`
-    select e.recepcion_inicia_en, e.recepcion_termina_en,
-      i.invitado_id, i.folio, i.nombre, i.estado_asistencia, i.mesa_id, m.numero as numero_mesa,
-      i.pases_asignados, i.personas_confirmadas, p.numero as pase, p.ingreso,
-      u.personas_ingresaron, u.ultimo_ingreso
-    from eventos e
-    join salones s on s.salon_id = e.salon_id
-    left join invitados i on i.evento_id = e.evento_id and i.folio = ${folio ?? null}::text
-    left join mesas m on m.mesa_id = i.mesa_id
-    left join pases p on p.invitado_id = i.invitado_id and p.numero = ${numero}::int
+function sentenciaPuerta(e: IngresoPase) {
+  const esc = e.escaneadoEn ?? null;
+  const { numero } = e;
+  const folio = 'folio' in e.pase ? e.pase.folio : undefined;
+  const delPase =
+    'invitadoId' in e.pase
+      ? sql`i.invitado_id = ${e.pase.invitadoId}::text`
+      : sql`i.folio = ${e.pase.folio ?? null}::text`;
+  return sql<FilaPuerta>`
+    with ev as (
+      select e.evento_id, e.recepcion_inicia_en as ini, e.recepcion_termina_en as fin,
+        ${esc}::timestamptz is not null and ${esc}::timestamptz <= ${e.ahora}::timestamptz
+          and ${esc}::timestamptz between e.recepcion_inicia_en and e.recepcion_termina_en as creible
+      from eventos e join salones s on s.salon_id = e.salon_id
+      where e.evento_id = ${e.eventoId}::text and s.cuenta_usuario_id = ${e.cuentaId}::text
+    ), inv as (
+      select i.invitado_id, i.folio, i.nombre, i.estado_asistencia, i.mesa_id, m.numero as numero_mesa,
+        i.pases_asignados, i.personas_confirmadas,
+        (select p.ingreso from pases p where p.invitado_id = i.invitado_id and p.numero = ${numero}::int) as ingreso
+      from ev join invitados i on i.evento_id = ev.evento_id and ${delPase}
+      left join mesas m on m.mesa_id = i.mesa_id
+    ), d as (
+      select inv.invitado_id, ev.creible,
+        case when ev.creible then ${esc}::timestamptz else ${e.ahora}::timestamptz end as en,
+        case
+          when inv.invitado_id is null then 'no_encontrado'
+          when inv.estado_asistencia <> 'asistira' then 'no_confirmado'
+          when ${numero}::int >= inv.personas_confirmadas then 'no_encontrado'
+          when inv.ingreso is not null then 'ya_ingreso'
+          when not (ev.creible or ${e.ahora}::timestamptz between ev.ini and ev.fin) then 'fuera_de_horario'
+          else 'valido'
+        end as resultado
+      from ev left join inv on true
+    ), admitido as (
+      insert into pases (invitado_id, numero, ingreso, escaneado_en, registrado_por)
+      select d.invitado_id, ${numero}::int, d.en, case when d.creible then d.en end, ${e.cuentaId}::text
+      from d where d.resultado = 'valido'
+      on conflict (invitado_id, numero) do update set ingreso = excluded.ingreso,
+        escaneado_en = excluded.escaneado_en, registrado_por = excluded.registrado_por
+      where pases.ingreso is null
+      returning numero
+    ), registro as (
+      insert into escaneos (evento_id, cuenta_usuario_id, invitado_id, numero, resultado, registrado_en, escaneado_en)
+      select ${e.eventoId}::text, ${e.cuentaId}::text, d.invitado_id,
+        ${'folio' in e.pase && folio === undefined ? null : numero}::int,
+        case when d.resultado = 'valido' and not exists (select 1 from admitido) then 'ya_ingreso' else d.resultado end,
+        ${e.ahora}::timestamptz, ${esc}::timestamptz
+      from d
+    )
+    select ev.ini as recepcion_inicia_en, ev.fin as recepcion_termina_en, inv.invitado_id, inv.folio, inv.nombre,
+      inv.estado_asistencia, inv.mesa_id, inv.numero_mesa, inv.pases_asignados, inv.personas_confirmadas, inv.ingreso,
+      u.personas_ingresaron, u.ultimo_ingreso, exists (select 1 from admitido) as admitido
+    from ev left join inv on true
     left join lateral (
       select count(*)::int as personas_ingresaron, max(x.ingreso) as ultimo_ingreso
-      from pases x where x.invitado_id = i.invitado_id and x.ingreso is not null
-    ) u on true
-    where e.evento_id = ${e.eventoId}::text and s.cuenta_usuario_id = ${e.cuentaId}::text
-    order by i.orden desc nulls last
-    limit 1`.execute(db);
-  return rows[0];
+      from pases x where x.invitado_id = inv.invitado_id and x.ingreso is not null
+    ) u on true`;
+}
+
+/** One pass at the door: named by the guest's folio (a scanned or typed code) or by the guest. */
+export interface IngresoPase {
+  readonly eventoId: string;
+  readonly cuentaId: string;
+  readonly pase: { readonly folio: string | undefined } | { readonly invitadoId: string };
+  readonly numero: number;
+  readonly escaneadoEn: Date | undefined;
+  readonly ahora: Date;
+}
+
+/** One scan at the door, or undefined when the event is not one of the coordinator's. */
+export function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promise<Acceso | undefined> {
+  const { folio, numero } = leerCodigoPase(e.codigo);
+  return registrarIngreso(db, { ...e, pase: { folio }, numero });
 }
 
 /**
- * One scan at the door, or undefined when the event is not one of the coordinator's. The read
- * only decides whether to try the write; the conditional update of the pass (`… where ingreso
- * is null`) is what admits, so any number of doors scanning one pass at once admit it exactly
- * once and the others answer "ya_ingreso". The update and the scan's log line are one
- * statement, so they commit together.
+ * One pass let in by the door's rule, whoever names it, or undefined when the event is not one of
+ * the coordinator's. The rule decides the answer from what the statement read before writing; a
+ * pass the rule lets in but whose write found it used meanwhile lost to another door, and answers
+ * "ya_ingreso".
  */
-export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promise<Acceso | undefined> {
-  const { folio, numero } = leerCodigoPase(e.codigo);
-  const f = await lectura(db, e, folio, numero);
+export async function registrarIngreso(db: Kysely<BaseDatos>, e: IngresoPase): Promise<Acceso | undefined> {
+  const { numero } = e;
+  const { rows } = await sentenciaPuerta(e).execute(db);
+  const f = rows[0];
   if (!f) return undefined;
   const momento = momentoDelEscaneo(e.escaneadoEn, e.ahora, {
     iniciaEn: f.recepcion_inicia_en,
@@ -102,52 +157,14 @@ export async function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promis
       }
     : undefined;
   let resultado: ResultadoAccesoClave = decidirAcceso(invitado, numero, momento.enVentana);
-  const log = {
-    evento_id: e.eventoId,
-    cuenta_usuario_id: e.cuentaId,
-    invitado_id: f.invitado_id,
-    numero: folio === undefined ? null : numero,
-    registrado_en: e.ahora,
-    escaneado_en: e.escaneadoEn ?? null,
-  };
+  if (f.admitido && resultado !== 'valido')
+    throw new Error(`La sentencia de la puerta admitió un pase que la regla no deja pasar (${resultado})`);
   let personasIngresaron = f.personas_ingresaron ?? 0;
   let ultimo = instante(f.ultimo_ingreso);
-
-  if (resultado === 'valido' && f.invitado_id !== null) {
-    // A confirmed pass normally has its row from the RSVP; one made some other way gets it now.
-    if (f.pase === null)
-      await db
-        .insertInto('pases')
-        .values({ invitado_id: f.invitado_id, numero, registrado_por: null })
-        .onConflict((oc) => oc.columns(['invitado_id', 'numero']).doNothing())
-        .execute();
-    const { rows } = await sql<{ admitido: boolean }>`
-      with admitido as (
-        update pases set
-          ingreso = ${momento.registrarEn}::timestamptz,
-          escaneado_en = ${momento.deDispositivo ? momento.registrarEn : null}::timestamptz,
-          registrado_por = ${e.cuentaId}::text
-        where invitado_id = ${f.invitado_id}::text and numero = ${numero}::int and ingreso is null
-        returning numero
-      ), registro as (
-        insert into escaneos (evento_id, cuenta_usuario_id, invitado_id, numero, resultado, registrado_en, escaneado_en)
-        select ${log.evento_id}::text, ${log.cuenta_usuario_id}::text, ${log.invitado_id}::text, ${log.numero}::int,
-          case when exists (select 1 from admitido) then 'valido' else 'ya_ingreso' end,
-          ${log.registrado_en}::timestamptz, ${log.escaneado_en}::timestamptz
-      )
-      select exists (select 1 from admitido) as admitido`.execute(db);
-    if (rows[0]?.admitido === true) {
-      personasIngresaron += 1;
-      if (!ultimo || momento.registrarEn.getTime() > ultimo.getTime()) ultimo = momento.registrarEn;
-    } else {
-      resultado = 'ya_ingreso';
-    }
-  } else {
-    await db
-      .insertInto('escaneos')
-      .values({ ...log, resultado })
-      .execute();
-  }
+  if (f.admitido) {
+    personasIngresaron += 1;
+    if (!ultimo || momento.registrarEn.getTime() > ultimo.getTime()) ultimo = momento.registrarEn;
+  } else if (resultado === 'valido') resultado = 'ya_ingreso';
 
   let guest: FilaInvitado | null = null;
   if (f.invitado_id !== null && f.folio !== null && f.nombre !== null && f.estado_asistencia !== null) {
