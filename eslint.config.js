@@ -10,6 +10,30 @@ const sinPlataforma = {
   message: 'La app no importa de la plataforma web.',
 };
 
+/** The app's feature rooms under src/presentation (comun/ and navegacion/ are shared by all of them). */
+const FUNCIONES = [
+  'accesos',
+  'acerca_de',
+  'autenticacion',
+  'eventos',
+  'galeria',
+  'invitacion',
+  'invitados',
+  'legal',
+  'mesas',
+  'perfil',
+  'proveedores',
+  'rutas',
+  'salones',
+  'ubicaciones',
+];
+
+/** The shell (tabs per role, the route table, the session's end) imports screens; screens never import it. */
+const sinArmazon = {
+  regex: '(^|/)shell/',
+  message: 'Las pantallas no importan el armazón (shell/) que las importa.',
+};
+
 const sinPlugins = {
   regex: '^@capacitor|^@capawesome|^@aparajita|^@capgo|^virtual:pwa|^workbox-|^ics$',
   message: 'Las pantallas usan los puertos de core/, nunca un plugin.',
@@ -185,9 +209,10 @@ export default tseslint.config(
     files: ['src/presentation/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [sinPlugins, sinPlataforma] }] },
   },
-  {
-    // Screens get sources and demo values from the registry and `ModoApp`; tests may seed demo data.
-    files: ['src/presentation/**/*.{ts,tsx}'],
+  // Screens get sources and demo values from the registry and `ModoApp` (tests may seed demo data); a
+  // feature reaches another only through its state holders, and nothing below the shell imports it.
+  ...[...FUNCIONES, 'comun', 'navegacion'].map((sala) => ({
+    files: [`src/presentation/${sala}/**/*.{ts,tsx}`],
     ignores: ['src/presentation/**/*.test.{ts,tsx}', 'src/presentation/**/*.fixture.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
@@ -200,6 +225,30 @@ export default tseslint.config(
               regex: '(^|/)data(/|$)',
               message: 'presentation/ no importa de data/: usa el registro o ModoApp.',
             },
+            {
+              regex: `^(\\.\\./)+(?!${sala}/)(${FUNCIONES.join('|')})/(?!providers/)`,
+              message: 'Una función de la app usa otra solo por sus providers; lo compartido va en comun/.',
+            },
+            sinArmazon,
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    // Route names, arguments and the navigator sit under every screen: they import none.
+    files: ['src/routes/**/*.{ts,tsx}'],
+    ignores: ['src/routes/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)presentation/',
+              message: 'routes/ no importa pantallas: la tabla de rutas está en shell/.',
+            },
+            sinArmazon,
           ],
         },
       ],

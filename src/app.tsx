@@ -1,10 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import type { RegistroProveedores } from './core/registro/registro-proveedores';
 import { conectarBotonAtras } from './core/plataforma/boton-atras';
-import { AppRutas } from './routes/app-rutas';
+import { AppRutas } from './shell/app-rutas';
 import type { Navegador } from './routes/navegador';
 import { ProveedorRegistro } from './presentation/comun/hooks/proveedores';
 import { ContextoNavegador } from './presentation/navegacion/contexto-navegador';
+import { ContextoSesion, type FinDeSesion } from './presentation/navegacion/contexto-sesion';
+import { cerrarSesion } from './shell/cerrar-sesion';
+import { reiniciarProveedores } from './shell/proveedores-de-sesion';
 import { VistaNavegador } from './presentation/navegacion/vista-navegador';
 import { LimiteErroresWidget } from './presentation/comun/widgets/limite-errores-widget';
 import { MensajeSnackBarHost } from './presentation/comun/widgets/mensaje-snack-bar';
@@ -15,13 +18,22 @@ interface Props {
   navegador: Navegador;
 }
 
-/** What every screen finds above it: the shared objects, the navigator and the bottom message. */
+/** What every screen finds above it: the shared objects, the navigator, the session's end and the bottom message. */
 export function ArbolApp({ registro, navegador, children }: Props & { children: ReactNode }) {
+  const finDeSesion = useMemo<FinDeSesion>(
+    () => ({
+      cerrarSesion: () => cerrarSesion(registro, navegador),
+      olvidarDatos: () => reiniciarProveedores(registro),
+    }),
+    [registro, navegador],
+  );
   return (
     <ProveedorRegistro registro={registro}>
       <ContextoNavegador.Provider value={navegador}>
-        {children}
-        <MensajeSnackBarHost navegador={navegador} />
+        <ContextoSesion.Provider value={finDeSesion}>
+          {children}
+          <MensajeSnackBarHost navegador={navegador} />
+        </ContextoSesion.Provider>
       </ContextoNavegador.Provider>
     </ProveedorRegistro>
   );

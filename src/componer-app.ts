@@ -5,7 +5,7 @@ import type { AlmacenSeguro } from './core/storage/almacen-seguro';
 import type { CrearValorSeguro } from './core/storage/valor-seguro';
 import type { FuentesSimuladas } from './data/demo/fuentes-simuladas';
 import { crearProveedores } from './dependencias';
-import { terminarSesion } from './presentation/perfil/cerrar-sesion';
+import { terminarSesion } from './shell/cerrar-sesion';
 import { Navegador } from './routes/navegador';
 import { Rutas } from './routes/nombres-rutas';
 

@@ -10,7 +10,7 @@ import { kCorreoInvitadoBDemo, kFolioInvitadoHoyDemo } from './compartido/datos-
 import { CLAVE_PASES_GUARDADOS } from './data/invitacion/repositories/pases-guardados-repository-impl';
 import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
 import { InvitacionProvider } from './presentation/invitacion/providers/invitacion-provider';
-import { terminarSesion } from './presentation/perfil/cerrar-sesion';
+import { terminarSesion } from './shell/cerrar-sesion';
 import { Navegador } from './routes/navegador';
 
 function componer(usarDatosSimulados: boolean) {

@@ -22,7 +22,7 @@ import {
   PasesGuardadosRepositoryImpl,
 } from './data/invitacion/repositories/pases-guardados-repository-impl';
 import type { PasesGuardadosRepository } from './domain/invitacion/repositories/pases-guardados-repository';
-import { DatosEnTelefono, reiniciarProveedores } from './presentation/perfil/proveedores-de-sesion';
+import { DatosEnTelefono, reiniciarProveedores } from './shell/proveedores-de-sesion';
 import { AutenticacionApiDataSource } from './data/autenticacion/datasources/autenticacion-api-data-source';
 import { AutenticacionRepositoryImpl } from './data/autenticacion/repositories/autenticacion-repository-impl';
 import { AccederComoInvitado } from './domain/autenticacion/casos_uso/acceder-como-invitado';
@@ -102,7 +102,7 @@ import { InvitadosEnVivoApiDataSource } from './data/invitados/datasources/invit
 import { InvitadosEnVivoRepositoryImpl } from './data/invitados/repositories/invitados-en-vivo-repository-impl';
 import { abrirFlujoEventSource, type AbrirFlujo } from './core/network/flujo-eventos';
 import { rutaRecurso } from './presentation/comun/widgets/ruta-recurso';
-import { CROQUIS_DEMO } from './presentation/salones/widgets/imagen-croquis-widget';
+import { CROQUIS_DEMO } from './presentation/comun/widgets/imagen-croquis-widget';
 import { MesasProvider } from './presentation/mesas/providers/mesas-provider';
 
 /** Sample places and routes (no Google key) answer after the same pause as the demo backend. */

@@ -10,8 +10,8 @@ import {
 } from '../../compartido/datos-demo/constantes-demo';
 import { kCorreoCoordinadorDemo } from '../../compartido/datos-demo/cuentas-demo';
 import { CONTRASENA_PRUEBA, montarPantalla } from '../../test/montar-pantalla';
-import { InicioPorRolScreen } from '../navegacion/inicio-por-rol-screen';
-import { cerrarSesion } from './cerrar-sesion';
+import { InicioPorRolScreen } from '../../shell/inicio-por-rol-screen';
+import { cerrarSesion } from '../../shell/cerrar-sesion';
 import { iniciales } from './iniciales';
 import { PerfilScreen } from './perfil-screen';
 

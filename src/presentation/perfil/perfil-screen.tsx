@@ -5,19 +5,19 @@ import Salir from '@material-symbols/svg-400/outlined/logout.svg?react';
 import { l10n } from '../../l10n/app-localizations';
 import { Rutas } from '../../routes/nombres-rutas';
 import { AutenticacionProvider } from '../autenticacion/providers/autenticacion-provider';
-import { useEstado, useRegistro } from '../comun/hooks/proveedores';
+import { useEstado } from '../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../comun/widgets/barra-superior-widget';
 import { OpcionListaTile } from '../comun/widgets/opcion-lista-tile';
 import { PantallaWidget } from '../comun/widgets/pantalla-widget';
 import { TarjetaWidget } from '../comun/widgets/tarjeta-widget';
 import { useNavegador } from '../navegacion/contexto-navegador';
-import { cerrarSesion } from './cerrar-sesion';
+import { useFinDeSesion } from '../navegacion/contexto-sesion';
 import { EncabezadoPerfilWidget } from './encabezado-perfil-widget';
 
 /** The last tab of both roles: who is signed in, the coordinator's shortcuts, sign-out. */
 export function PerfilScreen() {
   const { sesion } = useEstado(AutenticacionProvider);
-  const registro = useRegistro();
+  const finDeSesion = useFinDeSesion();
   const navegador = useNavegador();
 
   return (
@@ -51,7 +51,7 @@ export function PerfilScreen() {
         <OpcionListaTile
           icono={Salir}
           titulo={l10n.perfilCerrarSesion}
-          alTocar={() => void cerrarSesion(registro, navegador)}
+          alTocar={() => void finDeSesion.cerrarSesion()}
         />
       </TarjetaWidget>
     </PantallaWidget>

@@ -16,8 +16,8 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
 import { AutenticacionProvider } from '../providers/autenticacion-provider';
 import { PlantillaAccesoWidget } from '../widgets/plantilla-acceso-widget';
-import { errorDeCampo, quitarFoco } from './formulario';
-import { rutaDeSesion } from './ruta-de-sesion';
+import { errorDeCampo, quitarFoco } from '../../comun/formulario';
+import { rutaDeSesion } from '../../navegacion/ruta-de-sesion';
 import estilos from './formularios-acceso.module.css';
 
 /** A guest enters with the invitation's folio and their e-mail; no password. */

@@ -19,8 +19,8 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
 import { AutenticacionProvider } from '../providers/autenticacion-provider';
 import { PlantillaAccesoWidget } from '../widgets/plantilla-acceso-widget';
-import { errorDeCampo, quitarFoco } from './formulario';
-import { rutaDeSesion } from './ruta-de-sesion';
+import { errorDeCampo, quitarFoco } from '../../comun/formulario';
+import { rutaDeSesion } from '../../navegacion/ruta-de-sesion';
 import estilos from './formularios-acceso.module.css';
 
 /** A coordinator signs in with e-mail and password. */

@@ -16,7 +16,7 @@ import { AutenticacionProvider } from '../providers/autenticacion-provider';
 import { CasillaTerminos } from '../widgets/casilla-terminos';
 import { PlantillaAccesoWidget } from '../widgets/plantilla-acceso-widget';
 import { SelectorTitularWidget } from '../widgets/selector-titular-widget';
-import { errorDeCampo, quitarFoco } from './formulario';
+import { errorDeCampo, quitarFoco } from '../../comun/formulario';
 import estilos from './formularios-acceso.module.css';
 
 /** A venue coordinator applies for an account; it opens no session. */

@@ -9,7 +9,7 @@ import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { LogotipoWidget } from '../../comun/widgets/logotipo-widget';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
 import { AutenticacionProvider } from '../providers/autenticacion-provider';
-import { rutaDeSesion } from './ruta-de-sesion';
+import { rutaDeSesion } from '../../navegacion/ruta-de-sesion';
 import estilos from './splash-screen.module.css';
 
 export const DURACION_MINIMA_SPLASH_MS = 1200;

@@ -17,7 +17,7 @@ import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
 import { AutenticacionProvider } from '../providers/autenticacion-provider';
 import { PlantillaAccesoWidget } from '../widgets/plantilla-acceso-widget';
-import { errorDeCampo, quitarFoco } from './formulario';
+import { errorDeCampo, quitarFoco } from '../../comun/formulario';
 import estilos from './formularios-acceso.module.css';
 
 const LONGITUD_CODIGO = 6;

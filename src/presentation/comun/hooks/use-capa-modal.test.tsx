@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogoConfirmacion } from '../../galeria/widgets/dialogo-confirmacion';
+import { DialogoConfirmacion } from '../widgets/dialogo-confirmacion';
 import { HojaLlegada } from '../../proveedores/widgets/hoja-llegada';
 import { ServicioProveedor } from '../../../domain/proveedores/entities/servicio-proveedor';
 import { EstadoLlegada } from '../../../domain/proveedores/entities/estado-llegada';

@@ -10,7 +10,7 @@ import type { EventoPorAsociar } from '../../../domain/eventos/entities/evento-p
 import { ValidadoresEventos } from '../../../domain/eventos/validadores-eventos';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
-import { errorDeCampo, quitarFoco } from '../../autenticacion/screens/formulario';
+import { errorDeCampo, quitarFoco } from '../../comun/formulario';
 import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
 import { AvisoInformativoWidget } from '../../comun/widgets/aviso-informativo-widget';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';

@@ -18,9 +18,9 @@ import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado } from '../../navegacion/contexto-navegador';
 import { GaleriaProvider, type ProgresoSubida } from '../providers/galeria-provider';
-import { BarraProgresoFina } from '../widgets/barra-progreso-fina';
+import { BarraProgresoFina } from '../../comun/widgets/barra-progreso-fina';
 import { BotonesSubida } from '../widgets/botones-subida';
-import { DialogoConfirmacion } from '../widgets/dialogo-confirmacion';
+import { DialogoConfirmacion } from '../../comun/widgets/dialogo-confirmacion';
 import { SeccionArchivos } from '../widgets/seccion-archivos';
 import estilos from './fotos-evento-screen.module.css';
 

@@ -6,7 +6,7 @@ import { useProveedor } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonActualizarWidget } from '../../comun/widgets/boton-actualizar-widget';
 import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
-import { ConInvitacionWidget } from '../../invitacion/widgets/con-invitacion-widget';
+import { ConInvitacionWidget } from '../../comun/widgets/con-invitacion-widget';
 import { GaleriaProvider } from '../providers/galeria-provider';
 import { ContenidoFotos } from './contenido-fotos';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';

@@ -14,7 +14,8 @@ import { OpcionListaTile } from '../../comun/widgets/opcion-lista-tile';
 import { TarjetaWidget } from '../../comun/widgets/tarjeta-widget';
 import { useMontado } from '../../navegacion/contexto-navegador';
 import { InvitacionProvider } from '../providers/invitacion-provider';
-import { ConInvitacionWidget } from '../widgets/con-invitacion-widget';
+import { ConInvitacionWidget } from '../../comun/widgets/con-invitacion-widget';
+import { PasesGuardadosWidget } from '../widgets/pases/pases-guardados-widget';
 import { AvisoCard, Seccion } from '../widgets/inicio/aviso-card';
 import { TarjetaEventoInvitadoCard } from '../widgets/inicio/tarjeta-evento-invitado-card';
 import { RecordatoriosCard } from '../widgets/inicio/recordatorios-card';
@@ -55,8 +56,7 @@ export function InicioInvitadoScreen({ reloj = relojDispositivo }: { reloj?: Rel
       desplazable={false}
     >
       <ConInvitacionWidget
-        conPasesGuardados
-        reloj={reloj}
+        pasesGuardados={(pases) => <PasesGuardadosWidget pases={pases} reloj={reloj} />}
         constructor={(invitacion) => <ContenidoInicio invitacion={invitacion} reloj={reloj} />}
       />
     </PantallaWidget>

@@ -16,16 +16,18 @@ import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
+import { useFinDeSesion } from '../../navegacion/contexto-sesion';
 import { InvitacionProvider } from '../providers/invitacion-provider';
 import { RespuestaAsistenciaCard } from '../widgets/asistencia/respuesta-asistencia-card';
-import { ConInvitacionWidget } from '../widgets/con-invitacion-widget';
+import { ConInvitacionWidget } from '../../comun/widgets/con-invitacion-widget';
+import { PasesGuardadosWidget } from '../widgets/pases/pases-guardados-widget';
 import { DisenoInvitacionCard } from '../widgets/diseno-invitacion-card';
 import { EfectosInvitacionWidget } from '../widgets/efectos-invitacion-widget';
 import { InvitacionDisenadaWidget } from '../widgets/invitacion-disenada-widget';
 import { InvitacionWebWidget } from '../widgets/invitacion-web-widget';
 import { AccesoInvitadoCard } from '../widgets/pases/acceso-invitado-card';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
-import { errorDeCampo } from '../../autenticacion/screens/formulario';
+import { errorDeCampo } from '../../comun/formulario';
 import { volverAIngresar } from './volver-a-ingresar';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './mi-invitacion-screen.module.css';
@@ -50,8 +52,7 @@ export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj
     >
       <ConInvitacionWidget
         desplazable={false}
-        conPasesGuardados
-        reloj={reloj}
+        pasesGuardados={(pases) => <PasesGuardadosWidget pases={pases} reloj={reloj} />}
         constructor={(invitacion) =>
           proveedor.usarVistaWeb ? (
             <InvitacionWeb invitacion={invitacion} reloj={reloj} />
@@ -151,6 +152,7 @@ function InvitacionWeb({ invitacion, reloj }: { invitacion: MiInvitacion; reloj:
   const { urlWeb } = useProveedor(ModoApp);
   const registro = useRegistro();
   const navegador = useNavegador();
+  const finDeSesion = useFinDeSesion();
   const [pestana, setPestana] = useState(0);
   const pestanas: [string, ComponenteIcono][] = [
     [l10n.pestanaInvitacion, Sobre],
@@ -177,7 +179,7 @@ function InvitacionWeb({ invitacion, reloj }: { invitacion: MiInvitacion; reloj:
         {!falloVistaWeb ? (
           <InvitacionWebWidget
             urlBase={urlWeb}
-            alSesionVencida={() => void volverAIngresar(registro, navegador)}
+            alSesionVencida={() => void volverAIngresar(registro, navegador, finDeSesion.olvidarDatos)}
             alFallar={() => void proveedor.alFallarVistaWeb()}
             pestanaActiva={pestanaActiva && pestana === 0}
             cargasVistaWeb={cargasVistaWeb}

@@ -6,17 +6,17 @@ import { SinConexionError } from '../../../core/errors/errores';
 import { MonitorRedNavegador, type MonitorRed } from '../../../core/red/monitor-red';
 import { l10n } from '../../../l10n/app-localizations';
 import { AutenticacionProvider } from '../../autenticacion/providers/autenticacion-provider';
-import { rutaDeSesion } from '../../autenticacion/screens/ruta-de-sesion';
-import { useProveedor, useRegistro, useSeleccion } from '../../comun/hooks/proveedores';
+import { rutaDeSesion } from '../../navegacion/ruta-de-sesion';
+import { useProveedor, useSeleccion } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
-import { cerrarSesion } from '../../perfil/cerrar-sesion';
+import { useFinDeSesion } from '../../navegacion/contexto-sesion';
 import { InvitacionProvider } from '../providers/invitacion-provider';
 import { PasesGuardadosWidget } from '../widgets/pases/pases-guardados-widget';
-import estilos from '../widgets/con-invitacion-widget.module.css';
+import estilos from '../../comun/widgets/con-invitacion-widget.module.css';
 
 const monitorPorOmision = new MonitorRedNavegador();
 
@@ -34,7 +34,7 @@ export function PasesGuardadosScreen({
 }) {
   const pasesGuardados = useSeleccion(InvitacionProvider, (p) => p.pasesGuardados);
   const autenticacion = useProveedor(AutenticacionProvider);
-  const registro = useRegistro();
+  const finDeSesion = useFinDeSesion();
   const navegador = useNavegador();
   const montado = useMontado();
   const [ocupado, setOcupado] = useState(false);
@@ -86,7 +86,7 @@ export function PasesGuardadosScreen({
           <BotonTextoWidget
             texto={l10n.perfilCerrarSesion}
             icono={Salir}
-            alPresionar={() => void cerrarSesion(registro, navegador)}
+            alPresionar={() => void finDeSesion.cerrarSesion()}
           />
         </div>
       </div>

@@ -4,14 +4,17 @@ import type { Navegador } from '../../../routes/navegador';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { AutenticacionProvider } from '../../autenticacion/providers/autenticacion-provider';
 import { MensajeSnackBar } from '../../comun/widgets/mensaje-snack-bar';
-import { reiniciarProveedores } from '../../perfil/proveedores-de-sesion';
 
 /** The web page says the session is over: close it, forget the guest's data, ask for the folio again. */
-export async function volverAIngresar(registro: RegistroProveedores, navegador: Navegador): Promise<void> {
+export async function volverAIngresar(
+  registro: RegistroProveedores,
+  navegador: Navegador,
+  olvidarDatos: () => void,
+): Promise<void> {
   try {
     await registro.obtener(AutenticacionProvider).cerrarSesion();
   } finally {
-    reiniciarProveedores(registro);
+    olvidarDatos();
     navegador.reemplazarTodo(Rutas.accesoInvitado);
     MensajeSnackBar.mostrar(l10n.sesionTerminadaInvitado, 'advertencia');
   }

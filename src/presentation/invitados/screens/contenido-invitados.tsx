@@ -6,7 +6,7 @@ import { useEstado } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
-import { SelectorEventoWidget } from '../../eventos/widgets/selector-evento-widget';
+import { SelectorEventoWidget } from '../../comun/widgets/selector-evento-widget';
 import { InvitadosEventoProvider } from '../providers/invitados-evento-provider';
 import { CampoBusquedaWidget } from '../widgets/campo-busqueda-widget';
 import { ChipsFiltro } from '../widgets/chips-filtro';

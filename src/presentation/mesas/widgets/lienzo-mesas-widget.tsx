@@ -5,7 +5,7 @@ import 'react-zoom-pan-pinch/dist/styles.css';
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
 import { useTamanoElemento } from '../../comun/hooks/use-tamano-elemento';
 import { densidadPantalla, prepararLienzo } from '../../comun/widgets/preparar-lienzo';
-import { FotoCroquisWidget, useFuenteCroquis } from '../../salones/widgets/imagen-croquis-widget';
+import { FotoCroquisWidget, useFuenteCroquis } from '../../comun/widgets/imagen-croquis-widget';
 import { areaPlano, diametroFicha, esquinaFicha } from './geometria-mesas';
 import { MesaFichaWidget } from './mesa-ficha-widget';
 import { pintarCuadriculaEnVista, pintarMesasEnVista, type VistaMesas } from './pintor-mesas';

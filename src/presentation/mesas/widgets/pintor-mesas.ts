@@ -1,5 +1,5 @@
 import type { Mesa } from '../../../domain/mesas/entities/mesa';
-import { pintarCuadriculaCroquis } from '../../salones/widgets/cuadricula-croquis-widget';
+import { pintarCuadriculaCroquis } from '../../comun/widgets/cuadricula-croquis-widget';
 import { diametroFicha, esquinaFicha } from './geometria-mesas';
 
 export const COLORES_FICHA = {

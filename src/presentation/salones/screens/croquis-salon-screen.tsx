@@ -9,7 +9,7 @@ import { ModoApp } from '../../../core/config/app-config';
 import { CampoFormulario } from '../../../core/errors/errores';
 import { l10n } from '../../../l10n/app-localizations';
 import { Rutas } from '../../../routes/nombres-rutas';
-import { errorDeCampo } from '../../autenticacion/screens/formulario';
+import { errorDeCampo } from '../../comun/formulario';
 import { useDesplazamientoSnack } from '../../comun/hooks/desplazamiento-snack';
 import { useEstado, useProveedor } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import NubeApagada from '@material-symbols/svg-400/outlined/cloud_off.svg?react';
 import Mas from '@material-symbols/svg-400/outlined/add.svg?react';
 import { l10n } from '../../../l10n/app-localizations';
@@ -12,7 +12,6 @@ import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { Icono } from '../../comun/widgets/icono';
 import { EventosProvider } from '../../eventos/providers/eventos-provider';
-import { ProximosEventosWidget } from '../../eventos/widgets/proximos-eventos-widget';
 import { useNavegador } from '../../navegacion/contexto-navegador';
 import { SalonesProvider } from '../providers/salones-provider';
 import { AvisoCroquisPendienteCard } from '../widgets/aviso-croquis-pendiente-card';
@@ -21,8 +20,13 @@ import { TarjetaSalonCard } from '../widgets/tarjeta-salon-card';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
 import estilos from './salones-screens.module.css';
 
+interface Props {
+  /** The coordinator's upcoming events, shown above the venues (the shell puts the events' own widget here). */
+  proximosEventos?: ReactNode;
+}
+
 /** The coordinator's first tab: coming events and venues. */
-export function MisSalonesScreen() {
+export function MisSalonesScreen({ proximosEventos }: Props) {
   const salones = useEstado(SalonesProvider);
   const eventos = useProveedor(EventosProvider);
   const navegador = useNavegador();
@@ -70,7 +74,7 @@ export function MisSalonesScreen() {
           {pendiente && (
             <AvisoCroquisPendienteCard salon={pendiente} alSubir={() => abrirCroquis(pendiente.salonId)} />
           )}
-          <ProximosEventosWidget />
+          {proximosEventos}
           <section className={estilos.seccion}>
             <h2 className={estilos.tituloSeccion}>{l10n.salonesTusSalones}</h2>
             {lista.map((salon) => (

@@ -11,7 +11,7 @@ import { LugarMapa } from '../../../domain/ubicaciones/entities/lugar-mapa';
 import { l10n } from '../../../l10n/app-localizations';
 import { ArgumentosCroquis } from '../../../routes/argumentos';
 import { Rutas } from '../../../routes/nombres-rutas';
-import { errorDeCampo, quitarFoco } from '../../autenticacion/screens/formulario';
+import { errorDeCampo, quitarFoco } from '../../comun/formulario';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { BarraSuperiorWidget } from '../../comun/widgets/barra-superior-widget';
 import { BotonPrincipalWidget } from '../../comun/widgets/boton-principal-widget';

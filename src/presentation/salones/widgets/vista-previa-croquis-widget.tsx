@@ -10,7 +10,7 @@ import { ValidadoresSalones } from '../../../domain/salones/validadores-salones'
 import { l10n } from '../../../l10n/app-localizations';
 import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
 import { Icono } from '../../comun/widgets/icono';
-import { ImagenCroquisWidget } from './imagen-croquis-widget';
+import { ImagenCroquisWidget } from '../../comun/widgets/imagen-croquis-widget';
 import { tamanoLegible } from './tamano-legible';
 import estilos from './salones.module.css';
 

@@ -6,7 +6,7 @@ import { useEstado } from '../../../comun/hooks/proveedores';
 import { Icono } from '../../../comun/widgets/icono';
 import { MensajeSnackBar, type TipoMensaje } from '../../../comun/widgets/mensaje-snack-bar';
 import { TarjetaWidget } from '../../../comun/widgets/tarjeta-widget';
-import { DialogoConfirmacion } from '../../../galeria/widgets/dialogo-confirmacion';
+import { DialogoConfirmacion } from '../../../comun/widgets/dialogo-confirmacion';
 import { useMontado } from '../../../navegacion/contexto-navegador';
 import { RecordatoriosProvider, type ResultadoActivacion } from '../../providers/recordatorios-provider';
 import estilos from './inicio-invitado.module.css';

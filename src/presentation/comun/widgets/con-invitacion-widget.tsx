@@ -1,31 +1,28 @@
 import { useEffect, type ReactNode } from 'react';
 import Actualizar from '@material-symbols/svg-400/outlined/refresh.svg?react';
-import type { Reloj } from '../../../core/config/app-config';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
+import type { PasesGuardados } from '../../../domain/invitacion/entities/pases-guardados';
 import { l10n } from '../../../l10n/app-localizations';
-import { useProveedor, useSeleccion } from '../../comun/hooks/proveedores';
-import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
-import { BotonTextoWidget } from '../../comun/widgets/boton-texto-widget';
-import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
-import { InvitacionProvider } from '../providers/invitacion-provider';
-import { PasesGuardadosWidget } from './pases/pases-guardados-widget';
+import { useProveedor, useSeleccion } from '../hooks/proveedores';
+import { AnilloProgreso } from './anillo-progreso';
+import { BotonTextoWidget } from './boton-texto-widget';
+import { DeslizarParaActualizarWidget } from './deslizar-para-actualizar-widget';
+import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
 import estilos from './con-invitacion-widget.module.css';
 
 interface Props {
   constructor: (invitacion: MiInvitacion) => ReactNode;
   /** The content scrolls inside the pull-to-refresh area (false for content with its own scroller). */
   desplazable?: boolean;
-  /** Without signal and without an invitation, show the passes this phone kept under the failure. */
-  conPasesGuardados?: boolean;
-  reloj?: Reloj;
+  /** Without signal and without an invitation, what to show of the passes this phone kept, under the failure. */
+  pasesGuardados?: (pases: PasesGuardados) => ReactNode;
 }
 
 /** Loads the invitation once and frames the content with loading, failure and pull-to-refresh. */
 export function ConInvitacionWidget({
   constructor,
   desplazable = true,
-  conPasesGuardados = false,
-  reloj,
+  pasesGuardados: mostrarGuardados,
 }: Props) {
   const proveedor = useProveedor(InvitacionProvider);
   const invitacion = useSeleccion(InvitacionProvider, (p) => p.invitacion);
@@ -38,8 +35,8 @@ export function ConInvitacionWidget({
   const reintentar = () => proveedor.cargarInvitacion({ forzar: true });
   const fallo = () => proveedor.error;
   if (!invitacion) {
-    const guardados = conPasesGuardados ? pasesGuardados : undefined;
-    if (error && guardados) {
+    const guardados = mostrarGuardados ? pasesGuardados : undefined;
+    if (error && guardados && mostrarGuardados) {
       return (
         <DeslizarParaActualizarWidget alActualizar={reintentar} fallo={fallo}>
           <div className={estilos.columna}>
@@ -51,7 +48,7 @@ export function ConInvitacionWidget({
                 alPresionar={() => void reintentar()}
               />
             </div>
-            <PasesGuardadosWidget pases={guardados} reloj={reloj} />
+            {mostrarGuardados(guardados)}
           </div>
         </DeslizarParaActualizarWidget>
       );

@@ -1,5 +1,5 @@
-import type { Sesion } from '../../../domain/autenticacion/entities/sesion';
-import { Rutas } from '../../../routes/nombres-rutas';
+import type { Sesion } from '../../domain/autenticacion/entities/sesion';
+import { Rutas } from '../../routes/nombres-rutas';
 
 /** Where a session lands: its role's shell, or the welcome screen without one. */
 export function rutaDeSesion(sesion: Sesion | undefined): string {

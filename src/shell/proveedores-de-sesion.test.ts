@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RegistroProveedores } from '../../core/registro/registro-proveedores';
+import { RegistroProveedores } from '../core/registro/registro-proveedores';
 import { DatosEnTelefono, reiniciarProveedores } from './proveedores-de-sesion';
 
 describe('the end of a session on the phone', () => {

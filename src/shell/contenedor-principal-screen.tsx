@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { MensajeSnackBar } from '../comun/widgets/mensaje-snack-bar';
-import { useGuardiaAtras, useRuta } from './contexto-navegador';
+import { MensajeSnackBar } from '../presentation/comun/widgets/mensaje-snack-bar';
+import { useGuardiaAtras, useRuta } from '../presentation/navegacion/contexto-navegador';
 import { BarraNavegacionWidget } from './barra-navegacion-widget';
 import type { DestinoNavegacion } from './destino-navegacion';
 import estilos from './contenedor-principal-screen.module.css';

@@ -1,13 +1,14 @@
 import { useCallback, type ReactNode } from 'react';
-import { AutenticacionProvider } from '../autenticacion/providers/autenticacion-provider';
-import { useEstado, useRegistro } from '../comun/hooks/proveedores';
-import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
-import { PerfilScreen } from '../perfil/perfil-screen';
-import { FotosEventoScreen } from '../galeria/screens/fotos-evento-screen';
-import { InicioInvitadoScreen } from '../invitacion/screens/inicio-invitado-screen';
-import { MiInvitacionScreen } from '../invitacion/screens/mi-invitacion-screen';
-import { MisSalonesScreen } from '../salones/screens/mis-salones-screen';
-import { InvitadosEventoScreen } from '../invitados/screens/invitados-evento-screen';
+import { AutenticacionProvider } from '../presentation/autenticacion/providers/autenticacion-provider';
+import { useEstado, useRegistro } from '../presentation/comun/hooks/proveedores';
+import { InvitacionProvider } from '../presentation/invitacion/providers/invitacion-provider';
+import { PerfilScreen } from '../presentation/perfil/perfil-screen';
+import { FotosEventoScreen } from '../presentation/galeria/screens/fotos-evento-screen';
+import { InicioInvitadoScreen } from '../presentation/invitacion/screens/inicio-invitado-screen';
+import { MiInvitacionScreen } from '../presentation/invitacion/screens/mi-invitacion-screen';
+import { ProximosEventosWidget } from '../presentation/eventos/widgets/proximos-eventos-widget';
+import { MisSalonesScreen } from '../presentation/salones/screens/mis-salones-screen';
+import { InvitadosEventoScreen } from '../presentation/invitados/screens/invitados-evento-screen';
 import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
 import { DestinoNavegacion } from './destino-navegacion';
 import { destinosDe } from './destinos-de-sesion';
@@ -25,7 +26,7 @@ function pantallaDe(destino: DestinoNavegacion): ReactNode {
     case fotos:
       return <FotosEventoScreen />;
     case mesas:
-      return <MisSalonesScreen />;
+      return <MisSalonesScreen proximosEventos={<ProximosEventosWidget />} />;
     case invitados:
       return <InvitadosEventoScreen />;
     case perfil:

@@ -1,4 +1,4 @@
-import type { Sesion } from '../../domain/autenticacion/entities/sesion';
+import type { Sesion } from '../domain/autenticacion/entities/sesion';
 import { DestinoNavegacion } from './destino-navegacion';
 
 const { inicio, miInvitacion, fotos, mesas, invitados, perfil } = DestinoNavegacion;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRutas } from './app-rutas';
-import { ArgumentosCroquis, ArgumentosMesa } from './argumentos';
+import { ArgumentosCroquis, ArgumentosMesa } from '../routes/argumentos';
 
 const tipo = (nombre: string, argumento?: unknown) => AppRutas.generar(nombre, argumento).type;
 const bienvenida = tipo('/bienvenida');

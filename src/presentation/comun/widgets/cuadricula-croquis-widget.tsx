@@ -1,4 +1,4 @@
-import { LienzoPintor, type Pintor } from '../../comun/widgets/lienzo-pintor';
+import { LienzoPintor, type Pintor } from './lienzo-pintor';
 
 const PASO = 24;
 

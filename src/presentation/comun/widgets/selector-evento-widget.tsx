@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import type { EventoCoordinador } from '../../../domain/eventos/entities/evento-coordinador';
 import { l10n } from '../../../l10n/app-localizations';
-import estilos from './eventos-widgets.module.css';
+import estilos from './selector-evento-widget.module.css';
 
 interface Props {
   eventos: readonly EventoCoordinador[];

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { SinConexionError } from '../../core/errors/errores';
-import { Navegador } from '../../routes/navegador';
-import { MensajeSnackBar, MensajeSnackBarHost } from '../comun/widgets/mensaje-snack-bar';
+import { SinConexionError } from '../core/errors/errores';
+import { Navegador } from '../routes/navegador';
+import { MensajeSnackBar, MensajeSnackBarHost } from '../presentation/comun/widgets/mensaje-snack-bar';
 import { ContenedorPrincipalScreen } from './contenedor-principal-screen';
-import { ContextoNavegador, ContextoRuta } from './contexto-navegador';
+import { ContextoNavegador, ContextoRuta } from '../presentation/navegacion/contexto-navegador';
 import type { DestinoNavegacion } from './destino-navegacion';
 
 function montar(destinos: DestinoNavegacion[]) {

@@ -1,7 +1,7 @@
-import type { RegistroProveedores, Tipo } from '../../core/registro/registro-proveedores';
-import type { Navegador } from '../../routes/navegador';
-import { Rutas } from '../../routes/nombres-rutas';
-import { AutenticacionProvider } from '../autenticacion/providers/autenticacion-provider';
+import type { RegistroProveedores, Tipo } from '../core/registro/registro-proveedores';
+import type { Navegador } from '../routes/navegador';
+import { Rutas } from '../routes/nombres-rutas';
+import { AutenticacionProvider } from '../presentation/autenticacion/providers/autenticacion-provider';
 import { proveedoresDeSesion, reiniciarProveedores, type Reiniciable } from './proveedores-de-sesion';
 
 /**

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { l10n } from '../../../l10n/app-localizations';
-import { rutaRecurso } from '../../comun/widgets/ruta-recurso';
+import { rutaRecurso } from './ruta-recurso';
 import { CuadriculaCroquisWidget } from './cuadricula-croquis-widget';
-import estilos from './salones.module.css';
+import estilos from './imagen-croquis-widget.module.css';
 
 export const CROQUIS_DEMO = 'assets/images/demo/croquis_demo.png';
 

@@ -1,5 +1,5 @@
-import { ValidacionError, type CampoFormulario, type ErrorDominio } from '../../../core/errors/errores';
-import { ocultarTeclado } from '../../../core/plataforma/teclado';
+import { ValidacionError, type CampoFormulario, type ErrorDominio } from '../../core/errors/errores';
+import { ocultarTeclado } from '../../core/plataforma/teclado';
 
 /** The state holder's failure when it belongs under this field. */
 export function errorDeCampo(error: ErrorDominio | undefined, campo: CampoFormulario): string | null {

@@ -1,16 +1,16 @@
-import type { RegistroProveedores, Tipo } from '../../core/registro/registro-proveedores';
-import { AccesosProvider } from '../accesos/providers/accesos-provider';
-import { EventosProvider } from '../eventos/providers/eventos-provider';
-import { GaleriaProvider } from '../galeria/providers/galeria-provider';
-import { InvitacionProvider } from '../invitacion/providers/invitacion-provider';
-import { InvitadosEventoProvider } from '../invitados/providers/invitados-evento-provider';
-import { SeguimientoEnVivo } from '../invitados/providers/seguimiento-en-vivo';
-import { MesasProvider } from '../mesas/providers/mesas-provider';
-import { ProveedoresEventoProvider } from '../proveedores/providers/proveedores-evento-provider';
-import { RutasProvider } from '../rutas/providers/rutas-provider';
-import { RecordatoriosProvider } from '../invitacion/providers/recordatorios-provider';
-import { SalonesProvider } from '../salones/providers/salones-provider';
-import { UbicacionesProvider } from '../ubicaciones/providers/ubicaciones-provider';
+import type { RegistroProveedores, Tipo } from '../core/registro/registro-proveedores';
+import { AccesosProvider } from '../presentation/accesos/providers/accesos-provider';
+import { EventosProvider } from '../presentation/eventos/providers/eventos-provider';
+import { GaleriaProvider } from '../presentation/galeria/providers/galeria-provider';
+import { InvitacionProvider } from '../presentation/invitacion/providers/invitacion-provider';
+import { InvitadosEventoProvider } from '../presentation/invitados/providers/invitados-evento-provider';
+import { SeguimientoEnVivo } from '../presentation/invitados/providers/seguimiento-en-vivo';
+import { MesasProvider } from '../presentation/mesas/providers/mesas-provider';
+import { ProveedoresEventoProvider } from '../presentation/proveedores/providers/proveedores-evento-provider';
+import { RutasProvider } from '../presentation/rutas/providers/rutas-provider';
+import { RecordatoriosProvider } from '../presentation/invitacion/providers/recordatorios-provider';
+import { SalonesProvider } from '../presentation/salones/providers/salones-provider';
+import { UbicacionesProvider } from '../presentation/ubicaciones/providers/ubicaciones-provider';
 
 /** A feature state holder that forgets everything of the previous user. */
 export interface Reiniciable {

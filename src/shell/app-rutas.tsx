@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { perezosa } from './pantalla-perezosa';
-import { ArgumentosCroquis, ArgumentosMesa } from './argumentos';
-import { Rutas } from './nombres-rutas';
+import { perezosa } from '../routes/pantalla-perezosa';
+import { ArgumentosCroquis, ArgumentosMesa } from '../routes/argumentos';
+import { Rutas } from '../routes/nombres-rutas';
 import { SplashScreen } from '../presentation/autenticacion/screens/splash-screen';
 import { LugarMapa } from '../domain/ubicaciones/entities/lugar-mapa';
 
@@ -29,10 +29,7 @@ const CuentaEnRevisionScreen = perezosa(
   () => import('../presentation/autenticacion/screens/cuenta-en-revision-screen'),
   'CuentaEnRevisionScreen',
 );
-const InicioPorRolScreen = perezosa(
-  () => import('../presentation/navegacion/inicio-por-rol-screen'),
-  'InicioPorRolScreen',
-);
+const InicioPorRolScreen = perezosa(() => import('./inicio-por-rol-screen'), 'InicioPorRolScreen');
 const AcercaDeRuta = perezosa(() => import('../presentation/acerca_de/acerca-de-ruta'), 'AcercaDeRuta');
 const TerminosRuta = perezosa(() => import('../presentation/legal/terminos-ruta'), 'TerminosRuta');
 const MapaEventoRuta = perezosa(

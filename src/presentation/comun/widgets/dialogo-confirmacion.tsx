@@ -1,6 +1,6 @@
 import { useId, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { useCapaModal } from '../../comun/hooks/use-capa-modal';
+import { useCapaModal } from '../hooks/use-capa-modal';
 import estilos from './dialogo-confirmacion.module.css';
 
 interface Props {
