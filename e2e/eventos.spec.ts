@@ -52,7 +52,8 @@ test('el coordinador asocia el evento que espera por su folio y abre el detalle 
   await expect(detalle.getByText(`Folio ${folio}`)).toBeVisible();
   await expect(detalle.getByText('En 49 días')).toBeVisible();
   await expect(detalle.getByText('0 % de asistencia confirmada')).toBeVisible();
-  await expect(detalle.getByRole('button', { name: /Distribución de mesas\s*Sin mesas/ })).toBeVisible();
+  // The venue's tables came with the link.
+  await expect(detalle.getByRole('button', { name: /Distribución de mesas\s*24 mesas/ })).toBeVisible();
   await expect(detalle.getByText('Fechas y paquete')).toBeVisible();
   await expect(detalle.getByText('Estándar')).toBeVisible();
   await revisarAccesibilidad(page);

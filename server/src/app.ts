@@ -37,6 +37,7 @@ import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
 import { rutasPlataformaCuentas } from './rutas/plataforma-cuentas';
 import { rutasPlataformaEventos } from './rutas/plataforma-eventos';
+import { rutasPlataformaMesas } from './rutas/plataforma-mesas';
 import { rutasPlataformaDiseno } from './rutas/plataforma-diseno';
 import { rutasPlataformaInvitados } from './rutas/plataforma-invitados';
 import { rutasProveedores } from './rutas/proveedores';
@@ -121,6 +122,7 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasPlataformaEventos,
   rutasPlataformaInvitados,
   rutasPlataformaDiseno,
+  rutasPlataformaMesas,
   rutasVivo,
 ];
 

@@ -20,6 +20,7 @@ import {
   EstadoDisenoModel,
   GuardadoDisenoModel,
 } from '../../src/plataforma/data/diseno/models/diseno-model';
+import { DistribucionMesasModel } from '../../src/plataforma/data/mesas/models/distribucion-mesas-model';
 import { SolicitudCoordinadorModel } from '../../src/plataforma/data/cuentas/models/solicitud-coordinador-model';
 import {
   AvisoAnfitrionModel,
@@ -144,6 +145,9 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'POST /api/v1/plataforma/eventos/:eventoId/diseno/publicacion': (c) =>
     void EstadoDisenoModel.fromJson(datos(c), 'boda'),
   'POST /api/v1/plataforma/eventos/:eventoId/diseno/fotos': (c) => void ArchivoDisenoModel.fromJson(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId/mesas': (c) => void DistribucionMesasModel.aEntidad(datos(c)),
+  'POST /api/v1/plataforma/eventos/:eventoId/mesas/asignacion': (c) =>
+    void DistribucionMesasModel.aEntidad(datos(c)),
   'POST /api/v1/plataforma/eventos/:eventoId/diseno/musica': (c) =>
     void ArchivoDisenoModel.fromJson(datos(c)),
 };

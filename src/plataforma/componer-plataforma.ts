@@ -38,6 +38,8 @@ import { DisenoRepositoryImpl } from './data/diseno/repositories/diseno-reposito
 import { LectorVistaPreviaImpl } from './data/diseno/vista-previa';
 import { LectorVistaPrevia } from './domain/diseno/lector-vista-previa';
 import { DisenoProvider } from './presentation/diseno/providers/diseno-provider';
+import { MesasAnfitrionRepositoryImpl } from './data/mesas/repositories/mesas-anfitrion-repository-impl';
+import { MesasAnfitrionProvider } from './presentation/mesas/providers/mesas-anfitrion-provider';
 
 export interface OpcionesPlataforma {
   readonly config: AppConfig;
@@ -81,6 +83,7 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
           registro.siRegistrado(EventoActualProvider)?.reiniciar();
           registro.siRegistrado(InvitadosAnfitrionProvider)?.reiniciar();
           registro.siExiste(DisenoProvider)?.reiniciar();
+          registro.siExiste(MesasAnfitrionProvider)?.reiniciar();
         },
       ),
   );
@@ -106,6 +109,10 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
   );
 
   registro.registrar(DisenoProvider, () => new DisenoProvider(new DisenoRepositoryImpl(cliente)));
+  registro.registrar(
+    MesasAnfitrionProvider,
+    () => new MesasAnfitrionProvider(new MesasAnfitrionRepositoryImpl(cliente)),
+  );
   // The designer's preview reads the draft with the app's own invitation model.
   registro.registrar(LectorVistaPrevia, () => new LectorVistaPreviaImpl());
   registro.registrar(AbridorEnlaces, () => new AbridorEnlacesDispositivo());

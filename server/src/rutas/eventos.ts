@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { asegurarMesas } from '../db/consultas/mesas';
 import { asociarEvento, eventoDeCuenta, eventoPorFolio, paginaEventos } from '../db/consultas/eventos';
 import { registrarIntentoFolio } from '../db/consultas/intentos-folio';
 import { salonDeCuenta } from '../db/consultas/salones';
@@ -116,6 +117,8 @@ export function rutasEventos(app: AppApi, s: Servicios): void {
       const eventoId = await asociarEvento(s.db, f, salonId, cuentaId, ahora);
       await anotar(delFolio, cuentaId, 'asociacion', eventoId ? undefined : rechazoYaAsociado);
       if (!eventoId) throw comoError(rechazoYaAsociado);
+      // The venue's tables become the event's, for the host to seat the guests at.
+      await asegurarMesas(s.db, eventoId);
       const fila = await eventoDeCuenta(s.db, eventoId, cuentaId);
       if (!fila) throw noEncontrado();
       // The app tells the coordinator the host will hear of it; the link stands even if the mail cannot go.

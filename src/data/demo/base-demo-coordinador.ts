@@ -1,4 +1,5 @@
 import { contarAsistencia, personasValidas } from '../../compartido/asistencia';
+import { mesasDelSalon } from '../../compartido/mesas';
 import { MensajesCompartidos } from '../../compartido/mensajes';
 import { leerCodigoPase, nombrePase } from '../../compartido/pases';
 import { decidirAcceso, momentoDelEscaneo, nombreDelPase } from '../../compartido/puerta';
@@ -128,7 +129,21 @@ export class BaseDemoCoordinador implements SembradorDemo {
   asociar(cuentaId: string, folio: string, salonId: string): ObjetoJson {
     const evento = this.buscarPorAsociar(folio);
     this.eventosPorAsociar.delete(folio);
-    this.sembrarEvento(cuentaId, { ...evento, salon_id: salonId }, [], []);
+    // The venue's tables become the event's, as the backend makes them.
+    const eventoId = textoDe(evento, 'evento_id');
+    const salon = this.salonPorId(salonId);
+    const mesas = mesasDelSalon({
+      mesasRedondas: salon ? enteroDe(salon, 'mesas_redondas') : 0,
+      mesasRectangulares: salon ? enteroDe(salon, 'mesas_rectangulares') : 0,
+      personasPorMesa: salon ? enteroDe(salon, 'personas_por_mesa') : 0,
+    }).map((m) => ({
+      mesa_id: `${eventoId}-mesa-${m.numero}`,
+      numero: m.numero,
+      capacidad: m.capacidad,
+      posicion_x: m.posicionX,
+      posicion_y: m.posicionY,
+    }));
+    this.sembrarEvento(cuentaId, { ...evento, salon_id: salonId }, mesas, []);
     return this.eventoJson(textoDe(evento, 'evento_id'));
   }
 

@@ -82,7 +82,7 @@ describe('demo data set contents', () => {
 
     const ligado = store.asociar(kCuentaCoordinadorDemoId, kFolioPorAsociarDemo, kSalon1DemoId);
     expect(ligado['salon']).toEqual({ salon_id: kSalon1DemoId, nombre: 'Jardín Los Ahuehuetes' });
-    expect(ligado).toMatchObject({ total_invitados: 0, total_mesas: 0 });
+    expect(ligado).toMatchObject({ total_invitados: 0, total_mesas: 24 });
     expect(store.eventosDe(kCuentaCoordinadorDemoId)).toHaveLength(3);
     expect(() => store.buscarPorAsociar(kFolioPorAsociarDemo)).toThrow(
       'Ese evento ya está asociado a un salón.',

@@ -214,6 +214,8 @@ export async function desasociarEvento(db: Kysely<BaseDatos>, eventoId: string, 
       .set({ salon_id: null, asociado_en: null })
       .where('evento_id', '=', eventoId)
       .execute();
+    // The tables were that venue's: its guests are unseated with them.
+    await tx.deleteFrom('mesas').where('evento_id', '=', eventoId).execute();
     return { resultado: 'hecho' as const, ...antes };
   });
 }

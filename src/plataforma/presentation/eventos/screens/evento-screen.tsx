@@ -3,6 +3,7 @@ import { FormatoFecha } from '../../../../core/utilidades/formato-fecha';
 import { useEstado } from '../../../../presentation/comun/hooks/proveedores';
 import { NOMBRES_TIPO_EVENTO } from '../../../domain/eventos/validadores-evento-anfitrion';
 import { td } from '../../../l10n/textos-diseno';
+import { tm } from '../../../l10n/textos-mesas';
 import { tp } from '../../../l10n/textos-plataforma';
 import { EstadoCarga } from '../../comun/estado-carga';
 import { Enlace } from '../../navegacion/enlace';
@@ -17,6 +18,7 @@ import { SeccionSalon } from './seccion-salon';
 
 const SeccionInvitados = lazy(() => import('../../invitados/screens/seccion-invitados'));
 const SeccionDiseno = lazy(() => import('../../diseno/screens/seccion-diseno'));
+const SeccionMesas = lazy(() => import('../../mesas/screens/seccion-mesas'));
 
 const SECCIONES: readonly (readonly [string, string, ComponentType])[] = [
   ['', tp.seccionResumen, SeccionResumen],
@@ -26,6 +28,7 @@ const SECCIONES: readonly (readonly [string, string, ComponentType])[] = [
   ['lugares', tp.seccionLugares, SeccionLugares],
   ['avisos', tp.seccionAvisos, SeccionAvisos],
   ['salon', tp.seccionSalon, SeccionSalon],
+  ['mesas', tm.pestana, SeccionMesas],
 ];
 
 /** One event: its heading, its sections as tabs with addresses of their own, and the section shown. */
