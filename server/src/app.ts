@@ -37,6 +37,7 @@ import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
 import { rutasPlataformaCuentas } from './rutas/plataforma-cuentas';
 import { rutasPlataformaEventos } from './rutas/plataforma-eventos';
+import { rutasPlataformaGaleria } from './rutas/plataforma-galeria';
 import { rutasPlataformaMesas } from './rutas/plataforma-mesas';
 import { rutasPlataformaDiseno } from './rutas/plataforma-diseno';
 import { rutasPlataformaInvitados } from './rutas/plataforma-invitados';
@@ -47,12 +48,12 @@ import { rutasVivo } from './rutas/vivo';
 import { CentralVivo, type EscucharNovedades } from './vivo/central-vivo';
 import type { Metricas } from './metricas';
 import { SIN_COLA, type EncoladorTrabajos } from './trabajos/cola';
-import { crearLimites, type ModuloRutas, type Servicios } from './servicios';
+import { crearLimites, type ModuloRutas, type Servicios, PREFIJO_API } from './servicios';
 import { existsSync, realpathSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 
-export const PREFIJO_API = '/api/v1';
+export { PREFIJO_API };
 
 /** The largest upload the multipart reader takes (a gallery video). */
 export const MAXIMO_SUBIDA = 100 * 1_048_576;
@@ -123,6 +124,7 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasPlataformaInvitados,
   rutasPlataformaDiseno,
   rutasPlataformaMesas,
+  rutasPlataformaGaleria,
   rutasVivo,
 ];
 

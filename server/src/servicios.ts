@@ -19,6 +19,9 @@ import type { EncoladorTrabajos } from './trabajos/cola';
 import { huella } from './reglas/secretos';
 import type { CentralVivo } from './vivo/central-vivo';
 
+/** Where every API route lives. */
+export const PREFIJO_API = '/api/v1';
+
 /** What every feature module receives: the database, the clock, the guards and the ports. */
 export interface Servicios {
   readonly db: Kysely<BaseDatos>;

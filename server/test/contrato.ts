@@ -20,6 +20,10 @@ import {
   EstadoDisenoModel,
   GuardadoDisenoModel,
 } from '../../src/plataforma/data/diseno/models/diseno-model';
+import {
+  ArchivoGaleriaAnfitrionModel,
+  DescargaGaleriaModel,
+} from '../../src/plataforma/data/galeria/galeria-anfitrion-model';
 import { DistribucionMesasModel } from '../../src/plataforma/data/mesas/models/distribucion-mesas-model';
 import { SolicitudCoordinadorModel } from '../../src/plataforma/data/cuentas/models/solicitud-coordinador-model';
 import {
@@ -145,6 +149,12 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'POST /api/v1/plataforma/eventos/:eventoId/diseno/publicacion': (c) =>
     void EstadoDisenoModel.fromJson(datos(c), 'boda'),
   'POST /api/v1/plataforma/eventos/:eventoId/diseno/fotos': (c) => void ArchivoDisenoModel.fromJson(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId/galeria': (c) =>
+    pagina(c, (e) => ArchivoGaleriaAnfitrionModel.aEntidad(e)),
+  'DELETE /api/v1/plataforma/eventos/:eventoId/galeria/:archivoId': nada,
+  'POST /api/v1/plataforma/eventos/:eventoId/galeria/descarga': (c) =>
+    void DescargaGaleriaModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/galeria/descargas/:token': nada,
   'GET /api/v1/plataforma/eventos/:eventoId/mesas': (c) => void DistribucionMesasModel.aEntidad(datos(c)),
   'POST /api/v1/plataforma/eventos/:eventoId/mesas/asignacion': (c) =>
     void DistribucionMesasModel.aEntidad(datos(c)),

@@ -40,6 +40,8 @@ import { LectorVistaPrevia } from './domain/diseno/lector-vista-previa';
 import { DisenoProvider } from './presentation/diseno/providers/diseno-provider';
 import { MesasAnfitrionRepositoryImpl } from './data/mesas/repositories/mesas-anfitrion-repository-impl';
 import { MesasAnfitrionProvider } from './presentation/mesas/providers/mesas-anfitrion-provider';
+import { GaleriaAnfitrionRepositoryImpl } from './data/galeria/galeria-anfitrion-repository-impl';
+import { GaleriaAnfitrionProvider } from './presentation/galeria/providers/galeria-anfitrion-provider';
 
 export interface OpcionesPlataforma {
   readonly config: AppConfig;
@@ -84,6 +86,7 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
           registro.siRegistrado(InvitadosAnfitrionProvider)?.reiniciar();
           registro.siExiste(DisenoProvider)?.reiniciar();
           registro.siExiste(MesasAnfitrionProvider)?.reiniciar();
+          registro.siExiste(GaleriaAnfitrionProvider)?.reiniciar();
         },
       ),
   );
@@ -109,6 +112,10 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
   );
 
   registro.registrar(DisenoProvider, () => new DisenoProvider(new DisenoRepositoryImpl(cliente)));
+  registro.registrar(
+    GaleriaAnfitrionProvider,
+    () => new GaleriaAnfitrionProvider(new GaleriaAnfitrionRepositoryImpl(cliente)),
+  );
   registro.registrar(
     MesasAnfitrionProvider,
     () => new MesasAnfitrionProvider(new MesasAnfitrionRepositoryImpl(cliente)),

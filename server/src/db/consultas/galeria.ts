@@ -130,3 +130,67 @@ export async function galeriaDeInvitado(db: Kysely<BaseDatos>, invitadoId: strin
     .where('i.invitado_id', '=', invitadoId)
     .executeTakeFirst();
 }
+
+/** Removes any file of the event's gallery (its host may); answers the stored names to remove. */
+export async function borrarArchivoDeEvento(
+  db: Kysely<BaseDatos>,
+  archivoId: string,
+  eventoId: string,
+): Promise<string[] | undefined> {
+  const borrado = await db
+    .deleteFrom('archivos_galeria')
+    .where('archivo_id', '=', archivoId)
+    .where('evento_id', '=', eventoId)
+    .returning(['almacen', 'miniatura'])
+    .executeTakeFirst();
+  return borrado ? [borrado.almacen, ...(borrado.miniatura ? [borrado.miniatura] : [])] : undefined;
+}
+
+/** The event's files in upload order, `lote` at a time after `despues` (its "orden"). */
+export async function loteArchivosDeEvento(
+  db: Kysely<BaseDatos>,
+  eventoId: string,
+  despues: number,
+  lote: number,
+) {
+  return db
+    .selectFrom('archivos_galeria as a')
+    .innerJoin('invitados as i', 'i.invitado_id', 'a.invitado_id')
+    .select([
+      'a.archivo_id',
+      'a.nombre',
+      'a.almacen',
+      'a.subido_en',
+      'i.nombre as autor',
+      sql<number>`a.orden::bigint`.as('orden'),
+    ])
+    .where('a.evento_id', '=', eventoId)
+    .where('a.orden', '>', despues)
+    .orderBy('a.orden')
+    .limit(lote)
+    .execute();
+}
+
+export async function guardarDescarga(
+  db: Kysely<BaseDatos>,
+  tokenHash: string,
+  eventoId: string,
+  expiraEn: Date,
+): Promise<void> {
+  await db
+    .insertInto('descargas_galeria')
+    .values({ token_hash: tokenHash, evento_id: eventoId, expira_en: expiraEn })
+    .execute();
+}
+
+/** The event a download address opens, while it lasts; expired ones are removed on the way. */
+export async function eventoDeDescarga(db: Kysely<BaseDatos>, tokenHash: string, ahora: Date) {
+  await db.deleteFrom('descargas_galeria').where('expira_en', '<', ahora).execute();
+  return db
+    .selectFrom('descargas_galeria as d')
+    .innerJoin('eventos as e', 'e.evento_id', 'd.evento_id')
+    .select(['e.evento_id', 'e.folio'])
+    .where('d.token_hash', '=', tokenHash)
+    .where('d.expira_en', '>=', ahora)
+    .executeTakeFirst();
+}

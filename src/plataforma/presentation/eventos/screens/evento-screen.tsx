@@ -4,6 +4,7 @@ import { useEstado } from '../../../../presentation/comun/hooks/proveedores';
 import { NOMBRES_TIPO_EVENTO } from '../../../domain/eventos/validadores-evento-anfitrion';
 import { td } from '../../../l10n/textos-diseno';
 import { tm } from '../../../l10n/textos-mesas';
+import { tg } from '../../../l10n/textos-galeria';
 import { tp } from '../../../l10n/textos-plataforma';
 import { EstadoCarga } from '../../comun/estado-carga';
 import { Enlace } from '../../navegacion/enlace';
@@ -19,6 +20,7 @@ import { SeccionSalon } from './seccion-salon';
 const SeccionInvitados = lazy(() => import('../../invitados/screens/seccion-invitados'));
 const SeccionDiseno = lazy(() => import('../../diseno/screens/seccion-diseno'));
 const SeccionMesas = lazy(() => import('../../mesas/screens/seccion-mesas'));
+const SeccionGaleria = lazy(() => import('../../galeria/screens/seccion-galeria'));
 
 const SECCIONES: readonly (readonly [string, string, ComponentType])[] = [
   ['', tp.seccionResumen, SeccionResumen],
@@ -29,6 +31,7 @@ const SECCIONES: readonly (readonly [string, string, ComponentType])[] = [
   ['avisos', tp.seccionAvisos, SeccionAvisos],
   ['salon', tp.seccionSalon, SeccionSalon],
   ['mesas', tm.pestana, SeccionMesas],
+  ['galeria', tg.pestana, SeccionGaleria],
 ];
 
 /** One event: its heading, its sections as tabs with addresses of their own, and the section shown. */
