@@ -115,9 +115,3 @@ export function fechaOpcional(obj: ObjetoJson, clave: string): Date | undefined 
   const v = textoOpcional(obj, clave);
   return v === undefined ? undefined : parsearFecha(v, clave);
 }
-
-/** Local date-time without zone, as the backend writes it: "2026-12-20T18:30:00". */
-export function fechaIsoLocal(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}

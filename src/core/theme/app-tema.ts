@@ -36,11 +36,6 @@ const textos = {
 
 const radios = { boton: 12, campo: 8, aviso: 12, tarjeta: 16, dialogo: 16, snack: 8 } as const;
 
-/** A canvas font string for a text style, e.g. "600 22px 'Aptos', …". */
-export function fuenteLienzo(estilo: EstiloTexto): string {
-  return `${estilo.peso} ${estilo.tamano}px ${fuente}`;
-}
-
 export const AppTema = {
   claro: {
     colores,

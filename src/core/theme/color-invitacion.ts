@@ -34,11 +34,6 @@ export function desdeCanales(a: number, r: number, g: number, b: number): ColorA
   return ((c(a) << 24) | (c(r) << 16) | (c(g) << 8) | c(b)) >>> 0;
 }
 
-/** The same colour with its opacity replaced (0–1). */
-export function conOpacidad(color: ColorArgb, opacidad: number): ColorArgb {
-  return desdeCanales(opacidad * 255, rojo(color), verde(color), azul(color));
-}
-
 /** Channel-by-channel linear interpolation from `a` (t = 0) to `b` (t = 1), alpha included. */
 export function mezclar(a: ColorArgb, b: ColorArgb, t: number): ColorArgb {
   const l = (x: number, y: number) => x + (y - x) * t;

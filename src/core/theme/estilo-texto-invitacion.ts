@@ -43,8 +43,3 @@ export function estiloSerif(
     ...(esCursiva ? {} : { fontVariationSettings: `"wght" ${peso}` }),
   };
 }
-
-/** A copy of the style in another colour. */
-export function conColor(estilo: EstiloTextoInvitacion, color: ColorArgb): EstiloTextoInvitacion {
-  return { ...estilo, color: cssDeColor(color) };
-}

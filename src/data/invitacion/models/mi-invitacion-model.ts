@@ -14,19 +14,11 @@ import {
   type Json,
   type ObjetoJson,
 } from '../../../core/json/lector-json';
-import type { EstadoAsistenciaClave } from '../../../compartido/valores';
 import { EstadoAsistencia } from '../../../domain/invitacion/entities/estado-asistencia';
 import { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import { PaseAcceso } from '../../../domain/invitacion/entities/pase-acceso';
 import { UbicacionEvento } from '../../../domain/invitacion/entities/ubicacion-evento';
 import { DisenoInvitacionModel } from './diseno-invitacion-model';
-
-/** Wire texts of the RSVP state. */
-export const ESTADO_ASISTENCIA_JSON: Readonly<Record<EstadoAsistencia, EstadoAsistenciaClave>> = {
-  pendiente: 'pendiente',
-  asistira: 'asistira',
-  noAsistira: 'no_asistira',
-};
 
 function estadoAsistencia(v: Json | undefined): EstadoAsistencia {
   if (v === 'asistira') return EstadoAsistencia.asistira;

@@ -27,10 +27,6 @@ const claves: Record<TipoResultadoAcceso, ResultadoAccesoClave> = {
   noConfirmado: 'no_confirmado',
 };
 
-export function claveTipoResultadoAcceso(tipo: TipoResultadoAcceso): ResultadoAccesoClave {
-  return claves[tipo];
-}
-
 /** An unknown key means the pass is not one of this event's. */
 export function tipoResultadoAccesoDeClave(clave: string): TipoResultadoAcceso {
   return TIPOS_RESULTADO_ACCESO.find((t) => claves[t] === clave) ?? TipoResultadoAcceso.noEncontrado;

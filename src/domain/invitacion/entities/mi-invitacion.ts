@@ -16,14 +16,6 @@ export const EstadoPases = {
   vencidos: 'vencidos',
 } as const;
 export type EstadoPases = (typeof EstadoPases)[keyof typeof EstadoPases];
-export const ESTADOS_PASES: readonly EstadoPases[] = [
-  'sinConfirmar',
-  'sinMesa',
-  'antesDeRecepcion',
-  'activos',
-  'vencidos',
-];
-
 export interface DatosMiInvitacion {
   readonly folio: string;
   readonly nombreInvitado: string;

@@ -5,7 +5,6 @@ export const EstadoVigencia = {
   vencido: 'vencido',
 } as const;
 export type EstadoVigencia = (typeof EstadoVigencia)[keyof typeof EstadoVigencia];
-export const ESTADOS_VIGENCIA: readonly EstadoVigencia[] = ['vigente', 'vencePronto', 'vencido'];
 
 const MS_DIA = 86_400_000;
 

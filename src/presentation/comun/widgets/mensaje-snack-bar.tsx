@@ -18,8 +18,6 @@ const iconos: Record<TipoMensaje, ComponenteIcono> = {
 
 /** A bar without an action closes by itself; one with an action stays until used or replaced. */
 export const DURACION_MENSAJE_MS = 5000;
-/** Nominal time of a bar with an action; it does not close itself when it is over. */
-export const DURACION_MENSAJE_CON_ACCION_MS = 8000;
 const UMBRAL_DESLIZAR_PX = 64;
 
 interface Mensaje {
