@@ -33,55 +33,63 @@ export interface Conexion {
   /** The pool's use (PostgreSQL): connections held, idle, and requests waiting for one. */
   estadoPool(): { total: number; libres: number; esperando: number } | undefined;
   /**
-   * The database's notices of changed events (LISTEN on the channel the change notes notify):
-   * `alAvisar(eventoId)` per notice, `alAvisar()` alone after a gap in which some may have been
-   * missed (the listening connection was lost and is back). Answers the way to stop.
+   * The events whose guests changed, read from the change notes every `INTERVALO_NOVEDADES_MS`:
+   * `alAvisar(eventoId)` per event with new notes, `alAvisar()` alone after a gap in which some
+   * may have been missed (the database was away and is back). Answers the way to stop.
    */
   escucharNovedades(alAvisar: (eventoId?: string) => void): Promise<() => Promise<void>>;
   cerrar(): Promise<void>;
 }
 
-/** The channel the database's change notes notify (migration 0010). */
-export const CANAL_NOVEDADES = 'mirvento_novedades';
+/** How often each process reads the new change notes: a change reaches the live streams this fast. */
+export const INTERVALO_NOVEDADES_MS = 200;
 
-/** One connection of its own kept listening; a lost one is opened again, and a gap reported. */
-function escucharEnPostgres(url: string): Conexion['escucharNovedades'] {
+/**
+ * The change notes read on a timer. A notice sent from each change's own transaction (NOTIFY)
+ * would hold one lock of the whole database from its commit until the commit is on disk, so
+ * every door's entry would wait for every other's; reading the notes' newest ids costs one
+ * indexed query per process and interval, and sees changes whoever made them.
+ */
+function sondearNovedades(db: Kysely<BaseDatos>, intervaloMs: number): Conexion['escucharNovedades'] {
+  const ultima = async () => {
+    const { rows } = await sql<{
+      n: number | null;
+    }>`select max(novedad_id) as n from novedades_evento`.execute(db);
+    return Number(rows[0]?.n ?? 0);
+  };
   return async (alAvisar) => {
-    let activo = true;
-    let cliente: pg.Client | undefined;
-    let espera = 500;
-    const conectar = async (): Promise<void> => {
-      const c = new pg.Client({ connectionString: url });
-      c.on('notification', (n) => {
-        if (n.channel === CANAL_NOVEDADES && n.payload) alAvisar(n.payload);
-      });
-      const reintentar = () => {
-        if (!activo || cliente !== c) return;
-        cliente = undefined;
-        void c.end().catch(() => undefined);
-        setTimeout(() => void conectar().catch(() => undefined), espera).unref();
-        espera = Math.min(espera * 2, 30_000);
-      };
-      c.on('error', reintentar);
-      c.on('end', reintentar);
-      cliente = c;
+    // Unknown until the notes can be read (a process listens before it migrates).
+    let ultimo = await ultima().catch(() => undefined);
+    let leyendo = false;
+    let perdida = false;
+    const leer = async () => {
+      if (leyendo) return;
+      leyendo = true;
       try {
-        await c.connect();
-        await c.query(`listen ${CANAL_NOVEDADES}`);
-      } catch (e) {
-        reintentar();
-        throw e;
+        if (ultimo === undefined) {
+          ultimo = await ultima();
+          alAvisar();
+          return;
+        }
+        const desde = ultimo;
+        const { rows } = await sql<{ evento_id: string; n: number }>`
+          select evento_id, max(novedad_id) as n from novedades_evento
+          where novedad_id > ${desde} group by evento_id`.execute(db);
+        for (const f of rows) {
+          ultimo = Math.max(ultimo, Number(f.n));
+          alAvisar(f.evento_id);
+        }
+        if (perdida) alAvisar();
+        perdida = false;
+      } catch {
+        perdida = true;
+      } finally {
+        leyendo = false;
       }
-      if (espera > 500) alAvisar();
-      espera = 500;
     };
-    await conectar();
-    return async () => {
-      activo = false;
-      const c = cliente;
-      cliente = undefined;
-      await c?.end().catch(() => undefined);
-    };
+    const temporizador = setInterval(() => void leer(), intervaloMs);
+    temporizador.unref();
+    return async () => clearInterval(temporizador);
   };
 }
 
@@ -174,9 +182,7 @@ export async function abrirConexion(
   let db: Kysely<BaseDatos>;
   let embebida: BaseEmbebida | undefined;
   let estadoPool: Conexion['estadoPool'] = () => undefined;
-  let escucharNovedades: Conexion['escucharNovedades'];
   if (forma.tipo === 'postgres') {
-    escucharNovedades = escucharEnPostgres(forma.url);
     const sentencia = tiempos.sentenciaMs ?? 10_000;
     const pool = new pg.Pool({
       connectionString: forma.url,
@@ -202,13 +208,10 @@ export async function abrirConexion(
     const base = await BaseEmbebidaEnHilo.abrir(forma.tipo === 'pglite-carpeta' ? forma.carpeta : undefined);
     embebida = base;
     db = new Kysely<BaseDatos>({ dialect: new DialectoEmbebido(base) });
-    escucharNovedades = async (alAvisar) => {
-      const dejar = await base.listen(CANAL_NOVEDADES, (eventoId) => alAvisar(eventoId));
-      return () => dejar();
-    };
   }
   // Fail here, with the reason, rather than on the first request.
   await sql`select 1`.execute(db);
+  const escucharNovedades = sondearNovedades(db, INTERVALO_NOVEDADES_MS);
   return {
     db,
     forma,

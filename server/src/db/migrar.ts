@@ -10,6 +10,7 @@ import * as miniaturas from './migraciones/0031-miniaturas';
 import * as porBorrar from './migraciones/0032-por-borrar';
 import * as diseno from './migraciones/0050-diseno';
 import * as listas from './migraciones/0040-listas';
+import * as novedadesSinAviso from './migraciones/0041-novedades-sin-aviso';
 import type { BaseDatos } from './tablas';
 
 /**
@@ -27,6 +28,7 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0032-por-borrar': porBorrar,
   '0050-diseno': diseno,
   '0040-listas': listas,
+  '0041-novedades-sin-aviso': novedadesSinAviso,
 };
 
 /**
