@@ -39,7 +39,13 @@ export function pluginPlataforma() {
           assetsDir: `${CARPETA_PLATAFORMA}/assets`,
           assetsInlineLimit: 0,
           chunkSizeWarningLimit: 1200,
-          rollupOptions: { input: { plataforma: resolve(process.cwd(), 'plataforma/index.html') } },
+          rollupOptions: {
+            input: {
+              plataforma: resolve(process.cwd(), 'plataforma/index.html'),
+              // The web page of a guest's invitation, filled in by the server at each request.
+              invitacion: resolve(process.cwd(), 'invitacion/index.html'),
+            },
+          },
         },
       });
     },

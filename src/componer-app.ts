@@ -43,6 +43,7 @@ export function componerApp(opciones: {
     valorSeguro: opciones.valorSeguro,
     cliente,
     urlWeb: config.urlWeb,
+    usarVistaWeb: config.usarVistaWeb,
     urlApi: config.urlApi,
     simuladas: opciones.simuladas,
     claveGoogleMaps: config.claveGoogleMaps,

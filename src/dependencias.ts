@@ -114,6 +114,8 @@ export interface OpcionesComposicion {
   valorSeguro?: CrearValorSeguro;
   cliente: PuertoHttp;
   urlWeb: string;
+  /** The invitation tab shows the web platform's page (a build setting; off by default). */
+  usarVistaWeb?: boolean;
   /**
    * The demo build's simulated sources (loaded by `main` only in that build); when present every
    * feature uses them instead of the API.
@@ -141,6 +143,7 @@ export interface Composicion {
   readonly reloj: Reloj;
   readonly retardoEjemploMs: number;
   readonly urlApi: string;
+  readonly usarVistaWeb: boolean;
   readonly abrirFlujo: AbrirFlujo;
   /** Key and app identity for Google's services; an empty key means sample answers. */
   readonly google: { claveGoogleMaps: string; huellaCertificadoAndroid: string; idAplicacionAndroid: string };
@@ -303,7 +306,7 @@ function registrarInvitacion(
       new ObtenerAvisosEvento(repositorio),
       reproductor,
       () => c.almacen.leerToken(),
-      false,
+      c.usarVistaWeb,
       pasesGuardados,
     );
   });
@@ -355,6 +358,7 @@ export function crearProveedores(opciones: OpcionesComposicion): RegistroProveed
     reloj,
     retardoEjemploMs: opciones.retardoEjemploMs ?? RETARDO_EJEMPLO_MS,
     urlApi: opciones.urlApi ?? '',
+    usarVistaWeb: opciones.usarVistaWeb ?? false,
     abrirFlujo: opciones.abrirFlujo ?? abrirFlujoEventSource,
     google: {
       claveGoogleMaps,

@@ -17,6 +17,7 @@ const variables: VariablesEntorno = {
   VITE_USAR_DATOS_SIMULADOS: import.meta.env.VITE_USAR_DATOS_SIMULADOS,
   VITE_GOOGLE_MAPS_API_KEY: import.meta.env.VITE_GOOGLE_MAPS_API_KEY,
   VITE_ANDROID_CERT_SHA1: import.meta.env.VITE_ANDROID_CERT_SHA1,
+  VITE_USAR_VISTA_WEB: import.meta.env.VITE_USAR_VISTA_WEB,
 };
 
 async function arrancar(): Promise<void> {

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_USAR_DATOS_SIMULADOS?: string;
   readonly VITE_GOOGLE_MAPS_API_KEY?: string;
   readonly VITE_ANDROID_CERT_SHA1?: string;
+  readonly VITE_USAR_VISTA_WEB?: string;
   readonly VITE_ANDROID_APP_ID?: string;
   /** Shared password of the demo build's in-memory accounts. */
   readonly VITE_CONTRASENA_DEMO?: string;

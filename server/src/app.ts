@@ -37,6 +37,7 @@ import { rutasInvitados } from './rutas/invitados';
 import { rutasLegal } from './rutas/legal';
 import { rutasPlataformaCuentas } from './rutas/plataforma-cuentas';
 import { rutasPlataformaEventos } from './rutas/plataforma-eventos';
+import { rutasInvitacionWeb } from './rutas/invitacion-web';
 import { rutasPlataformaGaleria } from './rutas/plataforma-galeria';
 import { rutasPlataformaMesas } from './rutas/plataforma-mesas';
 import { rutasPlataformaDiseno } from './rutas/plataforma-diseno';
@@ -340,7 +341,10 @@ export async function crearServidor(o: OpcionesServidor): Promise<FastifyInstanc
   const estado = o.estado ?? (() => 'listo' as const);
   rutasSalud(app, o.db, estado);
   rutasLegal(app);
-  if (o.ajustes.carpetaApp !== undefined) await servirApp(app, o.ajustes.carpetaApp);
+  if (o.ajustes.carpetaApp !== undefined) {
+    await rutasInvitacionWeb(app, servicios, o.ajustes.carpetaApp);
+    await servirApp(app, o.ajustes.carpetaApp);
+  }
   await app.register(
     async (api) => {
       // A process still starting (migrating) or already stopping takes no API request.

@@ -10,6 +10,7 @@ export interface VariablesEntorno {
   VITE_USAR_DATOS_SIMULADOS?: string;
   VITE_GOOGLE_MAPS_API_KEY?: string;
   VITE_ANDROID_CERT_SHA1?: string;
+  VITE_USAR_VISTA_WEB?: string;
 }
 
 /** Build-time configuration, read once at start and never changed. */
@@ -21,6 +22,8 @@ export class AppConfig {
     readonly claveGoogleMaps: string,
     readonly huellaCertificadoAndroid: string,
     readonly urlWeb: string,
+    /** The invitation tab shows the web platform's page of the invitation (falling back to the app's own). */
+    readonly usarVistaWeb = false,
   ) {}
 
   static desdeEntorno(variables: VariablesEntorno): AppConfig {
@@ -36,6 +39,7 @@ export class AppConfig {
       variables.VITE_GOOGLE_MAPS_API_KEY ?? '',
       variables.VITE_ANDROID_CERT_SHA1 ?? '',
       urlWeb.endsWith('/') ? urlWeb.slice(0, -1) : urlWeb,
+      variables.VITE_USAR_VISTA_WEB === 'true',
     );
   }
 }

@@ -237,10 +237,24 @@ describe('InvitacionWebWidget', () => {
     expect(plugin.llamadas).toEqual(fallos ? ['open', 'close'] : ['open']);
   });
 
-  it('in a browser the page cannot be shown, so it falls back at once', async () => {
-    const { alFallar } = montar({}, new VistaWebNavegador());
-    await esperar();
-    expect(alFallar).toHaveBeenCalledTimes(1);
-    expect(cubierta()).not.toBeInTheDocument();
-  });
+  it.each<[string, () => Promise<Response>, 'falla' | 'sesion']>([
+    ['no server answers', () => Promise.reject(new TypeError('Failed to fetch')), 'falla'],
+    ['the page answers 500', async () => new Response('error', { status: 500 }), 'falla'],
+    ['the session is no longer valid', async () => new Response('', { status: 401 }), 'sesion'],
+  ])(
+    'in a browser, when %s, the page is asked for with the session and its failure heard',
+    async (_c, respuesta, espera) => {
+      const pedidas: Readonly<Record<string, string>>[] = [];
+      const vista = new VistaWebNavegador((_url, cabeceras) => {
+        pedidas.push(cabeceras);
+        return respuesta();
+      });
+      const { alFallar, alSesionVencida } = montar({}, vista);
+      await esperar();
+      await esperar();
+      expect(pedidas).toEqual([{ Authorization: 'Bearer tok-123', Accept: 'text/html' }]);
+      expect(alFallar).toHaveBeenCalledTimes(espera === 'falla' ? 1 : 0);
+      expect(alSesionVencida).toHaveBeenCalledTimes(espera === 'sesion' ? 1 : 0);
+    },
+  );
 });
