@@ -11,7 +11,11 @@ import { certificado } from '../src/tls';
 
 export const HAY_HAPROXY = spawnSync('haproxy', ['-v']).status === 0;
 
-export function puertoLibre(): Promise<number> {
+// Ports already handed out in this run: the system may give a just-closed port again, and two
+// processes told the same one fail with EADDRINUSE.
+const puertosDados = new Set<number>();
+
+function puertoDelSistema(): Promise<number> {
   return new Promise((resolver, rechazar) => {
     const s = createServer();
     s.once('error', rechazar);
@@ -22,6 +26,16 @@ export function puertoLibre(): Promise<number> {
       );
     });
   });
+}
+
+export async function puertoLibre(): Promise<number> {
+  for (;;) {
+    const puerto = await puertoDelSistema();
+    if (!puertosDados.has(puerto)) {
+      puertosDados.add(puerto);
+      return puerto;
+    }
+  }
 }
 
 const esperar = (ms: number) => new Promise((listo) => setTimeout(listo, ms));
