@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, devices, expect, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import {
   ORIGEN_API,
@@ -26,7 +26,17 @@ export interface OpcionesModo {
   plantillaDatos: (() => Promise<string>) | undefined;
 }
 
+/** A browser window of its own: size, text scale (1 = the browser's default) and phone or computer. */
+export interface Ventana {
+  readonly ancho: number;
+  readonly alto: number;
+  readonly texto?: number;
+  readonly movil?: boolean;
+}
+
 interface FixturesJornada {
+  /** API mode: what the journey's server starts with: the demo data set, or nothing at all. */
+  datosServidor: 'demo' | 'vacios';
   relojJornada: void;
   salidas: string[];
   violacionesPolitica: string[];
@@ -36,11 +46,17 @@ interface FixturesJornada {
   urlWeb: string;
   /** Another phone: a page in its own browser context, same device settings, same server. */
   otroTelefono: () => Promise<Page>;
+  /**
+   * A computer's browser (1280×800, mouse, no touch) in its own context, same server, watched as
+   * the phones are; `ventana` gives another size or text scale, or a phone's.
+   */
+  escritorio: (ventana?: Ventana) => Promise<Page>;
 }
 
 /** Every journey runs with this page: any request that leaves the machine fails the test. */
 export const test = base.extend<FixturesJornada, OpcionesModo>({
   modo: ['demo', { scope: 'worker', option: true }],
+  datosServidor: ['demo', { option: true }],
   puertoServidor: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's needs from this pattern
     async ({}, usar, trabajador) => usar(PUERTO_SERVIDORES + 1 + trabajador.parallelIndex),
@@ -79,9 +95,13 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
     { scope: 'worker', timeout: 120_000 },
   ],
   servidor: [
-    async ({ modo, puertoServidor, plantillaDatos }, usar) => {
+    async ({ modo, puertoServidor, plantillaDatos, datosServidor }, usar) => {
       if (modo !== 'api') return usar(undefined);
-      const servidor = new ServidorApi(puertoServidor, await plantillaDatos?.());
+      // An empty database is made from nothing (a few seconds more): only journeys that need it.
+      const servidor =
+        datosServidor === 'vacios'
+          ? new ServidorApi(puertoServidor, undefined, false)
+          : new ServidorApi(puertoServidor, await plantillaDatos?.());
       await servidor.iniciar();
       try {
         await usar(servidor);
@@ -162,15 +182,52 @@ export const test = base.extend<FixturesJornada, OpcionesModo>({
       });
       contextos.push(contexto);
       // The same watch as the first phone's: what fails there fails here.
-      const telefono = `teléfono ${contextos.length + 1}`;
-      await ponerReloj(contexto);
-      await vigilarPolitica(contexto, violacionesPolitica, telefono);
-      await vigilarSalidas(contexto, salidas, telefono);
+      await vigilar(contexto, salidas, violacionesPolitica, `teléfono ${contextos.length + 1}`);
+      return contexto.newPage();
+    });
+    for (const contexto of contextos) await contexto.close();
+  },
+  escritorio: async (
+    { browser, salidas, violacionesPolitica, baseURL, locale, timezoneId, ignoreHTTPSErrors, serviceWorkers },
+    usar,
+  ) => {
+    const contextos: BrowserContext[] = [];
+    await usar(async (ventana = { ancho: 1280, alto: 800 }) => {
+      const movil = ventana.movil ?? false;
+      const contexto = await browser.newContext({
+        baseURL,
+        viewport: { width: ventana.ancho, height: ventana.alto },
+        isMobile: movil,
+        hasTouch: movil,
+        ...(movil
+          ? { userAgent: devices['Pixel 7'].userAgent, deviceScaleFactor: 2.625 }
+          : { deviceScaleFactor: 1 }),
+        locale,
+        timezoneId,
+        ignoreHTTPSErrors,
+        serviceWorkers,
+      });
+      contextos.push(contexto);
+      await vigilar(contexto, salidas, violacionesPolitica, `computadora ${contextos.length}`);
+      // The browser's text size, as its setting sets the root font.
+      if (ventana.texto !== undefined && ventana.texto !== 1)
+        await contexto.addInitScript((escala) => {
+          document.addEventListener('DOMContentLoaded', () => {
+            document.documentElement.style.fontSize = `${escala * 100}%`;
+          });
+        }, ventana.texto);
       return contexto.newPage();
     });
     for (const contexto of contextos) await contexto.close();
   },
 });
+
+/** A further context watched as the first one: the run's clock, the content policy, no way out. */
+async function vigilar(contexto: BrowserContext, salidas: string[], violaciones: string[], quien: string) {
+  await ponerReloj(contexto);
+  await vigilarPolitica(contexto, violaciones, quien);
+  await vigilarSalidas(contexto, salidas, quien);
+}
 
 /** Every page of the context starts on the run's set instant, before any script of its own runs. */
 async function ponerReloj(contexto: BrowserContext) {

@@ -20,6 +20,9 @@ export const CARPETA_APP_API = 'dist-e2e-api';
 /** Where the server is bundled once per run for the journeys (`construirServidor`). */
 export const CARPETA_SERVIDOR_API = 'dist-e2e-servidor';
 const PRINCIPAL_SERVIDOR = join(CARPETA_SERVIDOR_API, 'principal.js');
+/** What `npm run servidor -- administrador` runs, bundled beside the server. */
+const COMANDO_ADMINISTRADOR = join(CARPETA_SERVIDOR_API, 'administrador.js');
+const RELOJ_SERVIDOR = './e2e/helpers/reloj-servidor.mjs';
 /** Where the workers find the seeded database the global set-up made, and the day it is dated from. */
 export const VARIABLE_PLANTILLA = 'E2E_PLANTILLA_DATOS';
 export const VARIABLE_DIA_PLANTILLA = 'E2E_PLANTILLA_DIA';
@@ -41,9 +44,14 @@ export class ServidorApi {
   /** Further settings for the next start (a journey that needs the jobs to run every second). */
   entorno: Record<string, string> = {};
 
+  /**
+   * Without a `plantilla` the server starts on an empty database; `sembrar: false` keeps it
+   * empty, as a real installation starts (nothing but what its journey writes).
+   */
   constructor(
     readonly puerto: number,
     private readonly plantilla?: string,
+    private readonly sembrar = true,
   ) {}
 
   /** The server's database folder (DATABASE_URL). */
@@ -58,32 +66,12 @@ export class ServidorApi {
     // The server `npm run servidor` starts, bundled once per run: loading it through tsx cost
     // every journey about a second and a half more, and a wrapper process. The API-mode app is
     // built once per run as well.
-    const proceso = spawn(
-      process.execPath,
-      ['--import', './e2e/helpers/reloj-servidor.mjs', PRINCIPAL_SERVIDOR],
-      {
-        env: {
-          ...process.env,
-          E2E_RELOJ_ARCHIVO: this.archivoReloj,
-          PORT: String(this.puerto),
-          HOST: '127.0.0.1',
-          DATABASE_URL: this.carpetaBase,
-          // The journeys run on the demo data set, as `npm run servidor` does (Vite's build in this
-          // process sets NODE_ENV=production, which refuses it).
-          SEMBRAR: 'si',
-          NODE_ENV: 'test',
-          CARPETA_DATOS: this.carpeta,
-          CARPETA_APP: CARPETA_APP_API,
-          // The addresses of stored files must be the ones the browser calls.
-          URL_PUBLICA: ORIGEN_API,
-          NIVEL_REGISTRO: 'warn',
-          ...this.entorno,
-        },
-        // Its own process group, so a stop reaches whatever it runs.
-        detached: true,
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
+    const proceso = spawn(process.execPath, ['--import', RELOJ_SERVIDOR, PRINCIPAL_SERVIDOR], {
+      env: this.ajustesProceso,
+      // Its own process group, so a stop reaches whatever it runs.
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     this.proceso = proceso;
     proceso.stdout?.on('data', (d: Buffer) => (this.salida += d.toString()));
     proceso.stderr?.on('data', (d: Buffer) => (this.salida += d.toString()));
@@ -98,6 +86,53 @@ export class ServidorApi {
     }
     await this.detener();
     throw new Error(`El servidor de prueba no arrancó en el puerto ${this.puerto}:\n${this.salida}`);
+  }
+
+  /** The settings of this server's process, and of the operator's command run on its data. */
+  private get ajustesProceso(): NodeJS.ProcessEnv {
+    return {
+      ...process.env,
+      E2E_RELOJ_ARCHIVO: this.archivoReloj,
+      PORT: String(this.puerto),
+      HOST: '127.0.0.1',
+      DATABASE_URL: this.carpetaBase,
+      // The journeys run on the demo data set, as `npm run servidor` does (Vite's build in this
+      // process sets NODE_ENV=production, which refuses it).
+      SEMBRAR: this.sembrar ? 'si' : 'no',
+      NODE_ENV: 'test',
+      CARPETA_DATOS: this.carpeta,
+      CARPETA_APP: CARPETA_APP_API,
+      // The addresses of stored files must be the ones the browser calls.
+      URL_PUBLICA: ORIGEN_API,
+      NIVEL_REGISTRO: 'warn',
+      ...this.entorno,
+    };
+  }
+
+  /**
+   * `npm run servidor -- administrador CORREO [NOMBRE]` on this server's data, on its clock; what
+   * it printed. The embedded database takes one process at a time: the server must be stopped.
+   */
+  async administrador(correo: string, nombre?: string): Promise<string> {
+    if (this.proceso)
+      throw new Error('Detén el servidor antes de correr el comando (PGlite es de un proceso).');
+    const argumentos = [
+      '--import',
+      RELOJ_SERVIDOR,
+      COMANDO_ADMINISTRADOR,
+      correo,
+      ...(nombre ? [nombre] : []),
+    ];
+    const hijo = spawn(process.execPath, argumentos, {
+      env: this.ajustesProceso,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let salida = '';
+    hijo.stdout.on('data', (d: Buffer) => (salida += d.toString()));
+    hijo.stderr.on('data', (d: Buffer) => (salida += d.toString()));
+    const codigo = await new Promise<number | null>((listo) => hijo.once('exit', listo));
+    if (codigo !== 0) throw new Error(`El comando del administrador terminó con ${codigo}:\n${salida}`);
+    return salida;
   }
 
   /** Stops it as an operator would (SIGTERM: requests in flight finish). */
@@ -146,8 +181,8 @@ export class ServidorApi {
     rmSync(this.carpeta, { recursive: true, force: true });
   }
 
-  /** The six-digit code of the last verification mail sent to `correo`, from the outbox. */
-  codigoEnviadoA(correo: string): string | undefined {
+  /** The mail sent to `correo`, oldest first, as read from the outbox. */
+  correosPara(correo: string): CorreoLeido[] {
     const buzon = join(this.carpeta, 'buzon');
     let archivos: string[];
     try {
@@ -155,12 +190,17 @@ export class ServidorApi {
         .filter((a) => a.endsWith('.eml'))
         .sort();
     } catch {
-      return undefined;
+      return [];
     }
-    for (const archivo of archivos.reverse()) {
-      const texto = cuerpoDeCorreo(readFileSync(join(buzon, archivo), 'utf8'));
-      if (!texto.para.toLowerCase().includes(correo.toLowerCase())) continue;
-      const codigo = /\b(\d{6})\b/.exec(texto.cuerpo)?.[1];
+    return archivos
+      .map((a) => leerCorreo(readFileSync(join(buzon, a), 'utf8')))
+      .filter((m) => m.para.toLowerCase().includes(correo.toLowerCase()));
+  }
+
+  /** The six-digit code of the last verification mail sent to `correo`, from the outbox. */
+  codigoEnviadoA(correo: string): string | undefined {
+    for (const m of this.correosPara(correo).reverse()) {
+      const codigo = /\b(\d{6})\b/.exec(m.texto)?.[1];
       if (codigo) return codigo;
     }
     return undefined;
@@ -189,8 +229,9 @@ export class ServidorApi {
 }
 
 /**
- * Bundles the server's sources into `CARPETA_SERVIDOR_API` for `ServidorApi` to run with plain
- * node; its packages stay imports from node_modules.
+ * Bundles the server's sources (the server and the operator's command) into
+ * `CARPETA_SERVIDOR_API` for `ServidorApi` to run with plain node; its packages stay imports from
+ * node_modules.
  */
 export async function construirServidor(): Promise<void> {
   const { build } = await import('vite');
@@ -199,7 +240,11 @@ export async function construirServidor(): Promise<void> {
     publicDir: false,
     logLevel: 'warn',
     build: {
-      ssr: 'server/src/principal.ts',
+      ssr: true,
+      rollupOptions: {
+        input: { principal: 'server/src/principal.ts', administrador: 'server/src/administrador.ts' },
+        output: { entryFileNames: '[name].js' },
+      },
       outDir: CARPETA_SERVIDOR_API,
       emptyOutDir: true,
       target: 'node20',
@@ -238,14 +283,51 @@ export async function crearPlantillaDatos(
   };
 }
 
-/** The recipient and the readable body of an .eml file (plain, quoted-printable or base64). */
-function cuerpoDeCorreo(eml: string): { para: string; cuerpo: string } {
-  const corte = eml.search(/\r?\n\r?\n/);
-  const cabecera = corte < 0 ? eml : eml.slice(0, corte);
-  const cuerpo = corte < 0 ? '' : eml.slice(corte).trim();
-  const para = /^To:\s*(.*)$/im.exec(cabecera)?.[1] ?? '';
-  const codificacion = /^Content-Transfer-Encoding:\s*(\S+)/im.exec(cabecera)?.[1]?.toLowerCase();
-  if (codificacion === 'base64')
-    return { para, cuerpo: Buffer.from(cuerpo.replace(/\s+/g, ''), 'base64').toString('utf8') };
-  return { para, cuerpo: cuerpo.replace(/=\r?\n/g, '') };
+/** One message of the outbox: its recipient and subject, its plain text and its HTML when it has one. */
+export interface CorreoLeido {
+  readonly para: string;
+  readonly asunto: string;
+  readonly texto: string;
+  readonly html?: string;
+}
+
+function partir(bloque: string): { cabecera: string; cuerpo: string } {
+  const corte = bloque.search(/\r?\n\r?\n/);
+  return corte < 0
+    ? { cabecera: bloque, cuerpo: '' }
+    : { cabecera: bloque.slice(0, corte), cuerpo: bloque.slice(corte).trim() };
+}
+
+/** A header's value, with its encoded words (`=?UTF-8?B?…?=`) read. */
+function encabezado(cabecera: string, nombre: string): string {
+  const valor = new RegExp(`^${nombre}:\\s*(.*)$`, 'im').exec(cabecera)?.[1] ?? '';
+  return valor.replace(/=\?UTF-8\?B\?([^?]*)\?=/gi, (_t, b64: string) =>
+    Buffer.from(b64, 'base64').toString('utf8'),
+  );
+}
+
+function decodificar(cabecera: string, cuerpo: string): string {
+  const codificacion = encabezado(cabecera, 'Content-Transfer-Encoding').toLowerCase();
+  if (codificacion === 'base64') return Buffer.from(cuerpo.replace(/\s+/g, ''), 'base64').toString('utf8');
+  return cuerpo.replace(/=\r?\n/g, '');
+}
+
+/** An .eml file as the mail port writes it: one plain part, or plain text and HTML as alternatives. */
+function leerCorreo(eml: string): CorreoLeido {
+  const { cabecera, cuerpo } = partir(eml);
+  const para = encabezado(cabecera, 'To');
+  const asunto = encabezado(cabecera, 'Subject');
+  const limite = /boundary="([^"]+)"/i.exec(encabezado(cabecera, 'Content-Type'))?.[1];
+  if (!limite) return { para, asunto, texto: decodificar(cabecera, cuerpo) };
+  const partes = cuerpo
+    .split(`--${limite}`)
+    .map((p) => p.trim())
+    .filter((p) => p !== '' && p !== '--')
+    .map(partir);
+  const de = (tipo: string) => {
+    const p = partes.find((x) => encabezado(x.cabecera, 'Content-Type').startsWith(tipo));
+    return p && decodificar(p.cabecera, p.cuerpo);
+  };
+  const html = de('text/html');
+  return { para, asunto, texto: de('text/plain') ?? '', ...(html !== undefined ? { html } : {}) };
 }

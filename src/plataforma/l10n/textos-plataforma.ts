@@ -61,6 +61,9 @@ export const tp = {
   recuperarGuardar: 'Guardar contraseña',
   recuperarListo: 'Tu contraseña quedó guardada. Ya puedes iniciar sesión.',
   recuperarOtroCorreo: 'Usar otro correo',
+  recuperarYaTengoCodigo: 'Ya tengo un código',
+  recuperarConCodigo:
+    'Escribe tu correo, el código de 6 dígitos que te enviamos y la contraseña que quieras usar.',
 
   // Administration
   solicitudesTitulo: 'Solicitudes de coordinadores',
@@ -256,6 +259,7 @@ export const tp = {
   invitacionesEnviadas: (n: number, omitidas: number) =>
     `${n === 1 ? 'Se envía 1 invitación' : `Se envían ${n} invitaciones`}.${omitidas > 0 ? ` ${omitidas} ya iban en camino o se acababan de enviar.` : ''}`,
   seleccionarTodos: 'Elegir a todos los que se muestran',
+  sinCoincidencias: 'Ningún invitado coincide con la búsqueda o con lo que eliges mostrar.',
   seleccionar: (nombre: string) => `Elegir a ${nombre}`,
   columnaNombre: 'Nombre',
   columnaFolio: 'Folio',
@@ -284,7 +288,9 @@ export const tp = {
   importarTitulo: 'Importar invitados',
   importarDescripcion:
     'Sube un CSV (UTF-8) o un archivo .xlsx con una fila por invitado. La primera fila lleva los nombres de las columnas. Nada se guarda hasta que confirmes.',
-  elegirArchivo: 'Archivo',
+  elegirArchivo: 'Elegir archivo',
+  elegirOtroArchivo: 'Elegir otro archivo',
+  ningunArchivo: 'Ningún archivo elegido',
   archivoGrande: 'El archivo pesa más de 10 MB. Guarda solo la lista de invitados y vuelve a intentarlo.',
   archivoIlegible: 'No pudimos leer ese archivo. Usa un CSV o un .xlsx.',
   columnaN: (n: number) => `Columna ${n}`,

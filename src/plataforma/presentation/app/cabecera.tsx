@@ -45,9 +45,14 @@ export function Cabecera() {
         {cuenta && (
           <div className={estilos.cuenta}>
             <span className={estilos.nombreCuenta}>{cuenta.nombre}</span>
-            <button type="button" className={estilos.salir} onClick={() => void salir()}>
+            <button
+              type="button"
+              className={estilos.salir}
+              title={tp.cerrarSesion}
+              onClick={() => void salir()}
+            >
               <Icono icono={Salir} tamano={20} />
-              <span>{tp.cerrarSesion}</span>
+              <span className={estilos.salirTexto}>{tp.cerrarSesion}</span>
             </button>
           </div>
         )}

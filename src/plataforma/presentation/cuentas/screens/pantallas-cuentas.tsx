@@ -357,9 +357,13 @@ export function RecuperarContrasenaScreen() {
   const [enviado, setEnviado] = useState(false);
   const [codigo, setCodigo] = useState('');
   const [contrasena, setContrasena] = useState('');
+  // With a code already at hand (the operator's command mails one) the host goes straight to it:
+  // asking for another would replace that one.
+  const [conCodigo, setConCodigo] = useState(false);
   const pedir = async () => {
     if (await sesion.solicitarCodigo(correo)) {
       setEnviado(true);
+      setConCodigo(false);
       MensajeSnackBar.mostrar(tp.recuperarEnviado, 'informacion');
     } else avisarSiNoEsDeCampo(sesion.error, () => void pedir());
   };
@@ -372,7 +376,9 @@ export function RecuperarContrasenaScreen() {
   return (
     <Formulario
       titulo={tp.recuperarTitulo}
-      descripcion={enviado ? tp.recuperarEnviado : tp.recuperarDescripcion}
+      descripcion={
+        conCodigo ? tp.recuperarConCodigo : enviado ? tp.recuperarEnviado : tp.recuperarDescripcion
+      }
       alEnviar={() => void (enviado ? guardar() : pedir())}
       pie={<Enlace a="/entrar">{tp.entrarBoton}</Enlace>}
     >
@@ -382,7 +388,7 @@ export function RecuperarContrasenaScreen() {
         valor={correo}
         alCambiar={(t) => {
           setCorreo(t);
-          setEnviado(false);
+          if (!conCodigo) setEnviado(false);
           sesion.limpiarError();
         }}
         errorForzado={errorDe(sesion.error, CampoFormulario.correo)}
@@ -425,7 +431,7 @@ export function RecuperarContrasenaScreen() {
         cargando={sesion.cargando}
         alPresionar={
           enviado
-            ? codigo.length === 6 && contrasena !== ''
+            ? codigo.length === 6 && contrasena !== '' && correo.trim() !== ''
               ? () => void guardar()
               : undefined
             : correo.trim() !== ''
@@ -433,6 +439,28 @@ export function RecuperarContrasenaScreen() {
               : undefined
         }
       />
+      {!enviado ? (
+        <button
+          type="button"
+          className={estilos.enlaceBoton}
+          onClick={() => {
+            setEnviado(true);
+            setConCodigo(true);
+            sesion.limpiarError();
+          }}
+        >
+          {tp.recuperarYaTengoCodigo}
+        </button>
+      ) : (
+        <button
+          type="button"
+          className={estilos.enlaceBoton}
+          disabled={sesion.cargando || correo.trim() === ''}
+          onClick={() => void pedir()}
+        >
+          {tp.verificarReenviar}
+        </button>
+      )}
     </Formulario>
   );
 }

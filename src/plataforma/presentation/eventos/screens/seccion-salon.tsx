@@ -9,6 +9,7 @@ import { Dialogo } from '../../comun/dialogo';
 import { EstadoCarga } from '../../comun/estado-carga';
 import { EventoActualProvider } from '../providers/evento-actual-provider';
 import estilos from '../widgets/eventos.module.css';
+import { ContenedorTabla } from '../../comun/contenedor-tabla';
 
 const fechaHora = (d: Date) => `${FormatoFecha.corta(d)} ${FormatoFecha.hora(d)}`;
 
@@ -54,7 +55,7 @@ export function SeccionSalon() {
       ) : p.intentos.length === 0 ? (
         <p className={estilos.vacio}>{tp.intentosVacio}</p>
       ) : (
-        <div className={estilos.tablaContenedor}>
+        <ContenedorTabla etiqueta={tp.intentosTitulo}>
           <table className={estilos.tabla}>
             <thead>
               <tr>
@@ -69,7 +70,7 @@ export function SeccionSalon() {
                   <td>{fechaHora(i.creadoEn)}</td>
                   <td>
                     {i.nombreCuenta ?? tp.cuentaBorrada}
-                    {i.correoCuenta && <span className={estilos.detalle}> · {i.correoCuenta}</span>}
+                    {i.correoCuenta && <span className={estilos.detalle}>{i.correoCuenta}</span>}
                   </td>
                   <td>
                     {tp.intentoTipo[i.tipo] ?? i.tipo}: {tp.intentoResultado[i.resultado] ?? i.resultado}
@@ -78,7 +79,7 @@ export function SeccionSalon() {
               ))}
             </tbody>
           </table>
-        </div>
+        </ContenedorTabla>
       )}
       <Dialogo
         titulo={tp.deshacer}

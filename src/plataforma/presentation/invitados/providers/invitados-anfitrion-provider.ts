@@ -55,6 +55,13 @@ export class InvitadosAnfitrionProvider extends Notificador {
     );
   }
 
+  /** Some invitation is still waiting in the queue or on its way. */
+  get enviosEnCurso(): boolean {
+    return (this.invitados ?? []).some(
+      (i) => i.envio?.estado === 'en_cola' || i.envio?.estado === 'enviando',
+    );
+  }
+
   async cargar(eventoId: string): Promise<void> {
     if (eventoId !== this.eventoId) {
       this.invitados = undefined;

@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import Subir from '@material-symbols/svg-400/outlined/upload_file.svg?react';
 import { archivoDeBlob, type ArchivoSeleccionado } from '../../../../core/archivos/archivo-seleccionado';
 import { useEstado } from '../../../../presentation/comun/hooks/proveedores';
+import { Icono } from '../../../../presentation/comun/widgets/icono';
 import { MensajeSnackBar } from '../../../../presentation/comun/widgets/mensaje-snack-bar';
 import type { RevisionImportacion } from '../../../domain/invitados/entities/invitado-anfitrion';
 import { tp } from '../../../l10n/textos-plataforma';
@@ -10,6 +12,7 @@ import { Dialogo } from '../../comun/dialogo';
 import { errorDe } from '../../cuentas/screens/pantallas-cuentas';
 import estilos from '../../eventos/widgets/eventos.module.css';
 import { InvitadosAnfitrionProvider } from '../providers/invitados-anfitrion-provider';
+import { ContenedorTabla } from '../../comun/contenedor-tabla';
 
 const MAXIMO_BYTES = 10 * 1_048_576;
 type Campo = 'nombre' | 'correo' | 'lugares' | 'telefono';
@@ -137,10 +140,23 @@ export function DialogoImportacion({ abierto, alCerrar }: { abierto: boolean; al
       }
     >
       <p>{tp.importarDescripcion}</p>
-      <label className={estilos.leyenda}>
-        {tp.elegirArchivo}
-        <input type="file" accept=".csv,.xlsx,text/csv" onChange={(e) => void elegir(e.target.files?.[0])} />
-      </label>
+      <div className={estilos.archivo}>
+        <label className={estilos.botonArchivo}>
+          <Icono icono={Subir} tamano={20} />
+          <span>{archivo ? tp.elegirOtroArchivo : tp.elegirArchivo}</span>
+          <input
+            type="file"
+            className="mv-solo-lectores"
+            accept=".csv,.xlsx,text/csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"
+            onChange={(e) => {
+              void elegir(e.target.files?.[0]);
+              // The same file chosen again (after fixing it) is read again.
+              e.target.value = '';
+            }}
+          />
+        </label>
+        <span className={estilos.detalle}>{archivo ? archivo.nombre : tp.ningunArchivo}</span>
+      </div>
       {(aviso ?? errorDe(p.error, 'archivos')) && (
         <p className={estilos.error} role="alert">
           {aviso ?? errorDe(p.error, 'archivos')}
@@ -155,9 +171,9 @@ export function DialogoImportacion({ abierto, alCerrar }: { abierto: boolean; al
         </div>
       )}
       {archivo && filas.length > 1 && (
-        <div className={estilos.tablaContenedor}>
+        <ContenedorTabla etiqueta={tp.vistaPrevia}>
           <table className={estilos.tabla}>
-            <caption className={estilos.detalle}>{tp.vistaPrevia}</caption>
+            <caption className={estilos.leyendaTabla}>{tp.vistaPrevia}</caption>
             <thead>
               <tr>
                 {columnas.map(([i, t]) => (
@@ -177,7 +193,7 @@ export function DialogoImportacion({ abierto, alCerrar }: { abierto: boolean; al
               ))}
             </tbody>
           </table>
-        </div>
+        </ContenedorTabla>
       )}
       {revision && (
         <div role="status">

@@ -19,6 +19,9 @@ import { EventoActualProvider } from '../../eventos/providers/evento-actual-prov
 import estilos from '../../eventos/widgets/eventos.module.css';
 import { InvitadosAnfitrionProvider, type FiltroAsistencia } from '../providers/invitados-anfitrion-provider';
 import { DialogoImportacion } from './dialogo-importacion';
+import { ListaInvitados } from './lista-invitados';
+
+const ESPERA_ENVIOS_MS = 2000;
 
 type Edicion = {
   readonly invitado?: InvitadoAnfitrion;
@@ -53,6 +56,13 @@ export default function SeccionInvitados() {
   useEffect(() => {
     void p.cargar(eventoId);
   }, [p, eventoId]);
+  // While invitations wait or travel, their state is asked again until each one has an outcome.
+  const enCamino = p.enviosEnCurso;
+  useEffect(() => {
+    if (!enCamino || !eventoId) return;
+    const t = setTimeout(() => void p.cargar(eventoId), ESPERA_ENVIOS_MS);
+    return () => clearTimeout(t);
+  }, [p, eventoId, enCamino, p.invitados]);
   const guardar = async () => {
     if (!edicion) return;
     if (await p.guardar(edicion, edicion.invitado?.invitadoId)) {
@@ -78,7 +88,6 @@ export default function SeccionInvitados() {
   };
   if (!p.invitados || p.eventoId !== eventoId)
     return <EstadoCarga error={p.errorCarga} reintentar={() => void p.cargar(eventoId)} />;
-  const visibles = p.visibles;
   const cambiar = (k: 'nombre' | 'correo' | 'lugares' | 'telefono') => (t: string) => {
     if (edicion) setEdicion({ ...edicion, [k]: t });
     p.limpiarError();
@@ -145,89 +154,19 @@ export default function SeccionInvitados() {
       {p.invitados.length === 0 ? (
         <p className={estilos.vacio}>{tp.invitadosVacio}</p>
       ) : (
-        <div className={estilos.tablaContenedor}>
-          <table className={estilos.tabla}>
-            <caption className="mv-solo-lectores">{tp.invitadosTitulo}</caption>
-            <thead>
-              <tr>
-                <th scope="col">
-                  <input
-                    type="checkbox"
-                    aria-label={tp.seleccionarTodos}
-                    checked={visibles.length > 0 && visibles.every((i) => p.seleccion.has(i.invitadoId))}
-                    onChange={(e) => p.seleccionarVisibles(e.target.checked)}
-                  />
-                </th>
-                <th scope="col">{tp.columnaNombre}</th>
-                <th scope="col">{tp.columnaFolio}</th>
-                <th scope="col">{tp.columnaLugares}</th>
-                <th scope="col">{tp.columnaRespuesta}</th>
-                <th scope="col">{tp.columnaInvitacion}</th>
-                <th scope="col">{tp.columnaAcciones}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {visibles.map((i) => (
-                <tr key={i.invitadoId}>
-                  <td>
-                    <input
-                      type="checkbox"
-                      aria-label={tp.seleccionar(i.nombre)}
-                      checked={p.seleccion.has(i.invitadoId)}
-                      onChange={() => p.alternar(i.invitadoId)}
-                    />
-                  </td>
-                  <td>
-                    {i.nombre}
-                    <span className={estilos.detalle}>{i.correo}</span>
-                  </td>
-                  <td className={estilos.folio}>{i.folio}</td>
-                  <td>{i.lugares}</td>
-                  <td>{tp.respuesta(i.estadoAsistencia, i.personasConfirmadas, i.personasIngresaron)}</td>
-                  <td>
-                    {tp.estadoEnvio[i.envio?.estado ?? 'ninguno']}
-                    {i.envio?.error && <span className={estilos.detalle}>{i.envio.error}</span>}
-                  </td>
-                  <td>
-                    <div className={estilos.accionesElemento}>
-                      <Boton
-                        variante="texto"
-                        etiqueta={`${tp.reenviar}: ${i.nombre}`}
-                        deshabilitado={p.ocupado}
-                        alPresionar={() => void enviar({ invitados: [i.invitadoId] })}
-                      >
-                        {i.envio ? tp.reenviar : tp.enviar}
-                      </Boton>
-                      <Boton
-                        variante="texto"
-                        etiqueta={`${tp.editar}: ${i.nombre}`}
-                        alPresionar={() =>
-                          setEdicion({
-                            invitado: i,
-                            nombre: i.nombre,
-                            correo: i.correo ?? '',
-                            lugares: String(i.lugares),
-                            telefono: i.telefono ?? '',
-                          })
-                        }
-                      >
-                        {tp.editar}
-                      </Boton>
-                      <Boton
-                        variante="texto"
-                        etiqueta={`${tp.eliminar}: ${i.nombre}`}
-                        deshabilitado={i.personasIngresaron > 0}
-                        alPresionar={() => setBorrando(i)}
-                      >
-                        {tp.eliminar}
-                      </Boton>
-                    </div>
-                  </td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
-        </div>
+        <ListaInvitados
+          alEnviar={(id) => void enviar({ invitados: [id] })}
+          alEditar={(i) =>
+            setEdicion({
+              invitado: i,
+              nombre: i.nombre,
+              correo: i.correo ?? '',
+              lugares: String(i.lugares),
+              telefono: i.telefono ?? '',
+            })
+          }
+          alEliminar={setBorrando}
+        />
       )}
       <Dialogo
         titulo={edicion?.invitado ? tp.editarInvitado : tp.agregarInvitado}
