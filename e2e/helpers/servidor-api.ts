@@ -235,22 +235,24 @@ export class ServidorApi {
  */
 export async function construirServidor(): Promise<void> {
   const { build } = await import('vite');
-  await build({
-    configFile: false,
-    publicDir: false,
-    logLevel: 'warn',
-    build: {
-      ssr: true,
-      rollupOptions: {
-        input: { principal: 'server/src/principal.ts', administrador: 'server/src/administrador.ts' },
-        output: { entryFileNames: '[name].js' },
+  // Each bundled whole, as the one file it runs from: shared chunks would move code (and the
+  // files it finds beside itself) into a folder of their own.
+  for (const [entrada, vaciar] of [
+    ['server/src/principal.ts', true],
+    ['server/src/administrador.ts', false],
+  ] as const)
+    await build({
+      configFile: false,
+      publicDir: false,
+      logLevel: 'warn',
+      build: {
+        ssr: entrada,
+        outDir: CARPETA_SERVIDOR_API,
+        emptyOutDir: vaciar,
+        target: 'node20',
+        minify: false,
       },
-      outDir: CARPETA_SERVIDOR_API,
-      emptyOutDir: true,
-      target: 'node20',
-      minify: false,
-    },
-  });
+    });
 }
 
 /** The local day in the journeys' time zone, which the demo data set is dated from. */
