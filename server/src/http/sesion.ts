@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { BaseDatos, TipoUsuarioBd } from '../db/tablas';
+import { sesionDeToken } from '../db/consultas/sesiones';
 import { huella } from '../reglas/secretos';
 import { ErrorHttp, sesionInvalida } from './errores';
 
@@ -41,21 +42,7 @@ export async function buscarSesion(
   ahora: Date,
 ): Promise<SesionServidor | undefined> {
   const tokenHash = huella(token);
-  const fila = await db
-    .selectFrom('tokens_sesion as t')
-    .leftJoin('invitados as i', 'i.invitado_id', 't.invitado_id')
-    .leftJoin('cuentas_usuario as c', 'c.cuenta_usuario_id', 't.cuenta_usuario_id')
-    .select([
-      't.cuenta_usuario_id',
-      't.invitado_id',
-      'i.evento_id',
-      't.expira_en',
-      't.revocado_en',
-      'c.tipo_usuario',
-      'c.estado_cuenta',
-    ])
-    .where('t.token_hash', '=', tokenHash)
-    .executeTakeFirst();
+  const fila = await sesionDeToken(db, tokenHash);
   if (!fila || fila.revocado_en !== null || fila.expira_en.getTime() <= ahora.getTime()) return undefined;
   if (fila.invitado_id !== null && fila.evento_id !== null)
     return { tipo: 'invitado', tokenHash, invitadoId: fila.invitado_id, eventoId: fila.evento_id };

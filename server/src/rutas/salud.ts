@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { sql, type Kysely } from 'kysely';
+import type { Kysely } from 'kysely';
+import { baseResponde } from '../db/consultas/salud';
 import { migracionesAlDia } from '../db/migrar';
 import type { BaseDatos } from '../db/tablas';
 import { objeto, texto } from '../http/esquemas';
@@ -17,7 +18,7 @@ const respuesta = { 200: objeto({ estado: texto }), 503: objeto({ estado: texto 
 export function rutasSalud(app: FastifyInstance, db: Kysely<BaseDatos>, estado: () => EstadoProceso): void {
   app.get('/salud', { schema: { hide: true, response: respuesta } }, async (_request, reply) => {
     try {
-      await sql`select 1`.execute(db);
+      await baseResponde(db);
       return { estado: 'ok' };
     } catch {
       return reply.code(503).send({ estado: 'sin_base_de_datos' });

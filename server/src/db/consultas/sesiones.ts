@@ -82,3 +82,22 @@ export async function sesionInvitado(db: Kysely<BaseDatos>, invitadoId: string) 
 }
 
 export type FilaSesionInvitado = NonNullable<Awaited<ReturnType<typeof sesionInvitado>>>;
+
+/** The token's row with its owner: a guest's event, or an account's role and review state. */
+export async function sesionDeToken(db: Kysely<BaseDatos>, tokenHash: string) {
+  return db
+    .selectFrom('tokens_sesion as t')
+    .leftJoin('invitados as i', 'i.invitado_id', 't.invitado_id')
+    .leftJoin('cuentas_usuario as c', 'c.cuenta_usuario_id', 't.cuenta_usuario_id')
+    .select([
+      't.cuenta_usuario_id',
+      't.invitado_id',
+      'i.evento_id',
+      't.expira_en',
+      't.revocado_en',
+      'c.tipo_usuario',
+      'c.estado_cuenta',
+    ])
+    .where('t.token_hash', '=', tokenHash)
+    .executeTakeFirst();
+}
