@@ -6,6 +6,7 @@ import '../src/core/theme/tema.css';
 import { ArbolApp } from '../src/app';
 import { componerApp } from '../src/componer-app';
 import { AppConfig } from '../src/core/config/app-config';
+import { GrupoRol } from '../src/core/registro/grupo-rol';
 import { AlmacenSeguroMemoria } from '../src/core/storage/almacen-seguro';
 import { kEventoHoyDemoId } from '../src/compartido/datos-demo/constantes-demo';
 import { kCuentaCoordinadorDemoId } from '../src/compartido/datos-demo/cuentas-demo';
@@ -30,7 +31,7 @@ const NOMBRES = [
 const APELLIDOS = ['Núñez', 'Pérez', 'Gómez', 'Hernández', 'López', 'Martínez', 'Ibáñez', 'Muñoz', 'Jiménez'];
 const ESTADOS = [EstadoDemo.asistira, EstadoDemo.pendiente, EstadoDemo.noAsistira];
 
-function montar(cantidad: number): void {
+async function montar(cantidad: number): Promise<void> {
   const reloj = () => new Date();
   const demo = new BaseDemoCoordinador(reloj);
   const mesas = demo.mesasJson(kEventoHoyDemoId);
@@ -69,6 +70,8 @@ function montar(cantidad: number): void {
     hayRed: () => true,
   });
   const { registro, navegador } = componerApp({ config, almacen, simuladas, idAplicacionAndroid: '' });
+  // The coordinator's features, as the app loads them with the coordinator's first screen.
+  await registro.preparar(GrupoRol.coordinador);
   createRoot(document.getElementById('root')!).render(
     <ArbolApp registro={registro} navegador={navegador}>
       <InvitadosEventoScreen />
@@ -115,7 +118,7 @@ document.addEventListener(
 
 declare global {
   interface Window {
-    montarLista: (cantidad: number) => void;
+    montarLista: (cantidad: number) => Promise<void>;
     tiemposTeclas: () => { pantalla: number; lista: number }[];
   }
 }

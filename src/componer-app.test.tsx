@@ -10,6 +10,12 @@ import { crearFuentesSimuladas } from './data/demo/fuentes-simuladas';
 import { GaleriaProvider } from './presentation/galeria/providers/galeria-provider';
 import { Rutas } from './routes/nombres-rutas';
 import { archivoEnMemoria } from './test/archivos';
+// Each role's features load when its first screen opens; their modules are transformed here, up
+// front, so that a busy machine's first transform does not count against the screens' waits.
+import './composicion/componer-invitado';
+import './composicion/componer-coordinador';
+import './shell/pestanas-invitado';
+import './shell/pestanas-coordinador';
 
 const CONTRASENA = 'Clave-de-prueba';
 // Screens load lazily; on a busy machine the first visit to each takes a while in jsdom.

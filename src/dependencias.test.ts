@@ -10,13 +10,14 @@ import { kCorreoInvitadoBDemo, kFolioInvitadoHoyDemo } from './compartido/datos-
 import { CLAVE_PASES_GUARDADOS } from './data/invitacion/repositories/pases-guardados-repository-impl';
 import { AutenticacionProvider } from './presentation/autenticacion/providers/autenticacion-provider';
 import { InvitacionProvider } from './presentation/invitacion/providers/invitacion-provider';
+import { SalonesProvider } from './presentation/salones/providers/salones-provider';
+import { GrupoRol } from './core/registro/grupo-rol';
 import { terminarSesion } from './shell/cerrar-sesion';
 import { Navegador } from './routes/navegador';
 
-function componer(usarDatosSimulados: boolean) {
+function componer(usarDatosSimulados: boolean, telefono = new Map<string, ValorSeguroMemoria>()) {
   const cliente = { publicar: vi.fn(), obtener: vi.fn() } as unknown as PuertoHttp;
   const almacen = new AlmacenSeguroMemoria();
-  const telefono = new Map<string, ValorSeguroMemoria>();
   const registro = crearProveedores({
     almacen,
     valorSeguro: (clave) => telefono.get(clave) ?? telefono.set(clave, new ValorSeguroMemoria()).get(clave)!,
@@ -44,6 +45,19 @@ describe('crearProveedores', () => {
     expect(registro.creado(AutenticacionProvider)).toBe(false);
   });
 
+  it("composes each role's features only when that role is prepared, once for every caller", async () => {
+    const { registro } = componer(true);
+    expect(registro.tipos).not.toContain(InvitacionProvider);
+    expect(registro.tipos).not.toContain(SalonesProvider);
+    expect(registro.preparado(GrupoRol.invitado)).toBe(false);
+    await Promise.all([registro.preparar(GrupoRol.invitado), registro.preparar(GrupoRol.invitado)]);
+    expect(registro.tipos.filter((t) => t === InvitacionProvider)).toHaveLength(1);
+    expect(registro.tipos).not.toContain(SalonesProvider);
+    await registro.preparar(GrupoRol.coordinador);
+    expect(registro.tipos).toContain(SalonesProvider);
+    expect(registro.tiposDeSesion).toEqual(expect.arrayContaining([InvitacionProvider, SalonesProvider]));
+  });
+
   it('with simulated data, signs in against the demo store with the build password', async () => {
     const { registro, cliente, almacen } = componer(true);
     const autenticacion = registro.obtener(AutenticacionProvider);
@@ -68,6 +82,7 @@ describe('crearProveedores', () => {
         .obtener(AutenticacionProvider)
         .accederComoInvitado(kFolioInvitadoHoyDemo, kCorreoInvitadoBDemo),
     ).toBe(true);
+    await registro.preparar(GrupoRol.invitado);
     await registro.obtener(InvitacionProvider).cargarInvitacion();
     const guardados = telefono.get(CLAVE_PASES_GUARDADOS)!;
     await vi.waitFor(async () => expect(await guardados.leer()).toContain('MRV-'));
@@ -75,5 +90,12 @@ describe('crearProveedores', () => {
 
     terminarSesion(registro, new Navegador('/invitado'));
     await vi.waitFor(async () => expect(await guardados.leer()).toBeUndefined());
+
+    // A later run whose session ends before any guest screen loaded forgets them too.
+    await guardados.guardar('{"pases":[]}');
+    const otraVez = componer(true, telefono);
+    terminarSesion(otraVez.registro, new Navegador('/coordinador'));
+    await vi.waitFor(async () => expect(await guardados.leer()).toBeUndefined());
+    expect(otraVez.registro.preparado(GrupoRol.invitado)).toBe(false);
   });
 });

@@ -1,8 +1,5 @@
 /** Fixed texts of this feature's screens (plain entries; parametrised ones are functions). */
 export const textosAutenticacion = {
-  splashLema: 'Sistema de gestión de eventos',
-  splashAutor: 'por Velquor',
-
   bienvenidaTitulo: 'Tu evento,\nen la palma de tu mano.',
   bienvenidaSubtitulo: 'Invitación, acceso con QR y recuerdos del evento en un solo lugar.',
   bienvenidaPregunta: '¿Cómo vas a usar la app?',

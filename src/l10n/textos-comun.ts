@@ -23,8 +23,17 @@ export function entero(n: number): string {
   return Number.isFinite(n) ? String(Math.trunc(n)) : '0';
 }
 
-/** Shared fixed texts and every parametrised message of the catalogue; every count takes its plural. */
+/**
+ * Shared fixed texts and every parametrised message of the catalogue; every count takes its plural.
+ * What the first screen draws before any feature is loaded (the splash, the update notice, a
+ * screen that failed to load) reads these directly, not through the whole catalogue.
+ */
 export const textosComun = {
+  splashLema: 'Sistema de gestión de eventos',
+  splashAutor: 'por Velquor',
+  appNuevaVersion: 'Hay una versión nueva de Mirvento.',
+  appActualizar: 'Actualizar',
+  appMasTarde: 'Más tarde',
   reintentar: 'Reintentar',
   actualizar: 'Actualizar',
   atras: 'Atrás',

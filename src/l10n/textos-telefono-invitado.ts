@@ -36,8 +36,4 @@ export const textosTelefonoInvitado = {
   notificacionDiaTitulo: 'Hoy es el evento',
   notificacionDiaCuerpo: (evento: string, hora: string) =>
     `${evento} comienza a las ${hora}. Ten a la mano tus códigos de acceso.`,
-
-  appNuevaVersion: 'Hay una versión nueva de Mirvento.',
-  appActualizar: 'Actualizar',
-  appMasTarde: 'Más tarde',
 } as const;

@@ -8,6 +8,16 @@ export function reintentarPantallas(): void {
   reintentos += 1;
 }
 
+/** The current attempt: code that failed in an earlier one is fetched again. */
+export function intentoPantallas(): number {
+  return reintentos;
+}
+
+export type Perezosa<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code before it is drawn (while what it waits for loads). */
+  precargar(): void;
+};
+
 /**
  * Lazy screen: each one is its own chunk, loaded the first time its route opens. A lazy
  * component keeps a failed fetch (the connection dropped) for good; this one starts a fresh
@@ -17,26 +27,32 @@ export function reintentarPantallas(): void {
 export function perezosa<P extends object>(
   cargar: () => Promise<Record<string, ComponentType<P>>>,
   nombre: string,
-): ComponentType<P> {
-  const crear = () =>
-    lazy(async () => {
-      try {
-        return { default: (await cargar())[nombre] as ComponentType<P> };
-      } catch (e) {
+): Perezosa<P> {
+  let carga: Promise<ComponentType<P>> | undefined;
+  const iniciar = () =>
+    (carga ??= cargar().then(
+      (modulo) => modulo[nombre] as ComponentType<P>,
+      (e: unknown) => {
         fallida = reintentos;
         throw e;
-      }
-    });
+      },
+    ));
+  const crear = () => lazy(async () => ({ default: await iniciar() }));
   let diferida = crear();
   let fallida: number | undefined;
   function Perezosa(props: P) {
     if (fallida !== undefined && fallida !== reintentos) {
       fallida = undefined;
+      carga = undefined;
       diferida = crear();
     }
     const Pantalla = diferida;
     return <Pantalla {...props} />;
   }
   Perezosa.displayName = nombre;
+  Perezosa.precargar = () => {
+    // A failed fetch waits for the failure view's retry.
+    if (fallida === undefined) void iniciar().catch(() => undefined);
+  };
   return Perezosa;
 }

@@ -4,6 +4,9 @@ import { ArgumentosCroquis, ArgumentosMesa } from '../routes/argumentos';
 import { Rutas } from '../routes/nombres-rutas';
 import { SplashScreen } from '../presentation/autenticacion/screens/splash-screen';
 import { LugarMapa } from '../domain/ubicaciones/entities/lugar-mapa';
+import { GrupoRol } from '../core/registro/grupo-rol';
+import { conGrupo } from './con-grupo';
+import { InicioPorRolScreen } from './inicio-por-rol-screen';
 
 const BienvenidaScreen = perezosa(
   () => import('../presentation/autenticacion/screens/bienvenida-screen'),
@@ -29,70 +32,84 @@ const CuentaEnRevisionScreen = perezosa(
   () => import('../presentation/autenticacion/screens/cuenta-en-revision-screen'),
   'CuentaEnRevisionScreen',
 );
-const InicioPorRolScreen = perezosa(() => import('./inicio-por-rol-screen'), 'InicioPorRolScreen');
 const AcercaDeRuta = perezosa(() => import('../presentation/acerca_de/acerca-de-ruta'), 'AcercaDeRuta');
 const TerminosRuta = perezosa(() => import('../presentation/legal/terminos-ruta'), 'TerminosRuta');
-const MapaEventoRuta = perezosa(
-  () => import('../presentation/rutas/screens/mapa-evento-ruta'),
-  'MapaEventoRuta',
+const MapaEventoRuta = conGrupo(
+  GrupoRol.invitado,
+  perezosa(() => import('../presentation/rutas/screens/mapa-evento-ruta'), 'MapaEventoRuta'),
 );
-const PasesGuardadosScreen = perezosa(
-  () => import('../presentation/invitacion/screens/pases-guardados-screen'),
-  'PasesGuardadosScreen',
+const PasesGuardadosScreen = conGrupo(
+  GrupoRol.invitado,
+  perezosa(() => import('../presentation/invitacion/screens/pases-guardados-screen'), 'PasesGuardadosScreen'),
 );
-const ProveedoresEventoScreen = perezosa(
-  () => import('../presentation/proveedores/screens/proveedores-evento-screen'),
-  'ProveedoresEventoScreen',
+const ProveedoresEventoScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(
+    () => import('../presentation/proveedores/screens/proveedores-evento-screen'),
+    'ProveedoresEventoScreen',
+  ),
 );
-const ControlAccesoScreen = perezosa(
-  () => import('../presentation/accesos/screens/control-acceso-screen'),
-  'ControlAccesoScreen',
+const ControlAccesoScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/accesos/screens/control-acceso-screen'), 'ControlAccesoScreen'),
 );
-const EscanerQrScreen = perezosa(
-  () => import('../presentation/accesos/screens/escaner-qr-screen'),
-  'EscanerQrScreen',
+const EscanerQrScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/accesos/screens/escaner-qr-screen'), 'EscanerQrScreen'),
 );
-const PermisoCamaraScreen = perezosa(
-  () => import('../presentation/accesos/screens/permiso-camara-screen'),
-  'PermisoCamaraScreen',
-);
-
-const NuevoSalonScreen = perezosa(
-  () => import('../presentation/salones/screens/nuevo-salon-screen'),
-  'NuevoSalonScreen',
-);
-const CroquisSalonScreen = perezosa(
-  () => import('../presentation/salones/screens/croquis-salon-screen'),
-  'CroquisSalonScreen',
-);
-const SeleccionarUbicacionScreen = perezosa(
-  () => import('../presentation/ubicaciones/screens/seleccionar-ubicacion-screen'),
-  'SeleccionarUbicacionScreen',
-);
-const AsociarEventoScreen = perezosa(
-  () => import('../presentation/eventos/screens/asociar-evento-screen'),
-  'AsociarEventoScreen',
-);
-const DetalleEventoScreen = perezosa(
-  () => import('../presentation/eventos/screens/detalle-evento-screen'),
-  'DetalleEventoScreen',
+const PermisoCamaraScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/accesos/screens/permiso-camara-screen'), 'PermisoCamaraScreen'),
 );
 
-const InvitadosEventoScreen = perezosa(
-  () => import('../presentation/invitados/screens/invitados-evento-screen'),
-  'InvitadosEventoScreen',
+const NuevoSalonScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/salones/screens/nuevo-salon-screen'), 'NuevoSalonScreen'),
 );
-const DetalleInvitadoScreen = perezosa(
-  () => import('../presentation/invitados/screens/detalle-invitado-screen'),
-  'DetalleInvitadoScreen',
+const CroquisSalonScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/salones/screens/croquis-salon-screen'), 'CroquisSalonScreen'),
 );
-const DistribucionMesasScreen = perezosa(
-  () => import('../presentation/mesas/screens/distribucion-mesas-screen'),
-  'DistribucionMesasScreen',
+const SeleccionarUbicacionScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(
+    () => import('../presentation/ubicaciones/screens/seleccionar-ubicacion-screen'),
+    'SeleccionarUbicacionScreen',
+  ),
 );
-const DetalleMesaScreen = perezosa(
-  () => import('../presentation/mesas/screens/detalle-mesa-screen'),
-  'DetalleMesaScreen',
+const AsociarEventoScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/eventos/screens/asociar-evento-screen'), 'AsociarEventoScreen'),
+);
+const DetalleEventoScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/eventos/screens/detalle-evento-screen'), 'DetalleEventoScreen'),
+);
+
+const InvitadosEventoScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(
+    () => import('../presentation/invitados/screens/invitados-evento-screen'),
+    'InvitadosEventoScreen',
+  ),
+);
+const DetalleInvitadoScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(
+    () => import('../presentation/invitados/screens/detalle-invitado-screen'),
+    'DetalleInvitadoScreen',
+  ),
+);
+const DistribucionMesasScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(
+    () => import('../presentation/mesas/screens/distribucion-mesas-screen'),
+    'DistribucionMesasScreen',
+  ),
+);
+const DetalleMesaScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/mesas/screens/detalle-mesa-screen'), 'DetalleMesaScreen'),
 );
 
 /** "/eventos/mesa" takes an ArgumentosMesa; anything else opens the welcome screen. */

@@ -1,8 +1,8 @@
-import type { RegistroProveedores, Tipo } from '../core/registro/registro-proveedores';
+import type { Reiniciable, RegistroProveedores, Tipo } from '../core/registro/registro-proveedores';
 import type { Navegador } from '../routes/navegador';
 import { Rutas } from '../routes/nombres-rutas';
 import { AutenticacionProvider } from '../presentation/autenticacion/providers/autenticacion-provider';
-import { proveedoresDeSesion, reiniciarProveedores, type Reiniciable } from './proveedores-de-sesion';
+import { reiniciarProveedores } from './proveedores-de-sesion';
 
 /**
  * The end of a session, however it ended (logout or a 401 from the backend): the held session
@@ -11,7 +11,7 @@ import { proveedoresDeSesion, reiniciarProveedores, type Reiniciable } from './p
 export function terminarSesion(
   registro: RegistroProveedores,
   navegador: Navegador,
-  proveedores: readonly Tipo<Reiniciable>[] = proveedoresDeSesion,
+  proveedores: readonly Tipo<Reiniciable>[] = registro.tiposDeSesion,
 ): void {
   registro.siExiste(AutenticacionProvider)?.olvidarSesion();
   reiniciarProveedores(registro, proveedores);
@@ -22,7 +22,7 @@ export function terminarSesion(
 export async function cerrarSesion(
   registro: RegistroProveedores,
   navegador: Navegador,
-  proveedores: readonly Tipo<Reiniciable>[] = proveedoresDeSesion,
+  proveedores: readonly Tipo<Reiniciable>[] = registro.tiposDeSesion,
 ): Promise<void> {
   try {
     await registro.obtener(AutenticacionProvider).cerrarSesion();

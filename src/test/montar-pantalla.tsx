@@ -14,6 +14,8 @@ import {
   PasesGuardadosRepositoryImpl,
 } from '../data/invitacion/repositories/pases-guardados-repository-impl';
 import { crearProveedores } from '../dependencias';
+import { componerCoordinador } from '../composicion/componer-coordinador';
+import { componerInvitado } from '../composicion/componer-invitado';
 import { AutenticacionProvider } from '../presentation/autenticacion/providers/autenticacion-provider';
 import { Navegador } from '../routes/navegador';
 
@@ -80,6 +82,8 @@ export function montarPantalla(pantalla: ReactElement, opciones: OpcionesMontaje
     reloj,
     retardoEjemploMs: 0,
     colaAccesos: new ColaAccesosMemoria(),
+    // A screen is drawn here without its route, which would load its role's features first.
+    rolesAlInicio: { invitado: componerInvitado, coordinador: componerCoordinador },
   });
   if (opciones.usarDatosSimulados === false)
     registro.registrar(ModoApp, () => new ModoApp(false, false, URL_WEB));

@@ -5,8 +5,6 @@ import { ErrorServidor, type CampoError } from '../errors/errores';
 import { campo, esObjeto, type Json, type ObjetoJson } from '../json/lector-json';
 import type { AlmacenSeguro } from '../storage/almacen-seguro';
 import { registroTrafico, type GanchoHttp, type PeticionHttp } from './registro-trafico';
-import { subidaNativa } from './subida-nativa';
-import { subidaWeb } from './subida-web';
 import { CAMPOS_BACKEND, traducir, type FallaHttp } from './traducir';
 import { conFetch, FallaTransporte, type MotorSubida, type RespuestaHttp } from './transporte-http';
 
@@ -249,8 +247,11 @@ export class ClienteHttp implements PuertoHttp {
 
 /** The native plugin on a device, XMLHttpRequest in a browser; fetch only where neither exists. */
 function subidaDeLaPlataforma(fetch: FuncionFetch): MotorSubida {
-  if (Capacitor.isNativePlatform()) return subidaNativa();
-  if (typeof XMLHttpRequest !== 'undefined') return subidaWeb();
+  // Each engine's code is fetched with the first upload: the first screens send none.
+  if (Capacitor.isNativePlatform())
+    return async (subida, tiempo) => (await import('./subida-nativa')).subidaNativa()(subida, tiempo);
+  if (typeof XMLHttpRequest !== 'undefined')
+    return async (subida, tiempo) => (await import('./subida-web')).subidaWeb()(subida, tiempo);
   return (subida, tiempo) =>
     conFetch(
       fetch,

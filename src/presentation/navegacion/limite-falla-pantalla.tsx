@@ -1,5 +1,5 @@
 import { Component, useEffect, type ReactNode } from 'react';
-import { l10n } from '../../l10n/app-localizations';
+import { textosComun } from '../../l10n/textos-comun';
 import { reintentarPantallas } from '../../routes/pantalla-perezosa';
 import { BarraSuperiorWidget } from '../comun/widgets/barra-superior-widget';
 import { ErrorCargaWidget } from '../comun/widgets/error-carga-widget';
@@ -41,9 +41,11 @@ function VistaFalla({ alReintentar }: { alReintentar: () => void }) {
   useEffect(() => reintentarPantallas, []);
   return (
     <PantallaWidget
-      barra={<BarraSuperiorWidget oscura titulo={l10n.nombreApp} puedeVolver={!!volver} alVolver={volver} />}
+      barra={
+        <BarraSuperiorWidget oscura titulo={textosComun.nombreApp} puedeVolver={!!volver} alVolver={volver} />
+      }
     >
-      <ErrorCargaWidget titulo={l10n.pantallaNoDisponible} alReintentar={alReintentar} />
+      <ErrorCargaWidget titulo={textosComun.pantallaNoDisponible} alReintentar={alReintentar} />
     </PantallaWidget>
   );
 }

@@ -81,13 +81,14 @@ describe('InicioPorRolScreen', () => {
 
     await act(() => autenticacion.iniciarSesion(kCorreoCoordinadorDemo, CONTRASENA_PRUEBA));
     const nombres = () => screen.getAllByRole('tab').map((t) => t.textContent);
-    expect(nombres()).toEqual(['Mesas', 'Invitados', 'Perfil']);
+    // Each role's tabs load with its first screen.
+    await waitFor(() => expect(nombres()).toEqual(['Mesas', 'Invitados', 'Perfil']));
     await usuario.click(screen.getByRole('tab', { name: 'Perfil' }));
     expect(screen.getByRole('tab', { name: 'Perfil' })).toHaveAttribute('aria-selected', 'true');
 
     // Guest B's event today has the standard package: no gallery tab.
     await act(() => autenticacion.accederComoInvitado(kFolioInvitadoHoyDemo, kCorreoInvitadoBDemo));
-    expect(nombres()).toEqual(['Inicio', 'Mi invitación', 'Perfil']);
+    await waitFor(() => expect(nombres()).toEqual(['Inicio', 'Mi invitación', 'Perfil']));
     expect(screen.getByRole('tab', { name: 'Inicio' })).toHaveAttribute('aria-selected', 'true');
     const inicio = screen.getByRole('heading', { name: 'Inicio' }).closest('[role="tabpanel"]');
     expect(await within(inicio as HTMLElement).findByText(/^Hola, /)).toBeInTheDocument();

@@ -4,8 +4,7 @@ import type { PasesGuardados } from '../../../domain/invitacion/entities/pases-g
 import type { PasesGuardadosRepository } from '../../../domain/invitacion/repositories/pases-guardados-repository';
 import { PasesGuardadosModel } from '../models/pases-guardados-model';
 
-/** Its own key in the secure store, apart from the session token. */
-export const CLAVE_PASES_GUARDADOS = 'mirvento_pases_guardados';
+export { CLAVE_PASES_GUARDADOS } from './clave-pases-guardados';
 
 export class PasesGuardadosRepositoryImpl implements PasesGuardadosRepository {
   constructor(private readonly valor: ValorSeguro) {}

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
+import type { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import { SinConexionError } from '../../../core/errors/errores';
+import { GrupoRol } from '../../../core/registro/grupo-rol';
 import { solicitarBarraEstado } from '../../../core/plataforma/barra-estado';
 import { Rutas } from '../../../routes/nombres-rutas';
-import { l10n } from '../../../l10n/app-localizations';
+import { textosComun } from '../../../l10n/textos-comun';
 import { useProveedor, useRegistro } from '../../comun/hooks/proveedores';
-import { InvitacionProvider } from '../../invitacion/providers/invitacion-provider';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
 import { LogotipoWidget } from '../../comun/widgets/logotipo-widget';
 import { useMontado, useNavegador } from '../../navegacion/contexto-navegador';
@@ -16,6 +17,15 @@ export const DURACION_MINIMA_SPLASH_MS = 1200;
 
 function pausa(ms: number): Promise<void> {
   return new Promise((resolver) => setTimeout(resolver, ms));
+}
+
+/** The passes this phone kept for a door without signal, if any. */
+async function cargarPasesGuardados(registro: RegistroProveedores) {
+  const [{ InvitacionProvider }] = await Promise.all([
+    import('../../invitacion/providers/invitacion-provider'),
+    registro.preparar(GrupoRol.invitado),
+  ]);
+  return registro.obtener(InvitacionProvider).cargarPasesGuardados();
 }
 
 /** Restores the stored session while the brand is shown, then opens the right first screen. */
@@ -40,10 +50,8 @@ export function SplashScreen() {
       if (!montado.current) return;
       // A guest without signal at the door: the passes this phone kept, instead of the welcome.
       if (!sesion && autenticacion.error instanceof SinConexionError) {
-        const pases = await registro
-          .obtener(InvitacionProvider)
-          .cargarPasesGuardados()
-          .catch(() => undefined);
+        // The guest's features load only for this: the welcome needs none of them.
+        const pases = await cargarPasesGuardados(registro).catch(() => undefined);
         if (!montado.current) return;
         if (pases) {
           navegador.reemplazar(Rutas.pasesGuardados);
@@ -60,11 +68,11 @@ export function SplashScreen() {
       <div className={estilos.circulo} style={{ width: 380, height: 380 }} aria-hidden="true" />
       <main className={estilos.centro}>
         <LogotipoWidget variante="blanco" alto={64} />
-        <p className={estilos.lema}>{l10n.splashLema}</p>
+        <p className={estilos.lema}>{textosComun.splashLema}</p>
       </main>
-      <div className={estilos.pie} role="status" aria-label={l10n.cargando}>
+      <div className={estilos.pie} role="status" aria-label={textosComun.cargando}>
         <AnilloProgreso tamano={40} color="var(--mv-blanco)" />
-        <p className={estilos.autor}>{l10n.splashAutor}</p>
+        <p className={estilos.autor}>{textosComun.splashAutor}</p>
       </div>
     </div>
   );

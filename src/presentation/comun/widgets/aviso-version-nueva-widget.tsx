@@ -1,6 +1,6 @@
 import Actualizar from '@material-symbols/svg-400/outlined/browser_updated.svg?react';
 import { AppInstalable } from '../../../core/web/app-instalable';
-import { l10n } from '../../../l10n/app-localizations';
+import { textosComun } from '../../../l10n/textos-comun';
 import { useEstado } from '../hooks/proveedores';
 import { Icono } from './icono';
 import estilos from './aviso-version-nueva-widget.module.css';
@@ -11,19 +11,19 @@ export function AvisoVersionNuevaWidget() {
   if (!app.hayVersionNueva) return null;
   return (
     <div className={estilos.zona}>
-      <section className={estilos.aviso} role="status" aria-label={l10n.appNuevaVersion}>
+      <section className={estilos.aviso} role="status" aria-label={textosComun.appNuevaVersion}>
         <Icono icono={Actualizar} tamano={22} color="var(--mv-azul-primario)" />
-        <p className={estilos.texto}>{l10n.appNuevaVersion}</p>
+        <p className={estilos.texto}>{textosComun.appNuevaVersion}</p>
         <div className={estilos.acciones}>
           <button type="button" className={estilos.boton} onClick={() => app.descartar()}>
-            {l10n.appMasTarde}
+            {textosComun.appMasTarde}
           </button>
           <button
             type="button"
             className={`${estilos.boton} ${estilos.principal}`}
             onClick={() => void app.usarVersionNueva()}
           >
-            {l10n.appActualizar}
+            {textosComun.appActualizar}
           </button>
         </div>
       </section>

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import FlechaAtras from '@material-symbols/svg-400/outlined/arrow_back.svg?react';
 import { solicitarBarraEstado } from '../../../core/plataforma/barra-estado';
-import { l10n } from '../../../l10n/app-localizations';
+import { textosComun } from '../../../l10n/textos-comun';
 import { Icono } from './icono';
 import estilos from './barra-superior-widget.module.css';
 
@@ -27,8 +27,8 @@ export function BarraSuperiorWidget({ titulo, oscura, acciones, puedeVolver, alV
           <button
             type="button"
             className={estilos.botonIcono}
-            aria-label={l10n.atras}
-            title={l10n.atras}
+            aria-label={textosComun.atras}
+            title={textosComun.atras}
             onClick={alVolver}
           >
             <Icono icono={FlechaAtras} />

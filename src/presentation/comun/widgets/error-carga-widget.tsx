@@ -1,7 +1,7 @@
 import NubeApagada from '@material-symbols/svg-400/outlined/cloud_off.svg?react';
 import Refrescar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import type { ErrorDominio } from '../../../core/errors/errores';
-import { l10n } from '../../../l10n/app-localizations';
+import { textosComun } from '../../../l10n/textos-comun';
 import { BotonTextoWidget } from './boton-texto-widget';
 import { Icono, type ComponenteIcono } from './icono';
 import estilos from './error-carga-widget.module.css';
@@ -23,7 +23,7 @@ export function ErrorCargaWidget({ titulo, error, alReintentar, icono = NubeApag
       <Icono icono={icono} tamano={48} color="var(--mv-gris-secundario)" />
       <p className={estilos.titulo}>{titulo}</p>
       {error && error.mensaje !== '' && <p className={estilos.detalle}>{error.mensaje}</p>}
-      <BotonTextoWidget texto={l10n.reintentar} icono={Refrescar} alPresionar={alReintentar} />
+      <BotonTextoWidget texto={textosComun.reintentar} icono={Refrescar} alPresionar={alReintentar} />
     </div>
   );
 }

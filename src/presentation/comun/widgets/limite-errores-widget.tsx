@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import Alerta from '@material-symbols/svg-400/outlined/error.svg?react';
 import Refrescar from '@material-symbols/svg-400/outlined/refresh.svg?react';
 import { ErrorServidor } from '../../../core/errors/errores';
-import { l10n } from '../../../l10n/app-localizations';
+import { textosComun } from '../../../l10n/textos-comun';
 import { BotonPrincipalWidget } from './boton-principal-widget';
 import { Icono } from './icono';
 import estilos from './limite-errores-widget.module.css';
@@ -34,7 +34,7 @@ export class LimiteErroresWidget extends Component<Props, { fallo: boolean }> {
           <h1 className={estilos.mensaje} role="alert">
             {new ErrorServidor().mensaje}
           </h1>
-          <BotonPrincipalWidget texto={l10n.reintentar} icono={Refrescar} alPresionar={recargar} />
+          <BotonPrincipalWidget texto={textosComun.reintentar} icono={Refrescar} alPresionar={recargar} />
         </main>
       </div>
     );

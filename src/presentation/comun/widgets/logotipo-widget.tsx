@@ -1,4 +1,4 @@
-import { l10n } from '../../../l10n/app-localizations';
+import { textosComun } from '../../../l10n/textos-comun';
 import { rutaRecurso } from './ruta-recurso';
 
 /** `blanco` for dark backgrounds, `color` for light ones. */
@@ -19,7 +19,7 @@ export function LogotipoWidget({ variante, alto }: Props) {
   return (
     <img
       src={rutaRecurso(archivos[variante])}
-      alt={l10n.nombreApp}
+      alt={textosComun.nombreApp}
       height={alto}
       style={{ height: alto, width: 'auto', maxWidth: '100%', objectFit: 'contain', display: 'block' }}
       draggable={false}
