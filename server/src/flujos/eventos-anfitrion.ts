@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import type { Kysely } from 'kysely';
 import { esObjeto, type Json, type ObjetoJson } from '../../../src/core/json/lector-json';
 import {
@@ -226,7 +227,7 @@ export async function editarEventoAnfitrion(
     if (falla) throw errorCampo(falla[0], falla[1]);
     const limite = juntos.limiteConfirmacion;
     if (c.limite_confirmacion === undefined && limite && limite.getTime() > juntos.iniciaEn.getTime())
-      throw errorCampo('limite_confirmacion', 'La fecha límite para confirmar es antes del evento.');
+      throw errorCampo('limite_confirmacion', MensajesCompartidos.limiteDespuesDelEvento);
     if (c.limite_confirmacion !== undefined && c.limite_confirmacion !== null) {
       const m = V.validarLimite(juntos.limiteConfirmacion, juntos.iniciaEn, ahora);
       if (m) throw errorCampo('limite_confirmacion', m);

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import { randomInt } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import {
@@ -38,7 +39,7 @@ function fallaDe(d: DatosInvitadoAnfitrion): void {
 }
 
 export const invitadoNoEncontrado = () =>
-  new ErrorHttp(404, 'invitado_no_encontrado', 'Ese invitado ya no está en tu lista.');
+  new ErrorHttp(404, 'invitado_no_encontrado', MensajesCompartidos.invitadoFueraDeLista);
 
 export async function agregarInvitado(db: Kysely<BaseDatos>, eventoId: string, d: DatosInvitadoAnfitrion) {
   fallaDe(d);

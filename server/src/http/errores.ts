@@ -1,8 +1,9 @@
 import { STATUS_CODES } from 'node:http';
 import type { Duplex } from 'node:stream';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 
-export const MENSAJE_GENERICO = 'Algo salió mal. Intenta de nuevo en unos minutos.';
+export const MENSAJE_GENERICO = MensajesCompartidos.errorServidor;
 
 /** A business refusal: 401, 403, 404, 409 or 429 with "codigo" and "message". */
 export class ErrorHttp extends Error {
@@ -38,7 +39,7 @@ export function errorCampo(campo: string, mensaje: string): ErrorCampos {
 }
 
 export const sesionInvalida = () =>
-  new ErrorHttp(401, 'sesion_invalida', 'Tu sesión terminó. Vuelve a iniciar sesión.');
+  new ErrorHttp(401, 'sesion_invalida', MensajesCompartidos.sesionTerminada);
 
 export const noEncontrado = (que = 'No encontramos lo que buscas.') =>
   new ErrorHttp(404, 'no_encontrado', que);
@@ -50,8 +51,8 @@ interface FallaValidacion {
 }
 
 const MENSAJES: Record<string, string> = {
-  required: 'Este campo es obligatorio.',
-  minLength: 'Este campo es obligatorio.',
+  required: MensajesCompartidos.campoObligatorio,
+  minLength: MensajesCompartidos.campoObligatorio,
   maxLength: 'El texto es demasiado largo.',
   enum: 'Elige una de las opciones.',
   minimum: 'El número está fuera del rango permitido.',

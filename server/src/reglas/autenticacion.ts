@@ -4,7 +4,9 @@ import {
   CuentaRechazadaError,
   RolNoPermitidoError,
 } from '../../../src/core/errors/errores';
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import type { TipoTitularClave } from '../../../src/compartido/valores';
+import { MensajesAutenticacion } from '../../../src/domain/autenticacion/mensajes-autenticacion';
 import { ValidadoresAutenticacion as V } from '../../../src/domain/autenticacion/validadores-autenticacion';
 import { ErrorCampos, ErrorHttp, errorCampo } from '../http/errores';
 import { validarContrasenaServidor } from './contrasenas';
@@ -12,7 +14,7 @@ import { huella } from './secretos';
 
 export const VIDA_CODIGO_MS = 30 * 60_000;
 export const INTENTOS_CODIGO = 5;
-export const CODIGO_INCORRECTO = 'El código no es correcto. Revisa el último correo.';
+export const CODIGO_INCORRECTO = MensajesCompartidos.codigoCorreoIncorrecto;
 
 /** Fails with 422 on the first field whose validator gives a message. */
 export function validar(campos: readonly (readonly [string, string | undefined])[]): void {
@@ -60,11 +62,11 @@ export function validarRegistro(d: DatosRegistro): void {
     ['telefono', V.validarTelefono(d.telefono)],
     ['salon_principal', V.validarSalonPrincipal(d.salon_principal)],
     ['contrasena', validarContrasenaServidor(d.contrasena)],
-    ['acepta_terminos', d.acepta_terminos ? undefined : 'Debes aceptar los términos para continuar.'],
+    ['acepta_terminos', d.acepta_terminos ? undefined : MensajesAutenticacion.terminosSinAceptar],
   ]);
 }
 
-export const CORREO_OCUPADO = () => errorCampo('correo_electronico', 'Este correo ya tiene una cuenta.');
+export const CORREO_OCUPADO = () => errorCampo('correo_electronico', MensajesCompartidos.correoOcupado);
 
 /** A write the unique key refused (two registrations of one address at once). */
 export function esDuplicado(e: unknown): boolean {
@@ -74,7 +76,7 @@ export function esDuplicado(e: unknown): boolean {
 /** A typed code's form: six digits. */
 export function revisarFormaCodigo(codigo: string): string {
   const texto = codigo.trim();
-  if (!/^\d{6}$/.test(texto)) throw errorCampo('codigo_correo', 'Escribe los 6 dígitos.');
+  if (!/^\d{6}$/.test(texto)) throw errorCampo('codigo_correo', MensajesAutenticacion.codigoCorreoInvalido);
   return texto;
 }
 

@@ -1,9 +1,9 @@
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import { ErrorHttp } from '../http/errores';
 
 export const MensajesPlataforma = {
-  cuentaDeApp:
-    'Esta cuenta es de coordinador de salón: entra desde la app Mirvento. La plataforma web es para anfitriones.',
-  correoSinVerificar: 'Primero confirma tu correo con el código que te enviamos.',
+  cuentaDeApp: MensajesCompartidos.cuentaDeApp,
+  correoSinVerificar: MensajesCompartidos.correoSinVerificar,
   restablecimientoEnviado:
     'Si el correo tiene una cuenta de la plataforma, le enviamos un código para elegir una contraseña nueva.',
 } as const;

@@ -1,3 +1,4 @@
+import { MAXIMO_BYTES_IMPORTACION, MensajesCompartidos } from '../../../src/compartido/mensajes';
 import { Unzip, UnzipInflate } from 'fflate';
 import Papa from 'papaparse';
 import { readSheet } from 'read-excel-file/node';
@@ -30,7 +31,6 @@ export interface ErrorFila {
   readonly mensaje: string;
 }
 
-export const MAXIMO_BYTES_IMPORTACION = 10 * 1_048_576;
 export const MAXIMO_FILAS_IMPORTACION = 10_000;
 /** What a real guest list unpacks to, many times over; a file that unpacks to more is refused. */
 const MAXIMO_DESCOMPRIMIDO = 40 * 1_048_576;
@@ -42,7 +42,7 @@ const rechazo = (mensaje: string) => errorCampo('archivo', mensaje);
 export const MensajesImportacion = {
   vacio: 'El archivo no tiene filas de invitados.',
   muchasFilas: `El archivo tiene más de ${MAXIMO_FILAS_IMPORTACION.toLocaleString('es-MX')} filas. Divídelo en partes.`,
-  grande: 'El archivo pesa más de 10 MB. Guarda solo la lista de invitados y vuelve a intentarlo.',
+  grande: MensajesCompartidos.listaPesada,
   noUtf8:
     'El archivo no está en UTF-8, así que los acentos se leerían mal. En Excel, guárdalo como «CSV UTF-8 (delimitado por comas)» o súbelo como .xlsx.',
   excelDanado: 'No pudimos leer el archivo de Excel: está dañado o no es un .xlsx.',

@@ -131,7 +131,7 @@ export function rutasGaleria(app: AppApi, s: Servicios): void {
       const fila = await archivoDelEvento(s.db, request.params.archivoId, eventoId);
       if (!fila) throw new ErrorHttp(404, 'archivo_no_encontrado', 'No encontramos esa foto o video.');
       if (fila.invitado_id !== invitadoId)
-        throw new ErrorHttp(403, 'recurso_ajeno', 'Solo puedes eliminar las fotos y videos que tú subiste.');
+        throw new ErrorHttp(403, 'recurso_ajeno', MensajesCompartidos.soloArchivosPropios);
       for (const almacen of await borrarArchivoPropio(s.db, fila.archivo_id, invitadoId))
         await s.archivos.eliminar(almacen);
       return reply.code(204).send();

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../src/compartido/mensajes';
 import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { cuentaPorId } from '../db/consultas/sesiones';
@@ -132,7 +133,7 @@ export function rutasPlataformaCuentas(app: AppApi, s: Servicios): void {
     async (request) => {
       const b = request.body;
       await restablecerContrasena(contexto(request), b.correo_electronico, b.codigo_correo, b.contrasena);
-      return { message: 'Tu contraseña quedó guardada. Ya puedes iniciar sesión.' };
+      return { message: MensajesCompartidos.contrasenaRestablecida };
     },
   );
 

@@ -12,6 +12,8 @@ import {
   type FilaInvitadoAnfitrion,
 } from '../db/consultas/invitados-anfitrion';
 import { contarAsistencia } from '../../../src/compartido/asistencia';
+import { MAXIMO_BYTES_IMPORTACION } from '../../../src/compartido/mensajes';
+import { ESTADOS_ASISTENCIA } from '../../../src/compartido/valores';
 import { ErrorHttp, errorCampo } from '../http/errores';
 import {
   booleano,
@@ -31,13 +33,7 @@ import {
 } from '../http/esquemas';
 import { drenar, primerArchivo } from '../http/subidas';
 import { esDuplicado } from '../reglas/autenticacion';
-import {
-  MAXIMO_BYTES_IMPORTACION,
-  MensajesImportacion,
-  erroresDeFilas,
-  filasImportadas,
-  leerFilas,
-} from '../reglas/importacion';
+import { MensajesImportacion, erroresDeFilas, filasImportadas, leerFilas } from '../reglas/importacion';
 import {
   agregarInvitado,
   editarInvitado,
@@ -58,7 +54,7 @@ export const esquemaInvitadoAnfitrion = objeto({
   correo_electronico: textoONulo,
   telefono: textoONulo,
   lugares: entero,
-  estado_asistencia: opcion(['pendiente', 'asistira', 'no_asistira']),
+  estado_asistencia: opcion(ESTADOS_ASISTENCIA),
   personas_confirmadas: entero,
   pases_emitidos: entero,
   personas_ingresaron: entero,

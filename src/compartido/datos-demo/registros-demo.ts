@@ -1,4 +1,5 @@
 import type { Json, ObjetoJson } from '../json';
+import type { EstadoAsistenciaClave } from '../valores';
 import { isoUtc, vigenciaUnMesDespues } from './fechas-demo';
 
 /** Builders of the demo data set's records, in the API's JSON shapes. */
@@ -7,7 +8,7 @@ export const EstadoDemo = {
   pendiente: 'pendiente',
   asistira: 'asistira',
   noAsistira: 'no_asistira',
-} as const;
+} as const satisfies Record<string, EstadoAsistenciaClave>;
 export type EstadoDemo = (typeof EstadoDemo)[keyof typeof EstadoDemo];
 
 export interface PaqueteDemo {

@@ -1,3 +1,5 @@
+import { MensajesCompartidos } from '../../compartido/mensajes';
+
 /** The form fields an error can point at. */
 export const CampoFormulario = {
   folio: 'folio',
@@ -74,7 +76,7 @@ export class SinConexionError extends ErrorDominio {
 }
 export class SesionExpiradaError extends ErrorDominio {
   constructor() {
-    super('Tu sesión terminó. Vuelve a iniciar sesión.');
+    super(MensajesCompartidos.sesionTerminada);
     this.name = 'SesionExpiradaError';
   }
 }
@@ -119,7 +121,7 @@ export class ErrorServidor extends ErrorDominio {
    */
   readonly inalcanzable: boolean;
   constructor({ inalcanzable = false }: { inalcanzable?: boolean } = {}) {
-    super('Algo salió mal. Intenta de nuevo en unos minutos.');
+    super(MensajesCompartidos.errorServidor);
     this.name = 'ErrorServidor';
     this.inalcanzable = inalcanzable;
   }

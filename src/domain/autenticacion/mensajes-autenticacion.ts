@@ -1,9 +1,10 @@
+import { MensajesCompartidos } from '../../compartido/mensajes';
 /**
  * Messages shown under the authentication form fields. They live in the domain because the
  * validators and use cases produce them and the domain may not import the catalogue.
  */
 export const MensajesAutenticacion = {
-  campoObligatorio: 'Este campo es obligatorio.',
+  campoObligatorio: MensajesCompartidos.campoObligatorio,
   correoInvalido: 'Ingresa un correo válido.',
   folioInvalido: 'Revisa tu folio: usa solo letras, números y guiones.',
   contrasenaCorta: 'Usa al menos 8 caracteres.',

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../compartido/mensajes';
 import type { ArchivoSeleccionado } from '../../core/archivos/archivo-seleccionado';
 import { contenidoCoincide } from '../../core/archivos/firma-archivo';
 import { CampoFormulario, ValidacionError } from '../../core/errors/errores';
@@ -10,7 +11,7 @@ const TIPOS_CROQUIS: readonly string[] = ['application/pdf', 'image/png', 'image
 const MAXIMO_BYTES_CROQUIS = 10 * 1024 * 1024;
 
 export const MensajesSalones = {
-  obligatorio: 'Este campo es obligatorio.',
+  obligatorio: MensajesCompartidos.campoObligatorio,
   ubicacion: 'Elige la dirección en el mapa.',
   tipoCroquis: 'El croquis debe ser PDF, JPG o PNG.',
   pesoCroquis: 'El archivo pesa más de 10 MB.',

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../compartido/mensajes';
 /** Every visible text of the web platform (plain entries; parametrised ones are functions). */
 export const tp = {
   nombre: 'Mirvento · Plataforma',
@@ -18,7 +19,7 @@ export const tp = {
   noEncontrada: 'No encontramos esta página.',
   irAlInicio: 'Ir al inicio',
   sinCargar: 'No se pudo cargar esta sección.',
-  obligatorio: 'Este campo es obligatorio.',
+  obligatorio: MensajesCompartidos.campoObligatorio,
 
   // Accounts
   entrarTitulo: 'Inicia sesión',
@@ -59,7 +60,7 @@ export const tp = {
   recuperarEnviar: 'Enviarme un código',
   recuperarEnviado: 'Si el correo tiene una cuenta de la plataforma, le llegará un código en unos momentos.',
   recuperarGuardar: 'Guardar contraseña',
-  recuperarListo: 'Tu contraseña quedó guardada. Ya puedes iniciar sesión.',
+  recuperarListo: MensajesCompartidos.contrasenaRestablecida,
   recuperarOtroCorreo: 'Usar otro correo',
   recuperarYaTengoCodigo: 'Ya tengo un código',
   recuperarConCodigo:
@@ -291,7 +292,7 @@ export const tp = {
   elegirArchivo: 'Elegir archivo',
   elegirOtroArchivo: 'Elegir otro archivo',
   ningunArchivo: 'Ningún archivo elegido',
-  archivoGrande: 'El archivo pesa más de 10 MB. Guarda solo la lista de invitados y vuelve a intentarlo.',
+  archivoGrande: MensajesCompartidos.listaPesada,
   archivoIlegible: 'No pudimos leer ese archivo. Usa un CSV o un .xlsx.',
   columnaN: (n: number) => `Columna ${n}`,
   sinColumna: 'Ninguna',

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import {
   SinConexionError,
   AccesoInvitadoInvalidoError,
@@ -106,7 +107,7 @@ export class AutenticacionSimuladaDataSource implements AutenticacionRemoteDataS
     await esperar(this.retrasoMs);
     const correo = modelo.correoElectronico;
     if (this.contrasenas.has(correo)) {
-      throw new ValidacionError('Este correo ya tiene una cuenta.', CampoFormulario.correo);
+      throw new ValidacionError(MensajesCompartidos.correoOcupado, CampoFormulario.correo);
     }
     const id = `cuenta-registrada-${this.siguienteCuenta}`;
     this.siguienteCuenta += 1;
@@ -131,10 +132,7 @@ export class AutenticacionSimuladaDataSource implements AutenticacionRemoteDataS
     const cuenta = this.cuentaPorCorreo(normalizar(correo));
     if (!cuenta) throw new ErrorServidor();
     if (codigo !== AutenticacionSimuladaDataSource.CODIGO_VERIFICACION) {
-      throw new ValidacionError(
-        'El código no es correcto. Revisa el último correo.',
-        CampoFormulario.codigoCorreo,
-      );
+      throw new ValidacionError(MensajesCompartidos.codigoCorreoIncorrecto, CampoFormulario.codigoCorreo);
     }
     cuenta['correo_verificado'] = true;
   }

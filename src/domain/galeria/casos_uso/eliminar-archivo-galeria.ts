@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import { GaleriaNoDisponibleError } from '../../../core/errors/errores';
 import type { ArchivoGaleria } from '../entities/archivo-galeria';
 import type { GaleriaRepository } from '../repositories/galeria-repository';
@@ -7,7 +8,7 @@ export class EliminarArchivoGaleria {
 
   async ejecutar(archivo: ArchivoGaleria): Promise<void> {
     if (!archivo.esPropia) {
-      throw new GaleriaNoDisponibleError('Solo puedes eliminar las fotos y videos que tú subiste.');
+      throw new GaleriaNoDisponibleError(MensajesCompartidos.soloArchivosPropios);
     }
     await this.repositorio.eliminarArchivo(archivo.archivoId);
   }

@@ -1,4 +1,4 @@
-import { ErrorDecodificacion, ErrorServidor } from '../../../core/errors/errores';
+import { convertir } from '../../../core/errors/errores';
 import { campo, objeto, type Json } from '../../../core/json/lector-json';
 import type { PuertoHttp } from '../../../core/network/cliente-http';
 import type {
@@ -7,15 +7,6 @@ import type {
   GaleriaAnfitrionRepository,
 } from '../../domain/galeria/galeria-anfitrion';
 import { ArchivoGaleriaAnfitrionModel, DescargaGaleriaModel } from './galeria-anfitrion-model';
-
-async function convertir<T>(fn: () => Promise<T>): Promise<T> {
-  try {
-    return await fn();
-  } catch (e) {
-    if (e instanceof ErrorDecodificacion) throw new ErrorServidor();
-    throw e;
-  }
-}
 
 export class GaleriaAnfitrionRepositoryImpl implements GaleriaAnfitrionRepository {
   constructor(private readonly cliente: PuertoHttp) {}

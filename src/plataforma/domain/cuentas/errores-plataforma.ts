@@ -1,11 +1,10 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import { ErrorDominio } from '../../../core/errors/errores';
 
 /** A coordinator's account signing in on the platform: it belongs to the app. */
 export class CuentaDeAppError extends ErrorDominio {
   constructor() {
-    super(
-      'Esta cuenta es de coordinador de salón: entra desde la app Mirvento. La plataforma web es para anfitriones.',
-    );
+    super(MensajesCompartidos.cuentaDeApp);
     this.name = 'CuentaDeAppError';
   }
 }
@@ -13,7 +12,7 @@ export class CuentaDeAppError extends ErrorDominio {
 /** A host who has not typed the e-mail code yet. */
 export class CorreoSinVerificarError extends ErrorDominio {
   constructor() {
-    super('Primero confirma tu correo con el código que te enviamos.');
+    super(MensajesCompartidos.correoSinVerificar);
     this.name = 'CorreoSinVerificarError';
   }
 }

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import type { CampoError } from '../../../core/errors/errores';
 import { TIPOS_EVENTO } from '../../../domain/invitacion/entities/diseno-invitacion';
 
@@ -188,7 +189,7 @@ export const ValidadoresEventoAnfitrion = {
   validarLimite(limite: Date | undefined, iniciaEn: Date, ahora: Date): string | undefined {
     if (limite === undefined) return undefined;
     if (!valida(limite)) return 'Escribe la fecha y la hora.';
-    if (limite.getTime() > iniciaEn.getTime()) return 'La fecha límite para confirmar es antes del evento.';
+    if (limite.getTime() > iniciaEn.getTime()) return MensajesCompartidos.limiteDespuesDelEvento;
     if (limite.getTime() <= ahora.getTime()) return 'La fecha límite para confirmar ya pasó.';
     return undefined;
   },

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import { ValidadoresAutenticacion as V } from '../../../domain/autenticacion/validadores-autenticacion';
 
 /** A guest as the host writes it, one form or one row of a file. */
@@ -37,7 +38,7 @@ export const ValidadoresInvitado = {
 
   validarLugares(t: string): string | undefined {
     const limpio = t.trim();
-    if (limpio === '') return 'Este campo es obligatorio.';
+    if (limpio === '') return MensajesCompartidos.campoObligatorio;
     if (!/^\d+$/.test(limpio) || Number(limpio) < 1)
       return 'Escribe cuántos lugares tiene: un número entero desde 1.';
     if (Number(limpio) > MAXIMO_LUGARES) return `Usa máximo ${MAXIMO_LUGARES} lugares por invitado.`;

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import type { EstadoAsistenciaClave } from '../../../compartido/valores';
 
 /**
@@ -20,7 +21,7 @@ export const MensajesMesas = {
     `${nombre} ${personas === 1 ? 'ocupa 1 lugar' : `ocupan ${personas} lugares`} y a la mesa ${mesa} ` +
     `${libres === 0 ? 'ya no le quedan lugares' : libres === 1 ? 'le queda 1 lugar' : `le quedan ${libres} lugares`}.`,
   mesaNoEncontrada: 'Esa mesa ya no está en el salón de tu evento.',
-  invitadoNoEncontrado: 'Ese invitado ya no está en tu lista.',
+  invitadoNoEncontrado: MensajesCompartidos.invitadoFueraDeLista,
 } as const;
 
 /** Whether `personas` more fit at a table of `capacidad` that already seats `ocupados`. */

@@ -1,5 +1,5 @@
 import type { ArchivoSeleccionado } from '../../../../core/archivos/archivo-seleccionado';
-import { ErrorDecodificacion, ErrorServidor } from '../../../../core/errors/errores';
+import { convertir } from '../../../../core/errors/errores';
 import { campo, objeto, type Json } from '../../../../core/json/lector-json';
 import type { PuertoHttp } from '../../../../core/network/cliente-http';
 import type {
@@ -16,16 +16,6 @@ import {
 } from '../models/diseno-model';
 
 const datos = (r: Json): Json => campo(objeto(r, 'respuesta'), 'data') ?? null;
-
-/** An answer that cannot be read is the generic server error; domain failures pass as they are. */
-async function convertir<T>(fn: () => Promise<T>): Promise<T> {
-  try {
-    return await fn();
-  } catch (e) {
-    if (e instanceof ErrorDecodificacion) throw new ErrorServidor();
-    throw e;
-  }
-}
 
 /** The invitation designer over the platform's API. */
 export class DisenoRepositoryImpl implements DisenoRepository {

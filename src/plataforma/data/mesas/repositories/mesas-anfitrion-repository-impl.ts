@@ -1,4 +1,4 @@
-import { ErrorDecodificacion, ErrorServidor } from '../../../../core/errors/errores';
+import { convertir } from '../../../../core/errors/errores';
 import { campo, objeto, type Json } from '../../../../core/json/lector-json';
 import type { PuertoHttp } from '../../../../core/network/cliente-http';
 import type { DistribucionMesas } from '../../../domain/mesas/entities/distribucion-mesas';
@@ -7,14 +7,10 @@ import { DistribucionMesasModel } from '../models/distribucion-mesas-model';
 
 const datos = (r: Json): Json => campo(objeto(r, 'respuesta'), 'data') ?? null;
 
-async function convertir(fn: () => Promise<Json>): Promise<DistribucionMesas> {
-  const r = await fn();
-  try {
-    return DistribucionMesasModel.aEntidad(datos(r));
-  } catch (e) {
-    if (e instanceof ErrorDecodificacion) throw new ErrorServidor();
-    throw e;
-  }
+/** The layout an answer carries; one that cannot be read is the generic server error. */
+async function distribucionDe(respuesta: Promise<Json>): Promise<DistribucionMesas> {
+  const r = await respuesta;
+  return convertir(() => DistribucionMesasModel.aEntidad(datos(r)));
 }
 
 export class MesasAnfitrionRepositoryImpl implements MesasAnfitrionRepository {
@@ -25,11 +21,11 @@ export class MesasAnfitrionRepositoryImpl implements MesasAnfitrionRepository {
   }
 
   distribucion(eventoId: string): Promise<DistribucionMesas> {
-    return convertir(() => this.cliente.obtener(this.ruta(eventoId)));
+    return distribucionDe(this.cliente.obtener(this.ruta(eventoId)));
   }
 
   sentar(eventoId: string, invitadoId: string, mesaId: string | undefined): Promise<DistribucionMesas> {
-    return convertir(() =>
+    return distribucionDe(
       this.cliente.publicar(`${this.ruta(eventoId)}/asignacion`, {
         invitado_id: invitadoId,
         mesa_id: mesaId ?? null,

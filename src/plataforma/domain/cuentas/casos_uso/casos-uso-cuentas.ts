@@ -1,3 +1,4 @@
+import { MensajesAutenticacion } from '../../../../domain/autenticacion/mensajes-autenticacion';
 import { CampoFormulario, ValidacionError } from '../../../../core/errors/errores';
 import type { CuentaUsuario } from '../../../../domain/autenticacion/entities/cuenta-usuario';
 import { ValidadoresAutenticacion as V } from '../../../../domain/autenticacion/validadores-autenticacion';
@@ -10,7 +11,7 @@ function fallarEn(campo: CampoFormulario, mensaje: string | undefined): void {
   if (mensaje !== undefined) throw new ValidacionError(mensaje, campo);
 }
 
-const CODIGO_INVALIDO = 'Escribe los 6 dígitos.';
+const CODIGO_INVALIDO = MensajesAutenticacion.codigoCorreoInvalido;
 
 /** Sign-in with the app's own rules for the two fields, before any request. */
 export class IniciarSesionPlataforma {

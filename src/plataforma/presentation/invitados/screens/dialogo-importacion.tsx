@@ -1,3 +1,4 @@
+import { MAXIMO_BYTES_IMPORTACION } from '../../../../compartido/mensajes';
 import { useState } from 'react';
 import Subir from '@material-symbols/svg-400/outlined/upload_file.svg?react';
 import { archivoDeBlob, type ArchivoSeleccionado } from '../../../../core/archivos/archivo-seleccionado';
@@ -14,7 +15,6 @@ import estilos from '../../eventos/widgets/eventos.module.css';
 import { InvitadosAnfitrionProvider } from '../providers/invitados-anfitrion-provider';
 import { ContenedorTabla } from '../../comun/contenedor-tabla';
 
-const MAXIMO_BYTES = 10 * 1_048_576;
 type Campo = 'nombre' | 'correo' | 'lugares' | 'telefono';
 
 /** The file's first rows, read here only to choose the columns; the server reads it again itself. */
@@ -59,7 +59,7 @@ export function DialogoImportacion({ abierto, alCerrar }: { abierto: boolean; al
     setRevision(undefined);
     setAviso(undefined);
     if (!f) return;
-    if (f.size > MAXIMO_BYTES) return setAviso(tp.archivoGrande);
+    if (f.size > MAXIMO_BYTES_IMPORTACION) return setAviso(tp.archivoGrande);
     try {
       const primeras = await primerasFilas(f);
       const encabezados = primeras[0] ?? [];
