@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import Sobre from '@material-symbols/svg-400/outlined/mail.svg?react';
 import Qr from '@material-symbols/svg-400/outlined/qr_code.svg?react';
 import SinRed from '@material-symbols/svg-400/outlined/wifi_off.svg?react';
@@ -24,13 +24,21 @@ import { PasesGuardadosWidget } from '../widgets/pases/pases-guardados-widget';
 import { DisenoInvitacionCard } from '../widgets/diseno-invitacion-card';
 import { EfectosInvitacionWidget } from '../widgets/efectos-invitacion-widget';
 import { InvitacionDisenadaWidget } from '../widgets/invitacion-disenada-widget';
-import { InvitacionWebWidget } from '../widgets/invitacion-web-widget';
 import { AccesoInvitadoCard } from '../widgets/pases/acceso-invitado-card';
 import { DeslizarParaActualizarWidget } from '../../comun/widgets/deslizar-para-actualizar-widget';
 import { errorDeCampo } from '../../comun/formulario';
 import { volverAIngresar } from './volver-a-ingresar';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
+import { perezosa } from '../../../routes/pantalla-perezosa';
 import estilos from './mi-invitacion-screen.module.css';
+
+// The web view is a build's choice, off by default: its code is fetched only where it is on.
+const InvitacionWebWidget = perezosa(
+  async () => ({
+    InvitacionWebWidget: (await import('../widgets/invitacion-web-widget')).InvitacionWebWidget,
+  }),
+  'InvitacionWebWidget',
+);
 
 export function MiInvitacionScreen({ reloj = relojDispositivo }: { reloj?: Reloj }) {
   const proveedor = useProveedor(InvitacionProvider);
@@ -177,14 +185,16 @@ function InvitacionWeb({ invitacion, reloj }: { invitacion: MiInvitacion; reloj:
       </div>
       <div className={estilos.pagina} hidden={pestana !== 0}>
         {!falloVistaWeb ? (
-          <InvitacionWebWidget
-            urlBase={urlWeb}
-            alSesionVencida={() => void volverAIngresar(registro, navegador, finDeSesion.olvidarDatos)}
-            alFallar={() => void proveedor.alFallarVistaWeb()}
-            pestanaActiva={pestanaActiva && pestana === 0}
-            cargasVistaWeb={cargasVistaWeb}
-            leerToken={proveedor.leerToken}
-          />
+          <Suspense>
+            <InvitacionWebWidget
+              urlBase={urlWeb}
+              alSesionVencida={() => void volverAIngresar(registro, navegador, finDeSesion.olvidarDatos)}
+              alFallar={() => void proveedor.alFallarVistaWeb()}
+              pestanaActiva={pestanaActiva && pestana === 0}
+              cargasVistaWeb={cargasVistaWeb}
+              leerToken={proveedor.leerToken}
+            />
+          </Suspense>
         ) : (
           <div className={estilos.lista}>
             <AvisoInformativoWidget icono={SinRed} texto={l10n.webNoAbierta} destacado />
