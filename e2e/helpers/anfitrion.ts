@@ -2,6 +2,7 @@ import { request, type APIRequestContext, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect } from './fixtures';
 import { Demo } from './demo';
+import { codigoPara, entrarEnPlataforma } from './plataforma';
 import type { ServidorApi } from './servidor-api';
 
 /** The server's API as a script calls it, with an optional session. */
@@ -41,12 +42,6 @@ export async function apiDe(servidor: ServidorApi): Promise<ApiPrueba> {
   };
 }
 
-/** The last six-digit code mailed to `correo`, once the server has written it. */
-async function codigoMandadoA(servidor: ServidorApi, correo: string): Promise<string> {
-  await expect.poll(() => servidor.codigoEnviadoA(correo), { timeout: 15_000 }).toMatch(/^\d{6}$/);
-  return servidor.codigoEnviadoA(correo)!;
-}
-
 export interface BodaPreparada {
   readonly anfitriona: { readonly correo: string; readonly contrasena: string };
   readonly eventoId: string;
@@ -72,7 +67,7 @@ export async function prepararBoda(api: ApiPrueba, servidor: ServidorApi): Promi
   });
   await api.pedir('POST', 'auth/verificacion', {
     correo_electronico: anfitriona.correo,
-    codigo_correo: await codigoMandadoA(servidor, anfitriona.correo),
+    codigo_correo: await codigoPara(servidor, anfitriona.correo),
   });
   const { token } = await api.pedir<{ token: string }>('POST', 'plataforma/auth/inicio-sesion', {
     correo_electronico: anfitriona.correo,
@@ -130,9 +125,7 @@ export async function prepararBoda(api: ApiPrueba, servidor: ServidorApi): Promi
 /** Signs in from the platform's sign-in screen and waits for the host's events. */
 export async function entrarComoAnfitriona(page: Page, cuenta: BodaPreparada['anfitriona']): Promise<void> {
   await page.goto('/plataforma/entrar');
-  await page.getByLabel('Correo electrónico').fill(cuenta.correo);
-  await page.getByLabel('Contraseña', { exact: true }).fill(cuenta.contrasena);
-  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await entrarEnPlataforma(page, cuenta.correo, cuenta.contrasena);
   await expect(page).toHaveURL(/\/plataforma\/eventos$/);
 }
 
