@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, revisarAccesibilidad } from './helpers/fixtures';
-import { capturador, confirmarAsistencia, entrarComoInvitado, pestana, visible } from './helpers/demo';
+import { capturador, entrarComoInvitado, pestana, visible } from './helpers/demo';
 import { codigoPara, correoPara, entrarEnPlataforma, escribirFechaHora } from './helpers/plataforma';
 
 // From an empty database to a guest at the door, all through screens: the operator, a host on the
@@ -268,7 +268,19 @@ test('de una base vacía a la puerta: el administrador, la anfitriona, la coordi
   // The guest signs in with what the invitation e-mail says and confirms both places.
   await entrarComoInvitado(page, { folio: folioInvitada!, correo: correoInvitada! });
   await expect(pestana(page, 'inicio').getByRole('heading', { name: EVENTO })).toBeVisible();
-  await confirmarAsistencia(page);
+  // The event has no design yet: her home and invitation show the app's own, with the event's data.
+  await revisarAccesibilidad(page);
+  await captura(page, '09-invitada-inicio');
+  await page.getByRole('tab', { name: 'Mi invitación' }).click();
+  await captura(page, '09-invitada-invitacion');
+  const invitacionApp = pestana(page, 'miInvitacion');
+  await invitacionApp.getByRole('button', { name: /Ver invitación/i }).click();
+  await expect(invitacionApp.locator('article header')).toBeFocused();
+  await expect(invitacionApp.getByText('Cuenta regresiva')).toBeVisible();
+  await revisarAccesibilidad(page);
+  await captura(page, '09-invitada-invitacion-abierta');
+  await invitacionApp.getByRole('button', { name: 'Confirmar asistencia' }).click();
+  await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
   await expect(pestana(page, 'miInvitacion').getByText('Confirmaste 2 de 2 lugares.')).toBeVisible();
 
   // The host's overview counts her.

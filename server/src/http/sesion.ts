@@ -97,7 +97,7 @@ const RESERVADO_ADMINISTRADOR = new ErrorHttp(
 );
 
 /**
- * Guards for `preHandler`: each reads the bearer token and leaves `request.sesion` set, or
+ * Guards for `onRequest` (before any body is read): each reads the bearer token and leaves `request.sesion` set, or
  * fails with 401 (missing, unknown, expired or revoked) or 403 (the wrong role).
  */
 export function crearGuardias(

@@ -93,7 +93,7 @@ export function rutasPlataformaCuentas(app: AppApi, s: Servicios): void {
   app.get(
     '/plataforma/auth/sesion',
     {
-      preHandler: s.guardias.soloPlataforma,
+      onRequest: s.guardias.soloPlataforma,
       schema: { ...conToken, response: respuestas({ 200: sesionCuenta }, [401, 403]) },
     },
     async (request) => {
@@ -140,7 +140,7 @@ export function rutasPlataformaCuentas(app: AppApi, s: Servicios): void {
   app.get(
     '/plataforma/solicitudes',
     {
-      preHandler: s.guardias.soloAdministrador,
+      onRequest: s.guardias.soloAdministrador,
       schema: {
         ...conToken,
         description: 'Solicitudes de coordinadores en un estado.',
@@ -162,7 +162,7 @@ export function rutasPlataformaCuentas(app: AppApi, s: Servicios): void {
   app.post(
     '/plataforma/solicitudes/:cuentaId/aprobacion',
     {
-      preHandler: s.guardias.soloAdministrador,
+      onRequest: s.guardias.soloAdministrador,
       schema: {
         ...conToken,
         params: idCuenta,
@@ -180,7 +180,7 @@ export function rutasPlataformaCuentas(app: AppApi, s: Servicios): void {
   app.post(
     '/plataforma/solicitudes/:cuentaId/rechazo',
     {
-      preHandler: s.guardias.soloAdministrador,
+      onRequest: s.guardias.soloAdministrador,
       schema: {
         ...conToken,
         params: idCuenta,

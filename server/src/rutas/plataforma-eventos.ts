@@ -76,7 +76,7 @@ function textoAviso(titulo: string, contenido: string) {
 }
 
 export function rutasPlataformaEventos(app: AppApi, s: Servicios): void {
-  const guardia = { preHandler: s.guardias.soloAnfitrion };
+  const guardia = { onRequest: s.guardias.soloAnfitrion };
   const etiquetas = { tags: ['plataforma'], security: [{ bearer: [] }] };
   const detalle = async (request: FastifyRequest, eventoId: string) => {
     const e = await eventoDeAnfitrion(s.db, eventoId, sesionCoordinador(request).cuentaId);

@@ -139,7 +139,7 @@ async function leerArchivo(request: FastifyRequest, reply: FastifyReply) {
 }
 
 export function rutasPlataformaInvitados(app: AppApi, s: Servicios): void {
-  const guardia = { preHandler: s.guardias.soloAnfitrion };
+  const guardia = { onRequest: s.guardias.soloAnfitrion };
   const etiquetas = { tags: ['plataforma'], security: [{ bearer: [] }] };
   const base = '/plataforma/eventos/:eventoId';
   const params = parametros('eventoId');

@@ -20,8 +20,10 @@ import {
 
 export type FiltroAsistencia = 'todos' | EstadoAsistencia;
 
+// The keys the server's answers translate to (CAMPOS_PLATAFORMA), so a field failure lands under
+// its field whether the form or the server found it.
 const CAMPOS = {
-  nombre: CampoFormulario.nombreCompleto,
+  nombre: 'nombre',
   correo_electronico: CampoFormulario.correo,
   lugares: 'lugares',
   telefono: CampoFormulario.telefono,

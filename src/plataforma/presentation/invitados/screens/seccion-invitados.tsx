@@ -4,7 +4,7 @@ import Enviar from '@material-symbols/svg-400/outlined/send.svg?react';
 import Subir from '@material-symbols/svg-400/outlined/upload_file.svg?react';
 import Bajar from '@material-symbols/svg-400/outlined/download.svg?react';
 import Buscar from '@material-symbols/svg-400/outlined/search.svg?react';
-import { ValidacionError } from '../../../../core/errors/errores';
+import { ValidacionError, type CampoError } from '../../../../core/errors/errores';
 import { useEstado } from '../../../../presentation/comun/hooks/proveedores';
 import { CampoTextoWidget } from '../../../../presentation/comun/widgets/campo-texto-widget';
 import { MensajeSnackBar } from '../../../../presentation/comun/widgets/mensaje-snack-bar';
@@ -22,6 +22,13 @@ import { DialogoImportacion } from './dialogo-importacion';
 import { ListaInvitados } from './lista-invitados';
 
 const ESPERA_ENVIOS_MS = 2000;
+/** The fields the guest form shows a failure under; any other failure goes to the bottom message. */
+const CAMPOS_DIALOGO: ReadonlySet<CampoError> = new Set<CampoError>([
+  'nombre',
+  'correo',
+  'lugares',
+  'telefono',
+]);
 
 type Edicion = {
   readonly invitado?: InvitadoAnfitrion;
@@ -68,7 +75,8 @@ export default function SeccionInvitados() {
     if (await p.guardar(edicion, edicion.invitado?.invitadoId)) {
       MensajeSnackBar.mostrar(tp.invitadoGuardado, 'exito');
       setEdicion(undefined);
-    } else if (p.error && !(p.error instanceof ValidacionError)) MensajeSnackBar.mostrarError(p.error);
+    } else if (p.error && !(p.error instanceof ValidacionError && CAMPOS_DIALOGO.has(p.error.campo)))
+      MensajeSnackBar.mostrarError(p.error);
   };
   const enviar = async (a: { todos: true } | { invitados: readonly string[] }) => {
     const r = await p.enviar(a);
@@ -192,7 +200,7 @@ export default function SeccionInvitados() {
               etiqueta={tp.campoNombreCompleto}
               valor={edicion.nombre}
               alCambiar={cambiar('nombre')}
-              errorForzado={errorDe(p.error, 'nombreCompleto')}
+              errorForzado={errorDe(p.error, 'nombre')}
             />
             <CampoTextoWidget
               etiqueta={tp.campoCorreo}
