@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import Escaner from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?react';
 import { l10n } from '../../../l10n/app-localizations';
+import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { Rutas } from '../../../routes/nombres-rutas';
 import { useEstado } from '../../comun/hooks/proveedores';
 import { AnilloProgreso } from '../../comun/widgets/anillo-progreso';
@@ -50,6 +51,12 @@ export function InvitadosEventoScreen() {
       void invitados.cargarInvitados(seleccionadoId);
   }, [seleccionadoId, invitados, invitados.eventoId]);
 
+  // The same handler on every drawing, so that a keystroke does not redraw the list.
+  const abrir = useCallback(
+    (invitado: InvitadoEvento) => void navegador.empujar(Rutas.eventoInvitado, invitado.invitadoId),
+    [navegador],
+  );
+
   const actualizar = () =>
     Promise.all([
       eventos.cargarEventos(),
@@ -81,7 +88,7 @@ export function InvitadosEventoScreen() {
         eventos={eventos.eventos}
         seleccionadoId={seleccionado.eventoId}
         alSeleccionar={(id) => eventos.seleccionar(id)}
-        alAbrir={(invitado) => void navegador.empujar(Rutas.eventoInvitado, invitado.invitadoId)}
+        alAbrir={abrir}
       />
     );
   }

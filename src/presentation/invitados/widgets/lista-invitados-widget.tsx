@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
 import { InvitadoTile } from './invitado-tile';
@@ -23,9 +23,10 @@ function desplazadorDe(elemento: HTMLElement): HTMLElement {
 
 /**
  * The guest tiles, only those near the visible part drawn: an event may have thousands. The
- * list scrolls with the column that holds it, below the counters and filters.
+ * list scrolls with the column that holds it, below the counters and filters. Drawn again only
+ * when its list or handler changes: a keystroke redraws the box and counters without it.
  */
-export function ListaInvitadosWidget({ invitados, alAbrir }: Props) {
+export const ListaInvitadosWidget = memo(function ListaInvitadosWidget({ invitados, alAbrir }: Props) {
   const lista = useRef<HTMLDivElement>(null);
   const [desplazador, setDesplazador] = useState<HTMLElement | null>(null);
   const [margen, setMargen] = useState(0);
@@ -43,7 +44,6 @@ export function ListaInvitadosWidget({ invitados, alAbrir }: Props) {
     if (Math.abs(inicio - margen) >= 1) setMargen(inicio);
   });
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer redraws on scroll by design; nothing here is memoized
   const virtual = useVirtualizer({
     count: invitados.length,
     getScrollElement: () => desplazador,
@@ -74,4 +74,4 @@ export function ListaInvitadosWidget({ invitados, alAbrir }: Props) {
       })}
     </div>
   );
-}
+});
