@@ -2,6 +2,7 @@ import ExcelJS from 'exceljs';
 import { zipSync } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
+import { kEventoBodaDemoId, kEventoHoyDemoId } from '../../../src/compartido/datos-demo/constantes-demo';
 import { serviciosDe } from '../app';
 import { anfitrionNuevo } from '../../test/plataforma';
 import {
@@ -333,6 +334,56 @@ describirServidor('host guests and invitations', () => {
     expect((await lista()).find((i) => i.invitado_id === nuevo.invitado_id)?.envio).toMatchObject({
       estado: 'enviada',
     });
+  });
+
+  it('counts as the coordinator’s event figures do, over the same guests', async () => {
+    const correo = 'anfitriona.demo@correo-prueba.example';
+    const anfitriona = await anfitrionNuevo(s, correo);
+    const { cuenta_usuario_id } = await s.conexion.db
+      .selectFrom('cuentas_usuario')
+      .select('cuenta_usuario_id')
+      .where('correo_electronico', '=', correo)
+      .executeTakeFirstOrThrow();
+    // The seeded events have answers of every kind; she takes two over.
+    await s.conexion.db
+      .updateTable('eventos')
+      .set({ cuenta_anfitrion_id: cuenta_usuario_id })
+      .where('evento_id', 'in', [kEventoBodaDemoId, kEventoHoyDemoId])
+      .execute();
+    // One party of the day's event entered by one of its passes.
+    const entrada = await s.conexion.db
+      .selectFrom('pases')
+      .innerJoin('invitados', 'invitados.invitado_id', 'pases.invitado_id')
+      .select(['pases.invitado_id', 'pases.numero'])
+      .where('invitados.evento_id', '=', kEventoHoyDemoId)
+      .executeTakeFirstOrThrow();
+    await s.conexion.db
+      .updateTable('pases')
+      .set({ ingreso: AHORA })
+      .where('invitado_id', '=', entrada.invitado_id)
+      .where('numero', '=', entrada.numero)
+      .execute();
+    const coordinador = await s.iniciarSesion(kCorreoCoordinadorDemo);
+    const delSalon = datosDe(await s.pedir('GET', '/coordinador/eventos', { token: coordinador })) as {
+      evento_id: string;
+      total_invitados: number;
+      confirmados: number;
+      ingresaron: number;
+    }[];
+    for (const eventoId of [kEventoBodaDemoId, kEventoHoyDemoId]) {
+      const enApp = delSalon.find((e) => e.evento_id === eventoId)!;
+      const resumen = datosDe(
+        await s.pedir('GET', `/plataforma/eventos/${eventoId}/resumen`, { token: anfitriona }),
+      ) as { invitados: { total: number; confirmados: number; ingresaron: number } };
+      expect(resumen.invitados).toMatchObject({
+        total: enApp.total_invitados,
+        confirmados: enApp.confirmados,
+        ingresaron: enApp.ingresaron,
+      });
+    }
+    expect(delSalon.find((e) => e.evento_id === kEventoHoyDemoId)!.ingresaron).toBe(1);
+    const boda = delSalon.find((e) => e.evento_id === kEventoBodaDemoId)!;
+    expect(boda.total_invitados).toBeGreaterThan(boda.confirmados);
   });
 
   it('keeps other hosts and the app roles out of the guests', async () => {
