@@ -101,6 +101,8 @@ test('de una base vacía a la puerta: el administrador, la anfitriona, la coordi
   // A host registers with the code from the outbox and signs in.
   const plataforma = await escritorio();
   await plataforma.goto('/plataforma/');
+  // The sign-in screen is loaded on demand: judge it once it is drawn.
+  await expect(plataforma.getByRole('link', { name: 'Crear cuenta de anfitrión' })).toBeVisible();
   await revisarAccesibilidad(plataforma);
   await captura(plataforma, '02-entrar');
   await plataforma.getByRole('link', { name: 'Crear cuenta de anfitrión' }).click();
