@@ -19,7 +19,7 @@ import { registrarAcceso } from '../server/src/db/consultas/accesos';
 import { emitirToken } from '../server/src/db/consultas/sesiones';
 import { migrar } from '../server/src/db/migrar';
 import type { BaseDatos } from '../server/src/db/tablas';
-import { buscarSesion } from '../server/src/http/sesion';
+import { buscarSesion, puertaDeSesion } from '../server/src/http/sesion';
 import { cifrarContrasena } from '../server/src/reglas/secretos';
 import { certificado } from '../server/src/tls';
 import { Balanceador, HAY_HAPROXY } from '../server/test/procesos';
@@ -484,6 +484,7 @@ async function escaneosCrudos(
         const acceso = await registrarAcceso(db, {
           eventoId: 'evento-bench',
           cuentaId: sesion.cuentaId,
+          puerta: puertaDeSesion(sesion.tokenHash),
           codigo: e.codigo,
           escaneadoEn: undefined,
           ahora,

@@ -185,3 +185,51 @@ for (const { ancho, alto, texto } of [
     await expect(visible(page).getByRole('alert').filter({ hasText: 'Ya había ingresado' })).toBeVisible();
   });
 }
+
+test('sin QR: por nombre se admite al grupo, se deshace una entrada y el reporte del día lo cuenta y lo exporta', async ({
+  page,
+}) => {
+  await abrirPuerta(page);
+  const puerta = visible(page);
+  await puerta.getByRole('textbox', { name: 'Buscar invitado sin QR' }).fill('mesa');
+  await puerta.getByRole('textbox', { name: 'Buscar invitado sin QR' }).fill('2');
+  await puerta.getByRole('button', { name: /Bruno Díaz/ }).click();
+  const hoja = page.getByRole('dialog', { name: 'Admitir sin QR: Bruno Díaz' });
+  await expect(hoja.getByRole('checkbox')).toHaveCount(2);
+  await revisarAccesibilidad(page);
+  await captura(page, '06-por-nombre');
+  // Only the companion this time: one pass.
+  await hoja.getByRole('checkbox', { name: 'Bruno Díaz', exact: true }).uncheck();
+  await hoja.getByRole('button', { name: 'Admitir 1 pase' }).click();
+  await expect(puerta.getByText('Acceso válido')).toBeVisible();
+  await expect(puerta.getByText('Acompañante 1 de Bruno Díaz').first()).toBeVisible();
+  await puerta.getByRole('button', { name: 'Deshacer: Acompañante 1 de Bruno Díaz' }).click();
+  await page.getByRole('radio', { name: 'Fue una prueba' }).check();
+  await revisarAccesibilidad(page);
+  await page.getByRole('button', { name: 'Deshacer entrada' }).click();
+  await expect(page.getByText('Entrada deshecha. El pase puede volver a entrar.')).toBeVisible();
+  await validadorDe(page)(pase(0));
+  await expect(puerta.getByText('Acceso válido')).toBeVisible();
+
+  await puerta.getByRole('button', { name: 'Atrás' }).click();
+  await visible(page)
+    .getByRole('button', { name: /Reporte de la puerta/ })
+    .click();
+  const reporte = visible(page);
+  await expect(reporte.getByRole('heading', { name: 'Reporte de la puerta' })).toBeVisible();
+  const todo = reporte.getByRole('region', { name: 'Todo el evento' });
+  await expect(todo.getByText('Entradas')).toBeVisible();
+  await expect(todo.locator('dd').first()).toHaveText('2');
+  await expect(reporte.getByRole('heading', { name: /^Teléfono 1 · Lucía Mendoza$/ })).toBeVisible();
+  await revisarAccesibilidad(page);
+  await captura(page, '07-reporte');
+  const descarga = page.waitForEvent('download');
+  await reporte.getByRole('button', { name: 'Exportar entradas (CSV)' }).click();
+  const archivo = await descarga;
+  expect(archivo.suggestedFilename()).toMatch(/^entradas-\d\d-\d\d-\d{4}\.csv$/);
+  const texto = await (await archivo.createReadStream()).toArray();
+  const csv = Buffer.concat(texto).toString('utf8');
+  expect(csv).toContain('Bruno Díaz,Acompañante 1 de Bruno Díaz');
+  expect(csv).toContain('Por nombre,Sí');
+  expect(csv).toContain('Fue una prueba');
+});

@@ -172,6 +172,12 @@ for (const p of PRESENTACIONES) {
       await revisar('proveedores');
       await atras(page);
       await visible(page)
+        .getByRole('button', { name: /Reporte de la puerta/ })
+        .click();
+      await expect(visible(page).getByText('Todo el evento')).toBeVisible();
+      await revisar('reporte-puerta');
+      await atras(page);
+      await visible(page)
         .getByRole('button', { name: /Distribución de mesas/ })
         .click();
       await revisar('distribucion-mesas');

@@ -1,6 +1,7 @@
 import { ErrorDecodificacion, ErrorServidor } from '../../src/core/errors/errores';
 import { arreglo, campo, objeto, type Json } from '../../src/core/json/lector-json';
 import { errorDeCuenta, errorDeNegocio, validacionDesdeRespuesta } from '../../src/core/network/traducir';
+import { admisionDeJson, ingresoDeJson, reporteDeJson } from '../../src/data/accesos/models/puerta-models';
 import { ResultadoAccesoModel } from '../../src/data/accesos/models/resultado-acceso-model';
 import { CuentaUsuarioModel } from '../../src/data/autenticacion/models/cuenta-usuario-model';
 import { RespuestaSesionModel } from '../../src/data/autenticacion/models/respuesta-sesion-model';
@@ -88,6 +89,13 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'PATCH /api/v1/servicios-proveedor/:servicioId/llegada': (c) =>
     void ServicioProveedorModel.fromJson(objeto(datos(c), 'data')).aEntidad(),
   'POST /api/v1/eventos/:eventoId/vivo/boletos': (c) => void BoletoVivoModel.fromRespuesta(c),
+  'POST /api/v1/eventos/:eventoId/accesos/por-nombre': (c) => void admisionDeJson(datos(c)),
+  'POST /api/v1/eventos/:eventoId/anulaciones': (c) => {
+    const i = campo(objeto(datos(c), 'data'), 'invitado');
+    if (i !== null && i !== undefined) InvitadoEventoModel.fromJson(i).aEntidad();
+  },
+  'GET /api/v1/eventos/:eventoId/ingresos': (c) => pagina(c, ingresoDeJson),
+  'GET /api/v1/eventos/:eventoId/reporte-puerta': (c) => void reporteDeJson(datos(c)),
   'POST /api/v1/eventos/:eventoId/accesos': (c) =>
     void ResultadoAccesoModel.fromJson(objeto(datos(c), 'data')).aEntidad(),
   'GET /api/v1/invitado/invitacion': (c) => void MiInvitacionModel.fromJson(datos(c)).aEntidad(),

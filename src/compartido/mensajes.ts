@@ -23,6 +23,9 @@ export const MensajesCompartidos = {
   limiteDespuesDelEvento: 'La fecha límite para confirmar es antes del evento.',
   invitadoFueraDeLista: 'Ese invitado ya no está en tu lista.',
   listaPesada: 'El archivo pesa más de 10 MB. Guarda solo la lista de invitados y vuelve a intentarlo.',
+  ingresoNoVigente: 'Esa entrada ya se había deshecho o cambió en otra puerta.',
+  anulacionFueraDePlazo:
+    'Pasaron más de 10 minutos: esta entrada solo la puede deshacer la coordinación del evento.',
 } as const;
 
 /** The largest guest list a host may import, checked before the upload and again by the server. */

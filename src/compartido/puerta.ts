@@ -76,3 +76,22 @@ export function nombreDelPase(
 ): string | undefined {
   return nombre === undefined || resultado === 'no_encontrado' ? undefined : nombrePase(nombre, numero);
 }
+
+/** How long after an entry any door may undo it; later only the event's coordination may. */
+export const PLAZO_ANULACION_MS = 10 * 60_000;
+
+/** Whether an entry recorded at `ingresoEn` may be undone at `anuladoEn` (both ends count). */
+export function puedeAnularIngreso(ingresoEn: Date, anuladoEn: Date, comoCoordinacion: boolean): boolean {
+  return comoCoordinacion || anuladoEn.getTime() - ingresoEn.getTime() <= PLAZO_ANULACION_MS;
+}
+
+/**
+ * When an undo counts: the phone's own time for one made offline when it lies between the entry
+ * and `ahora`, else `ahora`.
+ */
+export function momentoDeAnulacion(anuladoEn: Date | undefined, ingresoEn: Date, ahora: Date): Date {
+  const t = anuladoEn?.getTime();
+  return t !== undefined && !Number.isNaN(t) && t >= ingresoEn.getTime() && t <= ahora.getTime()
+    ? new Date(t)
+    : ahora;
+}

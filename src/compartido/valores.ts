@@ -16,6 +16,14 @@ export const RESULTADOS_ACCESO = [
 ] as const;
 export type ResultadoAccesoClave = (typeof RESULTADOS_ACCESO)[number];
 
+/** How a pass entered: scanned or typed, or chosen by the guest's name at the door. */
+export const MEDIOS_INGRESO = ['escaneo', 'nombre'] as const;
+export type MedioIngresoClave = (typeof MEDIOS_INGRESO)[number];
+
+/** Why an entry was undone: the short list the door chooses from. */
+export const MOTIVOS_ANULACION = ['otra_persona', 'otro_pase', 'no_entro', 'prueba'] as const;
+export type MotivoAnulacionClave = (typeof MOTIVOS_ANULACION)[number];
+
 /** A supplier's arrival: "programada" until one of the other three is recorded. */
 export const ESTADOS_LLEGADA = ['programada', 'a_tiempo', 'retrasada', 'no_llego'] as const;
 export type EstadoLlegadaClave = (typeof ESTADOS_LLEGADA)[number];

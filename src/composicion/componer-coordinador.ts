@@ -33,6 +33,11 @@ import { SubirCroquis } from '../domain/salones/casos_uso/subir-croquis';
 import { BuscarLugares } from '../domain/ubicaciones/casos_uso/buscar-lugares';
 import { AccesosProvider } from '../presentation/accesos/providers/accesos-provider';
 import { crearAccesosProvider } from '../presentation/accesos/providers/crear-accesos-provider';
+import { ReportePuertaProvider } from '../presentation/accesos/providers/reporte-puerta-provider';
+import {
+  ObtenerIngresosPuerta,
+  ObtenerReportePuerta,
+} from '../domain/accesos/casos_uso/obtener-ingresos-puerta';
 import { EventosProvider } from '../presentation/eventos/providers/eventos-provider';
 import { InvitadosEventoProvider } from '../presentation/invitados/providers/invitados-evento-provider';
 import { SeguimientoEnVivo } from '../presentation/invitados/providers/seguimiento-en-vivo';
@@ -109,6 +114,14 @@ function registrarAccesos(registro: RegistroProveedores, c: Composicion): void {
   );
   registro.registrarDeSesion(AccesosProvider, () =>
     crearAccesosProvider(registro, { repositorio, cola, reloj: c.reloj, monitor }),
+  );
+  registro.registrarDeSesion(
+    ReportePuertaProvider,
+    () =>
+      new ReportePuertaProvider(
+        new ObtenerReportePuerta(repositorio),
+        new ObtenerIngresosPuerta(repositorio),
+      ),
   );
 }
 

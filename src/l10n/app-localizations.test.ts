@@ -17,7 +17,7 @@ describe('AppLocalizationsEs', () => {
 
   it('writes no text in capitals: a screen reader would spell it; capitals are drawn by the style', () => {
     // Words of three or more capital letters; an acronym (QR, PDF) or a code (MRV-…) is not one.
-    const siglas = new Set(['PDF', 'JPG', 'PNG']);
+    const siglas = new Set(['PDF', 'JPG', 'PNG', 'CSV']);
     const enMayusculas = (texto: string) =>
       [...texto.matchAll(/(?<![\p{L}-])\p{Lu}{3,}(?![\p{L}-])/gu)].some(([p]) => !siglas.has(p));
     const textos = Object.entries(modulosTextos).flatMap(([modulo, textos]) =>

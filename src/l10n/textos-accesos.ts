@@ -61,12 +61,78 @@ export const textosAccesos = {
   accesoRevisarDescartar: 'Entendido',
   escanerContinuo: 'Escaneo continuo',
 
+  accesoBuscarEtiqueta: 'Buscar invitado sin QR',
+  accesoBuscarPista: 'Nombre, folio o mesa',
+  accesoBuscarSinResultados: 'Ningún invitado coincide.',
+  accesoSinConfirmar: 'Sin confirmar',
+  accesoAdmitirTitulo: 'Admitir sin QR',
+  accesoAdmitir: 'Admitir',
+  accesoAdmitirGrupo: 'Admitir a todo el grupo',
+  accesoAdmitirCancelar: 'Cancelar',
+  accesoPaseUsado: 'Ya ingresó',
+  accesoAdmitirNadie: 'Elige al menos un pase.',
+  accesoRecientesTitulo: 'Entradas de esta puerta',
+  accesoDeshacer: 'Deshacer',
+  accesoDeshacerTitulo: '¿Por qué se deshace esta entrada?',
+  accesoDeshacerConfirmar: 'Deshacer entrada',
+  accesoDeshecha: 'Entrada deshecha. El pase puede volver a entrar.',
+  accesoDeshechaSinConexion: 'Entrada deshecha en este teléfono; se enviará al volver la red.',
+  accesoPorNombre: 'Por nombre',
+  accesoPorEscaneo: 'Escaneo',
+  motivoOtraPersona: 'Era otra persona',
+  motivoOtroPase: 'Se marcó el pase equivocado',
+  motivoNoEntro: 'No llegó a entrar',
+  motivoPrueba: 'Fue una prueba',
+  reporteTitulo: 'Reporte de la puerta',
+  reporteOpcion: 'Reporte de la puerta',
+  reporteOpcionSubtitulo: 'Entradas, rechazos y entradas deshechas',
+  reporteCargando: 'Cargando reporte',
+  reporteErrorCarga: 'No se pudo cargar el reporte de la puerta.',
+  reporteVacio: 'Todavía no hay movimientos en la puerta de este evento.',
+  reporteTotales: 'Todo el evento',
+  reportePorPuerta: 'Por teléfono',
+  reportePorFranja: 'Cada 15 minutos',
+  reporteEntradas: 'Entradas',
+  reporteRechazos: 'Rechazos',
+  reporteAnulaciones: 'Deshechas',
+  reporteYaIngreso: 'Ya habían ingresado',
+  reporteFueraDeHorario: 'Fuera de horario',
+  reporteNoEncontrado: 'Código de otro evento',
+  reporteNoConfirmado: 'Sin confirmar',
+  reporteSinPuerta: 'Sin teléfono registrado',
+  reporteExportar: 'Exportar entradas (CSV)',
+  reporteExportado: 'Se preparó el archivo de entradas.',
+  reporteColumnas: ['Invitado', 'Pase', 'Hora', 'Puerta', 'Medio', 'Deshecha', 'Deshecha a las', 'Motivo'],
+  reporteSi: 'Sí',
+  reporteNo: 'No',
+  entradasInvitadoTitulo: 'Entradas',
+  entradasInvitadoVacio: 'Todavía no tiene entradas.',
+  entradasInvitadoError: 'No se pudieron cargar sus entradas.',
+
   accesoSinConexionPendientes: (n: number) => `Sin conexión · ${entero(n)} por enviar`,
   accesoEscaneadoALas: (hora: string) => `Escaneado a las ${hora}`,
   accesoOtraPuertaALas: (hora: string) => `En el servidor ingresó a las ${hora}`,
   escanerAdmitidos: (n: number) => `Admitidos: ${entero(n)}`,
   /** The whole event's entries at every door: guests entered of the guests confirmed. */
   accesoIngresaronDe: (n: number, de: number) => `Ingresaron ${entero(n)} de ${entero(de)}`,
+  /** The admission's count on the door's card. */
+  accesoPasesAdmitidos: (n: number, de: number) =>
+    de === 1 ? '1 pase admitido' : `${entero(n)} de ${entero(de)} pases admitidos`,
+  /** The admit sheet's confirm button. */
+  accesoAdmitirN: (n: number) => (n === 1 ? 'Admitir 1 pase' : `Admitir ${entero(n)} pases`),
+  accesoPasesLibres: (libres: number, de: number) =>
+    libres === de
+      ? de === 1
+        ? '1 pase'
+        : `${entero(de)} pases`
+      : `${entero(libres)} de ${entero(de)} pases sin usar`,
+  accesoRechazadoPase: (pase: string, motivo: string) => `${pase}: ${motivo}`,
+  accesoPaseNumero: (n: number) => `Pase ${entero(n)}`,
+  accesoEntradaALas: (hora: string, pase: string) => `${hora} · ${pase}`,
+  /** A phone of the door, as the report and the entries name it. */
+  reportePuerta: (n: number) => `Teléfono ${entero(n)}`,
+  reporteFranja: (desde: string, hasta: string) => `${desde}–${hasta}`,
+  entradaDeshechaA: (hora: string, motivo: string) => `Deshecha a las ${hora}: ${motivo}`,
   /** The code field's example, with the folio of today's demo guest. */
   accesoCodigoPista: (folio: string) => `Ej. MRV-${folio}-0`,
   /** The example folio outside the demo build, which alone knows a real demo guest's. */

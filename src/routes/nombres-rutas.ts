@@ -23,6 +23,7 @@ export const Rutas = {
   eventoMesa: '/eventos/mesa',
   eventoProveedores: '/eventos/proveedores',
   eventoAcceso: '/eventos/acceso',
+  eventoReportePuerta: '/eventos/reporte-puerta',
   escaner: '/eventos/escaner',
   permisoCamara: '/permiso-camara',
   mapaEvento: '/invitado/mapa',

@@ -53,6 +53,10 @@ const ControlAccesoScreen = conGrupo(
   GrupoRol.coordinador,
   perezosa(() => import('../presentation/accesos/screens/control-acceso-screen'), 'ControlAccesoScreen'),
 );
+const ReportePuertaScreen = conGrupo(
+  GrupoRol.coordinador,
+  perezosa(() => import('../presentation/accesos/screens/reporte-puerta-screen'), 'ReportePuertaScreen'),
+);
 const EscanerQrScreen = conGrupo(
   GrupoRol.coordinador,
   perezosa(() => import('../presentation/accesos/screens/escaner-qr-screen'), 'EscanerQrScreen'),
@@ -149,6 +153,7 @@ const tabla = new Map<string, Constructor>([
   [Rutas.terminos, () => <TerminosRuta />],
   [Rutas.eventoProveedores, conId((id) => <ProveedoresEventoScreen eventoId={id} />)],
   [Rutas.eventoAcceso, conId((id) => <ControlAccesoScreen eventoId={id} />)],
+  [Rutas.eventoReportePuerta, conId((id) => <ReportePuertaScreen eventoId={id} />)],
   [Rutas.escaner, () => <EscanerQrScreen />],
   [Rutas.permisoCamara, () => <PermisoCamaraScreen />],
   [Rutas.mapaEvento, (arg) => <MapaEventoRuta indiceInicial={argumentoMapa(arg)} />],

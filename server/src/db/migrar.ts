@@ -4,6 +4,7 @@ import * as inicial from './migraciones/0001-inicial';
 import * as coordinador from './migraciones/0002-coordinador';
 import * as seguridad from './migraciones/0003-seguridad';
 import * as vivo from './migraciones/0010-vivo';
+import * as puerta from './migraciones/0011-puerta';
 import * as mantenimiento from './migraciones/0030-mantenimiento';
 import * as plataforma from './migraciones/0004-plataforma';
 import * as miniaturas from './migraciones/0031-miniaturas';
@@ -22,6 +23,7 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0002-coordinador': coordinador,
   '0003-seguridad': seguridad,
   '0010-vivo': vivo,
+  '0011-puerta': puerta,
   '0030-mantenimiento': mantenimiento,
   '0004-plataforma': plataforma,
   '0031-miniaturas': miniaturas,

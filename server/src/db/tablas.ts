@@ -8,6 +8,7 @@ import type {
   TipoUsuarioClave,
 } from '../../../src/compartido/valores';
 import type { Json } from '../../../src/core/json/lector-json';
+import type { MedioIngresoClave, MotivoAnulacionClave } from '../../../src/compartido/valores';
 
 /** Timestamps come back as Date and may be written as Date or ISO text. */
 type Instante = ColumnType<Date, Date | string, Date | string>;
@@ -187,6 +188,30 @@ export interface TablaEscaneos {
   resultado: ResultadoAccesoBd;
   registrado_en: Generated<Date>;
   escaneado_en: InstanteOpcional;
+  /** The phone: a digest of its session. */
+  puerta: ColumnType<string | null, string | null | undefined, string | null>;
+  medio: ConDefecto<MedioIngresoClave>;
+}
+
+export interface TablaIngresos {
+  ingreso_id: Generated<number>;
+  evento_id: string;
+  invitado_id: string;
+  numero: number;
+  ingreso_en: Instante;
+  registrado_en: Instante;
+  cuenta_usuario_id: string | null;
+  puerta: string | null;
+  medio: ConDefecto<MedioIngresoClave>;
+  anulado_en: InstanteOpcional;
+  anulado_registrado_en: InstanteOpcional;
+  anulado_por: ColumnType<string | null, string | null | undefined, string | null>;
+  anulado_puerta: ColumnType<string | null, string | null | undefined, string | null>;
+  motivo_anulacion: ColumnType<
+    MotivoAnulacionClave | null,
+    MotivoAnulacionClave | null | undefined,
+    MotivoAnulacionClave | null
+  >;
 }
 
 export interface TablaProveedores {
@@ -351,5 +376,6 @@ export interface BaseDatos {
   archivos_diseno: TablaArchivosDiseno;
   descargas_galeria: TablaDescargasGaleria;
   novedades_evento: TablaNovedadesEvento;
+  ingresos: TablaIngresos;
   boletos_vivo: TablaBoletosVivo;
 }

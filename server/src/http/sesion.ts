@@ -156,3 +156,12 @@ export function sesionCoordinador(request: FastifyRequest) {
   if (s?.tipo !== 'cuenta') throw new Error('Ruta de coordinador sin su guardia');
   return s;
 }
+
+/** The phone at the door: a digest of its session (never the token), stable while it stays signed in. */
+export function puertaDeSesion(tokenHash: string): string {
+  return huella(tokenHash).slice(0, 16);
+}
+
+export function puertaDe(request: FastifyRequest): string {
+  return puertaDeSesion(sesionCoordinador(request).tokenHash);
+}

@@ -283,6 +283,8 @@ describirServidor('door validation', () => {
       registrarIngreso(s.conexion.db, {
         eventoId: 'evento-regla',
         cuentaId: cuenta.cuenta_usuario_id,
+        puerta: 'prueba',
+        medio: 'nombre',
         pase: { invitadoId: 'regla-0-0' },
         numero: 1,
         escaneadoEn: undefined,

@@ -6,7 +6,13 @@ import type { PadronPuerta } from '../../domain/accesos/reglas/reglas-puerta-sin
 import { InvitadoEvento } from '../../domain/invitados/entities/invitado-evento';
 import { EnviarEntradasSinConexion } from '../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
 import type { DatosEntradaSinConexion } from '../../domain/accesos/entities/entrada-sin-conexion';
-import type { AccesosRepository } from '../../domain/accesos/repositories/accesos-repository';
+import type {
+  AccesosRepository,
+  IngresosRepository,
+} from '../../domain/accesos/repositories/accesos-repository';
+import { AdmitirPorNombre } from '../../domain/accesos/casos_uso/admitir-por-nombre';
+import { DeshacerIngreso } from '../../domain/accesos/casos_uso/deshacer-ingreso';
+import { InvitadoEventoModel } from '../invitados/models/invitado-evento-model';
 import type { ColaAccesosRepository } from '../../domain/accesos/repositories/cola-accesos-repository';
 import { BaseDemoCoordinador } from '../demo/base-demo-coordinador';
 import { kEventoHoyDemoId } from '../../compartido/datos-demo/constantes-demo';
@@ -199,6 +205,56 @@ describe('the offline door queue facing a server that answers', () => {
     expect(resumen.pendientes).toBe(pendientes);
     expect(resumen.porRevisar.map((e) => e.estado)).toEqual(porRevisar);
     expect((await cola.listar()).map((e) => e.estado)).toEqual(porRevisar);
+  });
+});
+
+describe('admitting by name and undoing without network', () => {
+  it('keeps both, sends the entry by name and then its undo, in order, each at its own time', async () => {
+    const { demo, a, enServidor } = servidor();
+    const repositorio = new AccesosRepositoryImpl(new AccesosSimuladaDataSource(0, demo));
+    const cola = new ColaAccesosIndexedDb(nuevaBase());
+    const sinRed: AccesosRepository & IngresosRepository = {
+      registrarAcceso: () => Promise.reject(new SinConexionError()),
+      admitirPorNombre: () => Promise.reject(new SinConexionError()),
+      anularIngreso: () => Promise.reject(new SinConexionError()),
+      obtenerIngresos: () => Promise.reject(new SinConexionError()),
+      obtenerReporte: () => Promise.reject(new SinConexionError()),
+    };
+    const ana = InvitadoEventoModel.fromJson(enServidor(a)!).aEntidad();
+    const padron: PadronPuerta = {
+      recepcionIniciaEn: haceMinutos(60),
+      recepcionTerminaEn: new Date(Date.now() + 3_600_000),
+      invitados: [ana],
+    };
+    const entro = haceMinutos(3);
+    const admitir = new AdmitirPorNombre(sinRed, { cola, reloj: () => entro });
+    const admision = await admitir.ejecutar(kEventoHoyDemoId, ana, [0], padron);
+    expect([admision.decididoSinConexion, admision.pases.map((p) => p.tipo)]).toEqual([true, ['valido']]);
+    // Chosen again offline: this phone knows it is in.
+    expect((await admitir.ejecutar(kEventoHoyDemoId, ana, [0], padron)).pases[0]?.tipo).toBe('yaIngreso');
+
+    const deshizo = haceMinutos(2);
+    const deshacer = new DeshacerIngreso(sinRed, { cola, reloj: () => deshizo });
+    const hecho = await deshacer.ejecutar(
+      kEventoHoyDemoId,
+      { invitado: admision.invitado!, numero: 0, nombrePase: 'Ana', ingresoEn: entro },
+      'otra_persona',
+      false,
+    );
+    expect([hecho.sinConexion, hecho.invitado?.ingreso]).toEqual([true, false]);
+    // Undone here: the pass may enter again, still offline.
+    expect((await admitir.ejecutar(kEventoHoyDemoId, ana, [0], padron)).pases[0]?.tipo).toBe('valido');
+
+    const resumen = await new EnviarEntradasSinConexion(cola, repositorio, repositorio).ejecutar();
+    expect(resumen).toMatchObject({ pendientes: 0, porRevisar: [] });
+    const historia = demo.ingresosJson(kEventoHoyDemoId, ana.invitadoId);
+    expect(
+      historia.map((h) => [h['medio'], h['ingreso_en'], h['anulado_en'], h['motivo_anulacion']]),
+    ).toEqual([
+      ['nombre', expect.any(String), null, null],
+      ['nombre', entro.toISOString(), deshizo.toISOString(), 'otra_persona'],
+    ]);
+    expect(enServidor(a)?.['personas_ingresaron']).toBe(1);
   });
 });
 

@@ -2,10 +2,18 @@ import { contarAsistencia, personasValidas } from '../../compartido/asistencia';
 import { mesasDelSalon } from '../../compartido/mesas';
 import { MensajesCompartidos } from '../../compartido/mensajes';
 import { leerCodigoPase, nombrePase } from '../../compartido/pases';
-import { decidirAcceso, momentoDelEscaneo, nombreDelPase } from '../../compartido/puerta';
-import type { ResultadoAccesoClave } from '../../compartido/valores';
+import {
+  decidirAcceso,
+  momentoDeAnulacion,
+  momentoDelEscaneo,
+  nombreDelPase,
+  puedeAnularIngreso,
+} from '../../compartido/puerta';
+import type { MotivoAnulacionClave, ResultadoAccesoClave } from '../../compartido/valores';
+import { cuentasDemo } from '../../compartido/datos-demo/cuentas-demo';
+import { PuertaDemo } from './puerta-demo';
 import { relojDispositivo, type Reloj } from '../../core/config/app-config';
-import { CampoFormulario, ValidacionError } from '../../core/errors/errores';
+import { CampoFormulario, ReglaNegocioError, ValidacionError } from '../../core/errors/errores';
 import type { ObjetoJson } from '../../core/json/lector-json';
 import { isoUtc } from '../../compartido/datos-demo/fechas-demo';
 import { GaleriaDemo, type ArchivoGaleriaDemo } from './galeria-demo';
@@ -39,6 +47,7 @@ export class BaseDemoCoordinador implements SembradorDemo {
   private readonly invitadosPorEvento = new Map<string, ObjetoJson[]>();
   private readonly eventosPorAsociar = new Map<string, ObjetoJson>();
   private readonly galeria = new GaleriaDemo();
+  private readonly puerta = new PuertaDemo();
   private readonly oyentesCambios = new Set<(eventoId: string, invitadoId: string) => void>();
   private siguienteId = 1;
 
@@ -188,18 +197,128 @@ export class BaseDemoCoordinador implements SembradorDemo {
       numero,
       momento.enVentana,
     );
-    if (invitado && resultado === 'valido') {
-      invitado['ingresos'] = [...ingresosDe(invitado), numero];
-      invitado['ingreso'] = true;
-      invitado['ingreso_en'] = isoUtc(momento.registrarEn);
-      this.avisarCambio(eventoId, textoDe(invitado, 'invitado_id'));
-    }
+    if (invitado && resultado === 'valido')
+      this.admitir(eventoId, invitado, numero, momento.registrarEn, 'escaneo');
+    else this.puerta.intento(eventoId, resultado, momento.registrarEn);
     return {
       resultado,
       escaneado_en: isoUtc(momento.registrarEn),
       nombre_pase: nombreDelPase(invitado && textoDe(invitado, 'nombre'), numero, resultado) ?? null,
       invitado: invitado ? this.invitadoConMesa(eventoId, invitado) : null,
     };
+  }
+
+  /**
+   * Admits passes of one guest chosen by name, each by the door's rule, as the server does;
+   * answers as the server's "data".
+   */
+  admitirPorNombre(
+    eventoId: string,
+    invitadoId: string,
+    numeros: readonly number[],
+    escaneadoEn?: string,
+  ): ObjetoJson {
+    const evento = this.eventoVivo(eventoId);
+    const momento = momentoDelEscaneo(
+      escaneadoEn === undefined ? undefined : new Date(Date.parse(escaneadoEn)),
+      this.ahora,
+      {
+        iniciaEn: fechaDe(evento, 'recepcion_inicia_en'),
+        terminaEn: fechaDe(evento, 'recepcion_termina_en'),
+      },
+    );
+    const invitado = this.invitadosDe(eventoId).find((i) => i['invitado_id'] === invitadoId);
+    const pases = [...new Set(numeros)]
+      .sort((a, b) => a - b)
+      .map((numero) => {
+        const resultado: ResultadoAccesoClave = decidirAcceso(
+          invitado && {
+            confirmado: invitado['estado_asistencia'] === 'asistira',
+            personasConfirmadas: enteroDe(invitado, 'personas_confirmadas'),
+            paseUsado: ingresosDe(invitado).includes(numero),
+          },
+          numero,
+          momento.enVentana,
+        );
+        if (invitado && resultado === 'valido')
+          this.admitir(eventoId, invitado, numero, momento.registrarEn, 'nombre');
+        else this.puerta.intento(eventoId, resultado, momento.registrarEn);
+        return {
+          numero,
+          resultado,
+          nombre_pase: nombreDelPase(invitado && textoDe(invitado, 'nombre'), numero, resultado) ?? null,
+        };
+      });
+    return {
+      escaneado_en: isoUtc(momento.registrarEn),
+      pases,
+      invitado: invitado ? this.invitadoConMesa(eventoId, invitado) : null,
+    };
+  }
+
+  /**
+   * Undoes the pass's entry in force recorded at "ingreso_en", as the server does: refused when it
+   * is no longer in force, or past 10 minutes unless the coordination asks.
+   */
+  anularIngreso(
+    eventoId: string,
+    a: {
+      invitadoId: string;
+      numero: number;
+      ingresoEn: Date;
+      motivo: MotivoAnulacionClave;
+      anuladoEn?: Date;
+      comoCoordinacion: boolean;
+    },
+  ): ObjetoJson {
+    const invitado = this.invitadosDe(eventoId).find((i) => i['invitado_id'] === a.invitadoId);
+    const entrada = invitado && this.puerta.vigente(a.invitadoId, a.numero, a.ingresoEn);
+    if (!invitado || !entrada) throw new ReglaNegocioError(MensajesCompartidos.ingresoNoVigente);
+    const en = momentoDeAnulacion(a.anuladoEn, entrada.ingresoEn, this.ahora);
+    const hecho = this.puerta.anular(entrada, a.motivo, en, (i, x) =>
+      puedeAnularIngreso(i, x, a.comoCoordinacion),
+    );
+    if (hecho === 'fuera_de_plazo') throw new ReglaNegocioError(MensajesCompartidos.anulacionFueraDePlazo);
+    invitado['ingresos'] = ingresosDe(invitado).filter((n) => n !== a.numero);
+    const ultimo = this.puerta.ultimoIngreso(a.invitadoId);
+    invitado['ingreso'] = ultimo !== undefined;
+    invitado['ingreso_en'] = ultimo ? isoUtc(ultimo) : null;
+    this.avisarCambio(eventoId, a.invitadoId);
+    return { invitado: this.invitadoConMesa(eventoId, invitado) };
+  }
+
+  /** The event's entries newest first, one guest's when given, as the server lists them. */
+  ingresosJson(eventoId: string, invitadoId?: string): ObjetoJson[] {
+    const nombreDe = (id: string) =>
+      String(this.invitadosDe(eventoId).find((i) => i['invitado_id'] === id)?.['nombre'] ?? '');
+    return this.puerta.ingresosJson(eventoId, nombreDe, this.nombreCoordinador(eventoId), invitadoId);
+  }
+
+  /** The day at the demo door, as the server counts it. */
+  reportePuertaJson(eventoId: string): ObjetoJson {
+    this.eventoVivo(eventoId);
+    return this.puerta.reporteJson(eventoId, this.nombreCoordinador(eventoId));
+  }
+
+  private admitir(
+    eventoId: string,
+    invitado: ObjetoJson,
+    numero: number,
+    en: Date,
+    medio: 'escaneo' | 'nombre',
+  ): void {
+    const invitadoId = textoDe(invitado, 'invitado_id');
+    invitado['ingresos'] = [...ingresosDe(invitado), numero];
+    invitado['ingreso'] = true;
+    const ultimo = this.puerta.ultimoIngreso(invitadoId);
+    invitado['ingreso_en'] = isoUtc(ultimo && ultimo > en ? ultimo : en);
+    this.puerta.entrada(eventoId, invitadoId, numero, en, medio);
+    this.avisarCambio(eventoId, invitadoId);
+  }
+
+  private nombreCoordinador(eventoId: string): string {
+    const cuentaId = this.cuentaDeEvento.get(eventoId);
+    return String(cuentasDemo().find((c) => c['cuenta_usuario_id'] === cuentaId)?.['nombre'] ?? '');
   }
 
   // Guest side.

@@ -2,7 +2,10 @@ import type { PistasDemo, Reloj } from '../../core/config/app-config';
 import { MonitorRedNavegador } from '../../core/red/monitor-red';
 import type { AlmacenSeguro } from '../../core/storage/almacen-seguro';
 import { AccesosSimuladaDataSource } from '../accesos/datasources/accesos-simulada-data-source';
-import type { AccesosRemoteDataSource } from '../accesos/datasources/accesos-remote-data-source';
+import type {
+  AccesosRemoteDataSource,
+  IngresosRemoteDataSource,
+} from '../accesos/datasources/accesos-remote-data-source';
 import { AutenticacionSimuladaDataSource } from '../autenticacion/datasources/autenticacion-simulada-data-source';
 import type { AutenticacionRemoteDataSource } from '../autenticacion/datasources/autenticacion-remote-data-source';
 import { EventosSimuladaDataSource } from '../eventos/datasources/eventos-simulada-data-source';
@@ -36,7 +39,7 @@ export interface FuentesSimuladas {
   readonly invitados: InvitadosRemoteDataSource;
   /** The event's guests followed live, as the server's stream tells them. */
   readonly invitadosEnVivo: InvitadosEnVivoRemoteDataSource;
-  readonly accesos: AccesosRemoteDataSource;
+  readonly accesos: AccesosRemoteDataSource & IngresosRemoteDataSource;
   readonly proveedores: ProveedoresRemoteDataSource;
   readonly invitacion: InvitacionRemoteDataSource;
   readonly galeria: GaleriaRemoteDataSource;

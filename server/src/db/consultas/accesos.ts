@@ -6,13 +6,15 @@ import {
   nombreDelPase,
   type InvitadoEnPuerta,
 } from '../../../../src/compartido/puerta';
-import type { ResultadoAccesoClave } from '../../../../src/compartido/valores';
+import type { MedioIngresoClave, ResultadoAccesoClave } from '../../../../src/compartido/valores';
 import type { BaseDatos, EstadoAsistenciaBd } from '../tablas';
 import { invitadoPorId, type FilaInvitado } from './invitados';
 
 export interface Escaneo {
   readonly eventoId: string;
   readonly cuentaId: string;
+  /** The phone (a digest of its session), for the day's report. */
+  readonly puerta: string;
   readonly codigo: string;
   /** When an offline door read the pass, as it says. */
   readonly escaneadoEn: Date | undefined;
@@ -98,13 +100,18 @@ function sentenciaPuerta(e: IngresoPase) {
       on conflict (invitado_id, numero) do update set ingreso = excluded.ingreso,
         escaneado_en = excluded.escaneado_en, registrado_por = excluded.registrado_por
       where pases.ingreso is null
-      returning numero
+      returning invitado_id, numero, ingreso
+    ), entrada as (
+      insert into ingresos (evento_id, invitado_id, numero, ingreso_en, registrado_en, cuenta_usuario_id, puerta, medio)
+      select ${e.eventoId}::text, invitado_id, numero, ingreso, ${e.ahora}::timestamptz, ${e.cuentaId}::text,
+        ${e.puerta}::text, ${e.medio}::text
+      from admitido
     ), registro as (
-      insert into escaneos (evento_id, cuenta_usuario_id, invitado_id, numero, resultado, registrado_en, escaneado_en)
+      insert into escaneos (evento_id, cuenta_usuario_id, invitado_id, numero, resultado, registrado_en, escaneado_en, puerta, medio)
       select ${e.eventoId}::text, ${e.cuentaId}::text, d.invitado_id,
         ${'folio' in e.pase && folio === undefined ? null : numero}::int,
         case when d.resultado = 'valido' and not exists (select 1 from admitido) then 'ya_ingreso' else d.resultado end,
-        ${e.ahora}::timestamptz, ${esc}::timestamptz
+        ${e.ahora}::timestamptz, ${esc}::timestamptz, ${e.puerta}::text, ${e.medio}::text
       from d
     )
     select ev.ini as recepcion_inicia_en, ev.fin as recepcion_termina_en, inv.invitado_id, inv.folio, inv.nombre,
@@ -121,6 +128,9 @@ function sentenciaPuerta(e: IngresoPase) {
 export interface IngresoPase {
   readonly eventoId: string;
   readonly cuentaId: string;
+  /** The phone (a digest of its session) and how the pass was named, for the entries' history. */
+  readonly puerta: string;
+  readonly medio: MedioIngresoClave;
   readonly pase: { readonly folio: string | undefined } | { readonly invitadoId: string };
   readonly numero: number;
   readonly escaneadoEn: Date | undefined;
@@ -130,7 +140,7 @@ export interface IngresoPase {
 /** One scan at the door, or undefined when the event is not one of the coordinator's. */
 export function registrarAcceso(db: Kysely<BaseDatos>, e: Escaneo): Promise<Acceso | undefined> {
   const { folio, numero } = leerCodigoPase(e.codigo);
-  return registrarIngreso(db, { ...e, pase: { folio }, numero });
+  return registrarIngreso(db, { ...e, pase: { folio }, numero, medio: 'escaneo' });
 }
 
 /**
@@ -189,5 +199,52 @@ export async function registrarIngreso(db: Kysely<BaseDatos>, e: IngresoPase): P
     escaneadoEn: momento.registrarEn,
     nombrePase: nombreDelPase(hallado ? f.nombre : undefined, numero, resultado) ?? null,
     invitado: guest,
+  };
+}
+
+/** What admitting by name answers: each pass chosen with its own result, and the guest after. */
+export interface AdmisionPorNombre {
+  readonly registradoEn: Date;
+  readonly pases: readonly { numero: number; resultado: ResultadoAccesoClave; nombrePase: string | null }[];
+  readonly invitado: FilaInvitado | null;
+}
+
+/**
+ * Admits passes of one guest chosen by name at the door (a guest without a phone, a printed
+ * list, a family at once). Each pass goes through the door's one statement, as a scan does, so a
+ * pass admitted here and scanned at another door at the same moment enters once. Undefined when
+ * the event is not one of the coordinator's.
+ */
+export async function admitirPorNombre(
+  db: Kysely<BaseDatos>,
+  a: {
+    readonly eventoId: string;
+    readonly cuentaId: string;
+    readonly puerta: string;
+    readonly invitadoId: string;
+    readonly numeros: readonly number[];
+    readonly escaneadoEn: Date | undefined;
+    readonly ahora: Date;
+  },
+): Promise<AdmisionPorNombre | undefined> {
+  const numeros = [...new Set(a.numeros)].sort((x, y) => x - y);
+  const pases: { numero: number; resultado: ResultadoAccesoClave; nombrePase: string | null }[] = [];
+  let ultimo: Acceso | undefined;
+  for (const numero of numeros) {
+    const acceso = await registrarIngreso(db, {
+      ...a,
+      pase: { invitadoId: a.invitadoId },
+      numero,
+      medio: 'nombre',
+    });
+    if (!acceso) return undefined;
+    pases.push({ numero, resultado: acceso.resultado, nombrePase: acceso.nombrePase });
+    ultimo = acceso;
+  }
+  if (!ultimo) return undefined;
+  return {
+    registradoEn: ultimo.escaneadoEn,
+    pases,
+    invitado: ultimo.invitado === null ? null : ((await invitadoPorId(db, a.invitadoId)) ?? null),
   };
 }

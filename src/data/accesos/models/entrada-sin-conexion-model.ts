@@ -1,6 +1,8 @@
 import {
   booleano,
+  campo,
   entero,
+  esObjeto,
   fecha,
   fechaOpcional,
   objeto,
@@ -17,6 +19,7 @@ import {
   type TipoResultadoAcceso,
 } from '../../../domain/accesos/entities/resultado-acceso';
 import { ErrorDecodificacion } from '../../../core/errors/errores';
+import { esValor, MEDIOS_INGRESO, MOTIVOS_ANULACION } from '../../../compartido/valores';
 
 const ESTADOS: readonly string[] = Object.values(EstadoEntradaSinConexion);
 
@@ -31,6 +34,20 @@ export const EntradaSinConexionModel = {
       throw new ErrorDecodificacion('respuesta');
     const motivo = textoOpcional(o, 'motivo');
     const ingresoServidorEn = fechaOpcional(o, 'ingreso_servidor_en');
+    // Kept by an earlier version: a scan, never an undo.
+    const medio = textoOpcional(o, 'medio') ?? 'escaneo';
+    if (!esValor(MEDIOS_INGRESO, medio)) throw new ErrorDecodificacion('medio');
+    const a = campo(o, 'anulacion');
+    let anulacion: EntradaSinConexion['anulacion'];
+    if (esObjeto(a)) {
+      const motivoAnulacion = texto(a, 'motivo');
+      if (!esValor(MOTIVOS_ANULACION, motivoAnulacion)) throw new ErrorDecodificacion('motivo');
+      anulacion = {
+        ingresoEn: fecha(a, 'ingreso_en'),
+        motivo: motivoAnulacion,
+        comoCoordinacion: booleano(a, 'como_coordinacion'),
+      };
+    }
     return {
       id: entero(o, 'id'),
       eventoId: texto(o, 'evento_id'),
@@ -45,6 +62,8 @@ export const EntradaSinConexionModel = {
       ...(respuesta !== undefined ? { respuesta: respuesta as TipoResultadoAcceso } : {}),
       ...(motivo !== undefined ? { motivo } : {}),
       ...(ingresoServidorEn ? { ingresoServidorEn } : {}),
+      medio,
+      ...(anulacion ? { anulacion } : {}),
     };
   },
 
@@ -64,6 +83,14 @@ export const EntradaSinConexionModel = {
       respuesta: e.respuesta ?? null,
       motivo: e.motivo ?? null,
       ingreso_servidor_en: e.ingresoServidorEn?.toISOString() ?? null,
+      medio: e.medio ?? 'escaneo',
+      anulacion: e.anulacion
+        ? {
+            ingreso_en: e.anulacion.ingresoEn.toISOString(),
+            motivo: e.anulacion.motivo,
+            como_coordinacion: e.anulacion.comoCoordinacion,
+          }
+        : null,
     };
   },
 };

@@ -51,6 +51,7 @@ export class ResultadoAccesoModel {
       tipo: tipoResultadoAccesoDeClave(this.resultado),
       ...(this.invitado ? { invitado: this.invitado.aEntidad() } : {}),
       ...(this.nombrePase !== undefined ? { nombrePase: this.nombrePase } : {}),
+      registradoEn: parsearFecha(this.escaneadoEn, 'escaneado_en'),
     });
   }
 }

@@ -1,3 +1,4 @@
+import { MensajesCompartidos } from '../../../compartido/mensajes';
 import {
   ErrorDominio,
   ErrorServidor,
@@ -10,8 +11,8 @@ import {
   esPorRevisar,
   type EntradaSinConexion,
 } from '../entities/entrada-sin-conexion';
-import { TipoResultadoAcceso, type ResultadoAcceso } from '../entities/resultado-acceso';
-import type { AccesosRepository } from '../repositories/accesos-repository';
+import { ResultadoAcceso, TipoResultadoAcceso } from '../entities/resultado-acceso';
+import type { AccesosRepository, IngresosRepository } from '../repositories/accesos-repository';
 import type { ColaAccesosRepository } from '../repositories/cola-accesos-repository';
 
 /** What one round of sending did. */
@@ -63,7 +64,38 @@ export class EnviarEntradasSinConexion {
   constructor(
     private readonly cola: ColaAccesosRepository,
     private readonly repositorio: AccesosRepository,
+    /** For the entries admitted by name and the undos; without it they wait. */
+    private readonly ingresos?: IngresosRepository,
   ) {}
+
+  /** One queued entry or undo to the server, as it was made. */
+  private async enviar(entrada: EntradaSinConexion): Promise<ResultadoAcceso> {
+    const { eventoId, invitadoId, numeroPase, escaneadoEn, anulacion } = entrada;
+    if (anulacion || entrada.medio === 'nombre') {
+      if (!this.ingresos) throw new SinConexionError();
+      if (anulacion) {
+        const invitado = await this.ingresos.anularIngreso(eventoId, {
+          invitadoId,
+          numero: numeroPase,
+          ingresoEn: anulacion.ingresoEn,
+          motivo: anulacion.motivo,
+          comoCoordinacion: anulacion.comoCoordinacion,
+          anuladoEn: escaneadoEn,
+        });
+        // Taken: told as a valid answer carrying the guest's new state.
+        return new ResultadoAcceso({ tipo: TipoResultadoAcceso.valido, ...(invitado ? { invitado } : {}) });
+      }
+      const admision = await this.ingresos.admitirPorNombre(eventoId, invitadoId, [numeroPase], escaneadoEn);
+      const pase = admision.pases.find((p) => p.numero === numeroPase);
+      return new ResultadoAcceso({
+        tipo: pase?.tipo ?? TipoResultadoAcceso.noEncontrado,
+        ...(admision.invitado ? { invitado: admision.invitado } : {}),
+        ...(pase?.nombrePase !== undefined ? { nombrePase: pase.nombrePase } : {}),
+        registradoEn: admision.registradoEn,
+      });
+    }
+    return this.repositorio.registrarAcceso(entrada.codigo, eventoId, escaneadoEn);
+  }
 
   /** A call while a round runs joins that round. */
   ejecutar(): Promise<ResumenEnvio> {
@@ -91,11 +123,7 @@ export class EnviarEntradasSinConexion {
       if (!yaEnviada) await this.cola.actualizar({ ...entrada, enviada: true });
       let resultado: ResultadoAcceso;
       try {
-        resultado = await this.repositorio.registrarAcceso(
-          entrada.codigo,
-          entrada.eventoId,
-          entrada.escaneadoEn,
-        );
+        resultado = await this.enviar(entrada);
       } catch (e) {
         if (!(e instanceof ErrorDominio)) throw e;
         if (esPasajero(e)) {
@@ -103,6 +131,11 @@ export class EnviarEntradasSinConexion {
           break;
         }
         alcanzoServidor = true;
+        // A re-sent undo the first send already made: the entry is no longer in force.
+        if (entrada.anulacion && yaEnviada && e.mensaje === MensajesCompartidos.ingresoNoVigente) {
+          await this.cola.quitar(entrada.id);
+          continue;
+        }
         await this.cola.actualizar({
           ...entrada,
           enviada: true,

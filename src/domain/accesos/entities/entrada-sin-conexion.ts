@@ -1,3 +1,4 @@
+import type { MedioIngresoClave, MotivoAnulacionClave } from '../../../compartido/valores';
 import type { TipoResultadoAcceso } from './resultado-acceso';
 
 /**
@@ -28,6 +29,17 @@ export interface DatosEntradaSinConexion {
   readonly nombre: string;
   readonly numeroPase: number;
   readonly nombrePase: string;
+  /** Chosen by the guest's name rather than scanned or typed; a scan when absent. */
+  readonly medio?: MedioIngresoClave;
+  /**
+   * Not an entry but the undo of one: the entry of the pass recorded at `ingresoEn` (this
+   * phone's own, or one the server had), undone at `escaneadoEn`.
+   */
+  readonly anulacion?: {
+    readonly ingresoEn: Date;
+    readonly motivo: MotivoAnulacionClave;
+    readonly comoCoordinacion: boolean;
+  };
 }
 
 /** One entry admitted by this phone while the network was down. */

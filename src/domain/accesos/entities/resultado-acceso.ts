@@ -1,5 +1,6 @@
 import type { ResultadoAccesoClave } from '../../../compartido/valores';
 import type { InvitadoEvento } from '../../invitados/entities/invitado-evento';
+import type { PaseAdmitido } from './admision-por-nombre';
 
 /** The entrance's decision on one pass. */
 export const TipoResultadoAcceso = {
@@ -40,6 +41,10 @@ export interface DatosResultadoAcceso {
   readonly nombrePase?: string;
   /** Decided on this phone from the last loaded guest list, because the backend could not be reached. */
   readonly decididoSinConexion?: boolean;
+  /** When the entry counts (for a valid pass: its time, the one an undo names). */
+  readonly registradoEn?: Date;
+  /** Passes of one guest admitted by name together: how many were chosen, and those refused. */
+  readonly porNombre?: { readonly pedidos: number; readonly rechazados: readonly PaseAdmitido[] };
 }
 
 export class ResultadoAcceso implements DatosResultadoAcceso {
@@ -47,6 +52,8 @@ export class ResultadoAcceso implements DatosResultadoAcceso {
   declare readonly invitado?: InvitadoEvento;
   declare readonly nombrePase?: string;
   declare readonly decididoSinConexion?: boolean;
+  declare readonly registradoEn?: Date;
+  declare readonly porNombre?: DatosResultadoAcceso['porNombre'];
 
   constructor(datos: DatosResultadoAcceso) {
     Object.assign(this, datos);

@@ -55,6 +55,21 @@ function propia(
   };
 }
 
+/** The undo of pass `numeroPase`'s entry recorded at `ingresoEn` (this phone's, by default). */
+function deshecha(
+  invitadoId: string,
+  numeroPase: number,
+  estado: EstadoEntradaSinConexion = 'pendiente',
+  ingresoEn = hoy(19, 30),
+): EntradaSinConexion {
+  return {
+    ...propia(invitadoId, numeroPase, estado),
+    id: 100 + numeroPase,
+    escaneadoEn: hoy(19, 35),
+    anulacion: { ingresoEn, motivo: 'otra_persona', comoCoordinacion: false },
+  };
+}
+
 // This phone admitted Ana's pass 1 and Gil's pass 0 offline; Ana's pass 2 was refused by the server.
 const propias = [propia('Ana', 1), propia('Gil', 0, 'conflicto'), propia('Ana', 2, 'rechazada')];
 
@@ -180,6 +195,32 @@ describe('decidirSinConexion', () => {
       [propia('Ana', 0, 'aceptada'), propia('Ana', 1)],
       'MRV-AAAA-0001-2',
       'valido',
+    ],
+    // Undone entries: the pass is free again.
+    [
+      'a pass this phone admitted and undid',
+      [propia('Ana', 1), deshecha('Ana', 1)],
+      'MRV-AAAA-0001-1',
+      'valido',
+    ],
+    [
+      'an undo waiting to be sent frees one of the list’s entries',
+      [deshecha('Dani', 0)],
+      'MRV-DDDD-0004-1',
+      'valido',
+    ],
+    [
+      // Carla's pass was undone (the server took it), then entered again elsewhere: the list counts that.
+      'an undo the server took is in the list already: not taken off twice',
+      [deshecha('Carla', 0, 'aceptada')],
+      'MRV-CCCC-0003-0',
+      'yaIngreso',
+    ],
+    [
+      'an undo of another entry of the pass leaves this one in force',
+      [propia('Ana', 1), deshecha('Ana', 1, 'pendiente', hoy(19, 0))],
+      'MRV-AAAA-0001-1',
+      'yaIngreso',
     ],
   ])('counts this phone’s passes against the persons confirmed: %s', (_por, suyas, codigo, tipo) => {
     expect(decidirSinConexion(codigo, padron, suyas, hoy(20)).resultado.tipo).toBe(tipo);

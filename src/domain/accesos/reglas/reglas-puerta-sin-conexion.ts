@@ -43,8 +43,8 @@ function conIngreso(invitado: InvitadoEvento, en: Date): InvitadoEvento {
  * The door's decision when the backend cannot be reached, by the door's one rule and order (see
  * `decidirAcceso`), with what this phone knows: the last loaded list and its own entries. A pass
  * counts as used when this phone admitted it, or when the list's entries and this phone's
- * together reach the persons confirmed. `propias` are this phone's offline entries of the same
- * event, with those the server took.
+ * together reach the persons confirmed; an entry this phone undid no longer counts. `propias`
+ * are this phone's offline entries and undos of the same event, with those the server took.
  */
 export function decidirSinConexion(
   codigo: string,
@@ -55,22 +55,35 @@ export function decidirSinConexion(
   const { folio, numero } = leerCodigoPase(codigo);
   // The last guest with the folio wins, as the backend resolves repeated folios.
   const invitado = folio === undefined ? undefined : padron.invitados.findLast((i) => i.folio === folio);
-  const confirmadas = invitado?.personasConfirmadas ?? 1;
-  const suyas = invitado
-    ? propias.filter((e) => e.invitadoId === invitado.invitadoId && cuentaComoAdmitida(e))
-    : [];
+  if (!invitado)
+    return {
+      resultado: resultado(tipoResultadoAccesoDeClave(decidirAcceso(undefined, numero, false))),
+      numeroPase: numero,
+    };
+  return decidirPaseSinConexion(invitado, numero, padron, propias, ahora);
+}
+
+/** The same decision for pass `numero` of a guest already known (chosen by name). */
+export function decidirPaseSinConexion(
+  invitado: InvitadoEvento,
+  numero: number,
+  padron: PadronPuerta,
+  propias: readonly EntradaSinConexion[],
+  ahora: Date,
+): DecisionSinConexion {
+  const confirmadas = invitado.personasConfirmadas ?? 1;
+  const { suyas, anuladasDelServidor } = vigentesDe(invitado.invitadoId, propias);
   const mismoPase = suyas.find((e) => e.numeroPase === numero);
   const clave = decidirAcceso(
-    invitado && {
+    {
       confirmado: invitado.estadoAsistencia === EstadoAsistencia.asistira,
       personasConfirmadas: confirmadas,
-      paseUsado: mismoPase !== undefined || usadosDe(invitado, suyas) >= confirmadas,
+      paseUsado: mismoPase !== undefined || usadosDe(invitado, suyas) - anuladasDelServidor >= confirmadas,
     },
     numero,
     dentroDeRecepcion(ahora, { iniciaEn: padron.recepcionIniciaEn, terminaEn: padron.recepcionTerminaEn }),
   );
   const tipo = tipoResultadoAccesoDeClave(clave);
-  if (!invitado) return { resultado: resultado(tipo), numeroPase: numero };
   // The guest as the result shows them: entered now, or when this phone admitted the same pass.
   const quien =
     tipo === TipoResultadoAcceso.valido
@@ -79,9 +92,39 @@ export function decidirSinConexion(
         ? conIngreso(invitado, mismoPase.escaneadoEn)
         : invitado;
   return {
-    resultado: resultado(tipo, quien, nombreDelPase(invitado.nombre, numero, clave)),
+    resultado: new ResultadoAcceso({
+      ...resultado(tipo, quien, nombreDelPase(invitado.nombre, numero, clave)),
+      ...(tipo === TipoResultadoAcceso.valido ? { registradoEn: ahora } : {}),
+    }),
     numeroPase: numero,
   };
+}
+
+/** The same instant, as the server keeps it. */
+const mismoInstante = (a: Date, b: Date) => Math.abs(a.getTime() - b.getTime()) < 500;
+
+/**
+ * This phone's entries of the guest still in force (an undo of one takes it away), and how many
+ * of its undos took away an entry the server had instead (one the list counts).
+ */
+function vigentesDe(
+  invitadoId: string,
+  propias: readonly EntradaSinConexion[],
+): { suyas: EntradaSinConexion[]; anuladasDelServidor: number } {
+  const delInvitado = propias.filter((e) => e.invitadoId === invitadoId && cuentaComoAdmitida(e));
+  const anulaciones = delInvitado.filter((e) => e.anulacion);
+  let suyas = delInvitado.filter((e) => !e.anulacion);
+  let anuladasDelServidor = 0;
+  for (const a of anulaciones) {
+    const propia = suyas.find(
+      (e) => e.numeroPase === a.numeroPase && mismoInstante(e.escaneadoEn, a.anulacion!.ingresoEn),
+    );
+    if (propia) suyas = suyas.filter((e) => e !== propia);
+    // One the server already took is in the list's count once it caught up: only those still
+    // waiting lower it.
+    else if (a.estado === EstadoEntradaSinConexion.pendiente) anuladasDelServidor += 1;
+  }
+  return { suyas, anuladasDelServidor };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { esServidorInalcanzable, type ErrorDominio } from '../../../core/errors/errores';
+import { ErrorDominio, esServidorInalcanzable } from '../../../core/errors/errores';
 import { Notificador } from '../../../core/estado/notificador';
 import { Tareas } from '../../../core/estado/tareas';
 import type { MonitorRed } from '../../../core/red/monitor-red';
@@ -9,10 +9,76 @@ import {
   type ResumenEnvio,
 } from '../../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
 import type { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
+import type { AdmitirPorNombre } from '../../../domain/accesos/casos_uso/admitir-por-nombre';
+import type { ObtenerIngresosPuerta } from '../../../domain/accesos/casos_uso/obtener-ingresos-puerta';
+import type { IngresoPuerta } from '../../../domain/accesos/entities/ingreso-puerta';
+import type {
+  DeshacerIngreso,
+  Deshecho,
+  IngresoADeshacer,
+} from '../../../domain/accesos/casos_uso/deshacer-ingreso';
+import type { AdmisionPorNombre } from '../../../domain/accesos/entities/admision-por-nombre';
+import type { InvitadoEvento } from '../../../domain/invitados/entities/invitado-evento';
+import { leerCodigoPase } from '../../../compartido/pases';
+import type { MedioIngresoClave, MotivoAnulacionClave } from '../../../compartido/valores';
 import type { EntradaSinConexion } from '../../../domain/accesos/entities/entrada-sin-conexion';
-import { TipoResultadoAcceso, type ResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
+import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import type { PadronPuerta } from '../../../domain/accesos/reglas/reglas-puerta-sin-conexion';
 import type { ColaAccesosRepository } from '../../../domain/accesos/repositories/cola-accesos-repository';
+
+/** How many of this phone's entries the door keeps at hand to undo. */
+const RECIENTES = 20;
+
+/** One of this phone's entries at the door, as it may be undone. */
+export interface EntradaReciente extends IngresoADeshacer {
+  readonly medio: MedioIngresoClave;
+}
+
+function entradasDeEscaneo(codigo: string, r: ResultadoAcceso): EntradaReciente[] {
+  if (r.tipo !== TipoResultadoAcceso.valido || !r.invitado || !r.registradoEn) return [];
+  return [
+    {
+      invitado: r.invitado,
+      numero: leerCodigoPase(codigo).numero,
+      nombrePase: r.nombrePase ?? r.invitado.nombre,
+      ingresoEn: r.registradoEn,
+      medio: 'escaneo',
+    },
+  ];
+}
+
+function entradasDeAdmision(elegido: InvitadoEvento, a: AdmisionPorNombre): EntradaReciente[] {
+  const invitado = a.invitado ?? elegido;
+  return a.pases
+    .filter((p) => p.tipo === TipoResultadoAcceso.valido)
+    .map((p) => ({
+      invitado,
+      numero: p.numero,
+      nombrePase: p.nombrePase ?? invitado.nombre,
+      ingresoEn: a.registradoEn,
+      medio: 'nombre' as const,
+    }))
+    .reverse();
+}
+
+/** The one card an admission by name shows: valid when any pass entered, else the first refusal. */
+export function resumenAdmision(a: AdmisionPorNombre): ResultadoAcceso {
+  const validos = a.pases.filter((p) => p.tipo === TipoResultadoAcceso.valido);
+  const tipo =
+    validos.length > 0 ? TipoResultadoAcceso.valido : (a.pases[0]?.tipo ?? TipoResultadoAcceso.noEncontrado);
+  const unico = a.pases.length === 1 ? a.pases[0] : undefined;
+  return new ResultadoAcceso({
+    tipo,
+    ...(a.invitado ? { invitado: a.invitado } : {}),
+    ...(unico?.nombrePase !== undefined ? { nombrePase: unico.nombrePase } : {}),
+    ...(a.decididoSinConexion ? { decididoSinConexion: true } : {}),
+    registradoEn: a.registradoEn,
+    porNombre: {
+      pedidos: a.pases.length,
+      rechazados: a.pases.filter((p) => p.tipo !== TipoResultadoAcceso.valido),
+    },
+  });
+}
 
 /** How long the door waits before trying the network again (sending what is queued, or a probe). */
 export const REINTENTO_ENVIO_MS = 30_000;
@@ -41,6 +107,7 @@ export class AccesosProvider extends Notificador {
   private _porRevisar: readonly EntradaSinConexion[] = [];
   private _sinConexion = false;
   private _escaneoContinuo = false;
+  private _recientes: readonly EntradaReciente[] = [];
   // An answer of the previous sign-in must not land on the next one.
   private readonly tareas = new Tareas(() => this.notificar());
   // Sending runs only while a coordinator works a door: never on the welcome screen after logout.
@@ -52,6 +119,11 @@ export class AccesosProvider extends Notificador {
   constructor(
     private readonly validarUc: ValidarAcceso,
     private readonly puerta?: PuertaSinConexionProvider,
+    private readonly ingresos?: {
+      readonly admitir: AdmitirPorNombre;
+      readonly deshacer: DeshacerIngreso;
+      readonly listar: ObtenerIngresosPuerta;
+    },
   ) {
     super();
     this.dejarDeOir =
@@ -87,6 +159,11 @@ export class AccesosProvider extends Notificador {
   get sinConexion(): boolean {
     return this._sinConexion;
   }
+  /** This phone's entries at the held event's door during this run, newest first: the ones it may undo. */
+  get recientes(): readonly EntradaReciente[] {
+    return this._recientes;
+  }
+
   /** The scanner stays open after each code; kept for the whole run. */
   get escaneoContinuo(): boolean {
     return this._escaneoContinuo;
@@ -99,6 +176,7 @@ export class AccesosProvider extends Notificador {
     this._eventoId = eventoId;
     this._resultado = undefined;
     this._error = undefined;
+    this._recientes = [];
     this.notificar();
   }
 
@@ -141,8 +219,114 @@ export class AccesosProvider extends Notificador {
     });
     if (hecho.estado === 'descartada') return undefined;
     const resultado = hecho.estado === 'hecha' ? hecho.valor : undefined;
+    if (resultado) this.anotar(entradasDeEscaneo(codigo, resultado));
     this.trasValidar(resultado);
     return resultado;
+  }
+
+  /**
+   * Admits the chosen passes of a guest picked by name, as one answer: the door's card says how
+   * many entered and which did not. Like a scan, decided on this phone when the server is out of
+   * reach and the list is held. Answers nothing while another validation is under way.
+   */
+  async admitirPorNombre(
+    invitado: InvitadoEvento,
+    numeros: readonly number[],
+    padron?: PadronPuerta,
+  ): Promise<ResultadoAcceso | undefined> {
+    const eventoId = this._eventoId;
+    const uc = this.ingresos?.admitir;
+    if (eventoId === undefined || !uc) return undefined;
+    const hecho = await this.tareas.ejecutar({
+      clave: 'validar',
+      modo: 'unaALaVez',
+      empezar: () => {
+        this._validando = true;
+        this._error = undefined;
+      },
+      ejecutar: () =>
+        uc.ejecutar(eventoId, invitado, numeros, padron, {
+          yaSinConexion: this._sinConexion && padron !== undefined && this.puerta !== undefined,
+        }),
+      alTerminar: (admision) => {
+        this._resultado = resumenAdmision(admision);
+        if (this.puerta) this._sinConexion = admision.decididoSinConexion === true;
+        this.anotar(entradasDeAdmision(invitado, admision));
+      },
+      alFallar: (e) => {
+        this._error = e;
+        if (esServidorInalcanzable(e) && this.puerta) this._sinConexion = true;
+      },
+      alFinal: () => {
+        this._validando = false;
+      },
+    });
+    if (hecho.estado !== 'hecha') return undefined;
+    this.trasValidar(this._resultado);
+    return this._resultado;
+  }
+
+  /**
+   * Undoes an entry with its reason (this phone's recent one, or from the coordinator's guest
+   * detail `comoCoordinacion`); answers the guest after, or nothing when it failed (`error`).
+   */
+  async deshacer(
+    entrada: IngresoADeshacer,
+    motivo: MotivoAnulacionClave,
+    comoCoordinacion = false,
+  ): Promise<Deshecho | undefined> {
+    const eventoId = this._eventoId;
+    const uc = this.ingresos?.deshacer;
+    if (eventoId === undefined || !uc) return undefined;
+    const hecho = await this.tareas.ejecutar({
+      clave: 'deshacer',
+      modo: 'unaALaVez',
+      empezar: () => {
+        this._error = undefined;
+      },
+      ejecutar: () =>
+        uc.ejecutar(eventoId, entrada, motivo, comoCoordinacion, {
+          yaSinConexion: this._sinConexion && this.puerta !== undefined,
+        }),
+      alTerminar: (deshecho) => {
+        this._recientes = this._recientes.filter(
+          (r) => !(r.invitado.invitadoId === entrada.invitado.invitadoId && r.numero === entrada.numero),
+        );
+        // The card of that entry no longer holds.
+        if (this._resultado?.invitado?.invitadoId === entrada.invitado.invitadoId)
+          this._resultado = undefined;
+        if (this.puerta) this._sinConexion = deshecho.sinConexion;
+      },
+      alFallar: (e) => {
+        this._error = e;
+        if (esServidorInalcanzable(e) && this.puerta) this._sinConexion = true;
+      },
+    });
+    if (hecho.estado !== 'hecha') return undefined;
+    if (hecho.valor.sinConexion) void this.actualizarCola().then(() => this.programar());
+    else if (this._pendientes > 0) void this.sincronizar();
+    return hecho.valor;
+  }
+
+  /**
+   * The guest's entries as the server has them (for which passes are in, and to undo one), or
+   * undefined when they cannot be read now (offline): the door then goes by the list's counts.
+   */
+  async ingresosDe(invitadoId: string): Promise<IngresoPuerta[] | undefined> {
+    const eventoId = this._eventoId;
+    if (eventoId === undefined || !this.ingresos) return undefined;
+    try {
+      return await this.ingresos.listar.ejecutar(eventoId, invitadoId);
+    } catch (e) {
+      if (e instanceof ErrorDominio) return undefined;
+      throw e;
+    }
+  }
+
+  /** Newest first, a short list: the door undoes what it just did. */
+  private anotar(nuevas: readonly EntradaReciente[]): void {
+    if (nuevas.length === 0) return;
+    this._recientes = [...nuevas, ...this._recientes].slice(0, RECIENTES);
   }
 
   private trasValidar(resultado: ResultadoAcceso | undefined): void {
@@ -250,6 +434,7 @@ export class AccesosProvider extends Notificador {
   /** The queue itself stays on the phone: entries admitted offline are never dropped. */
   reiniciar(): void {
     this.tareas.descartarPendientes();
+    this._recientes = [];
     this.activo = false;
     this.cancelarReintento();
     this._eventoId = undefined;

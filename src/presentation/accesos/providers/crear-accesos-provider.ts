@@ -2,13 +2,19 @@ import type { MonitorRed } from '../../../core/red/monitor-red';
 import type { RegistroProveedores } from '../../../core/registro/registro-proveedores';
 import { EnviarEntradasSinConexion } from '../../../domain/accesos/casos_uso/enviar-entradas-sin-conexion';
 import { ValidarAcceso } from '../../../domain/accesos/casos_uso/validar-acceso';
-import type { AccesosRepository } from '../../../domain/accesos/repositories/accesos-repository';
+import type {
+  AccesosRepository,
+  IngresosRepository,
+} from '../../../domain/accesos/repositories/accesos-repository';
+import { AdmitirPorNombre } from '../../../domain/accesos/casos_uso/admitir-por-nombre';
+import { DeshacerIngreso } from '../../../domain/accesos/casos_uso/deshacer-ingreso';
+import { ObtenerIngresosPuerta } from '../../../domain/accesos/casos_uso/obtener-ingresos-puerta';
 import type { ColaAccesosRepository } from '../../../domain/accesos/repositories/cola-accesos-repository';
 import { InvitadosEventoProvider } from '../../invitados/providers/invitados-evento-provider';
 import { AccesosProvider } from './accesos-provider';
 
 interface PiezasPuerta {
-  readonly repositorio: AccesosRepository;
+  readonly repositorio: AccesosRepository & IngresosRepository;
   readonly cola: ColaAccesosRepository;
   readonly reloj: () => Date;
   readonly monitor?: MonitorRed;
@@ -20,9 +26,10 @@ export function crearAccesosProvider(
   registro: RegistroProveedores,
   { repositorio, cola, reloj, monitor, reintentoMs }: PiezasPuerta,
 ): AccesosProvider {
-  const enviar = new EnviarEntradasSinConexion(cola, repositorio);
+  const enviar = new EnviarEntradasSinConexion(cola, repositorio, repositorio);
+  const sinConexion = { cola, reloj, aceptadas: (id: string) => enviar.aceptadas(id) };
   return new AccesosProvider(
-    new ValidarAcceso(repositorio, { cola, reloj, aceptadas: (id) => enviar.aceptadas(id) }),
+    new ValidarAcceso(repositorio, sinConexion),
     {
       cola,
       enviar,
@@ -45,6 +52,11 @@ export function crearAccesosProvider(
         await invitados.cargarInvitados(eventoId);
         return invitados.eventoId === eventoId && invitados.error === undefined;
       },
+    },
+    {
+      admitir: new AdmitirPorNombre(repositorio, sinConexion),
+      deshacer: new DeshacerIngreso(repositorio, sinConexion),
+      listar: new ObtenerIngresosPuerta(repositorio),
     },
   );
 }

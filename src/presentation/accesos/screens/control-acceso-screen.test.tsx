@@ -121,6 +121,47 @@ describe('ControlAccesoScreen', () => {
     expect(contador).toHaveTextContent(`Ingresaron ${entrados! + 1} de ${de}`);
   });
 
+  it('admits a guest without a QR by name as a group, and undoes one of the entries with its reason', async () => {
+    const user = userEvent.setup();
+    const { registro, demo } = await abrir();
+    const invitados = registro.obtener(InvitadosEventoProvider);
+    await waitFor(() => expect(invitados.invitados).toBeDefined());
+    await user.type(screen.getByLabelText('Buscar invitado sin QR'), 'grad-7k');
+    await user.click(await screen.findByRole('button', { name: /Bruno Díaz/ }));
+    const hoja = screen.getByRole('dialog', { name: 'Admitir sin QR: Bruno Díaz' });
+    expect(
+      within(hoja)
+        .getAllByRole('checkbox')
+        .map((c) => (c as HTMLInputElement).checked),
+    ).toEqual([true, true]);
+    await user.click(within(hoja).getByRole('button', { name: 'Admitir a todo el grupo (2)' }));
+
+    const tarjeta = within(await screen.findByRole('status', { name: '' })).getByText(
+      'Acceso válido',
+    ).parentElement!;
+    expect(within(tarjeta).getByText('2 de 2 pases admitidos')).toBeInTheDocument();
+    expect(invitados.invitadoPorId(kInvitadoBDemoId)?.personasIngresaron).toBe(2);
+    expect(screen.getByLabelText('Buscar invitado sin QR')).toHaveFocus();
+
+    await user.click(screen.getByRole('button', { name: 'Deshacer: Acompañante 1 de Bruno Díaz' }));
+    const porque = screen.getByRole('dialog', { name: '¿Por qué se deshace esta entrada?' });
+    expect(within(porque).getByRole('button', { name: 'Deshacer entrada' })).toBeDisabled();
+    await user.click(within(porque).getByRole('radio', { name: 'Se marcó el pase equivocado' }));
+    await user.click(within(porque).getByRole('button', { name: 'Deshacer entrada' }));
+    expect(await screen.findByText('Entrada deshecha. El pase puede volver a entrar.')).toBeInTheDocument();
+    expect(invitados.invitadoPorId(kInvitadoBDemoId)?.personasIngresaron).toBe(1);
+    // Kept, marked with why, beside the entry that stays.
+    expect(
+      demo.ingresosJson(kEventoHoyDemoId, kInvitadoBDemoId).map((i) => [i['numero'], i['motivo_anulacion']]),
+    ).toEqual([
+      [1, 'otro_pase'],
+      [0, null],
+    ]);
+    expect(
+      screen.queryByRole('button', { name: 'Deshacer: Acompañante 1 de Bruno Díaz' }),
+    ).not.toBeInTheDocument();
+  });
+
   it('asks for the camera once per visit and validates what the scanner read', async () => {
     const user = userEvent.setup();
     const { navegador, rutas } = await abrir();

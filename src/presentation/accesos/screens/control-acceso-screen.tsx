@@ -27,6 +27,9 @@ import { ResultadoAccesoCard } from '../widgets/resultado-acceso-card';
 import { VisorEscanerWidget } from '../widgets/visor-escaner-widget';
 import estilos from './control-acceso-screen.module.css';
 import { padronDe, useValidarPase } from './use-validar-pase';
+import { usePuertaPorNombre } from './use-puerta-por-nombre';
+import { BuscadorPuertaWidget } from '../widgets/buscador-puerta-widget';
+import { EntradasRecientesWidget } from '../widgets/entradas-recientes-widget';
 
 function esErrorDelCampo(error: ErrorDominio | undefined): error is ValidacionError {
   return error instanceof ValidacionError && error.campo === CampoFormulario.codigoAcceso;
@@ -50,6 +53,12 @@ export function ControlAccesoScreen({
   const invitados = useEstado(InvitadosEventoProvider);
   const registro = useRegistro();
   const validarPase = useValidarPase(avisador);
+  const buscador = useRef<CampoTextoRef>(null);
+  // After a guest admitted by name or an undo, the next guest without a QR is searched at once.
+  const porNombre = usePuertaPorNombre(avisador, {
+    alAdmitir: () => buscador.current?.enfocar(),
+    alDeshacer: () => buscador.current?.enfocar(),
+  });
   const modo = useProveedor(ModoApp);
   const navegador = useNavegador();
   const volver = useVolver();
@@ -168,12 +177,23 @@ export function ControlAccesoScreen({
           <AnuncioResultado resultado={resultado}>
             {(r) => <ResultadoAccesoCard resultado={r} />}
           </AnuncioResultado>
+          <BuscadorPuertaWidget
+            invitados={invitados.eventoId === eventoId ? invitados.invitados : undefined}
+            alElegir={porNombre.admitir}
+            campo={buscador}
+          />
+          <EntradasRecientesWidget
+            entradas={accesos.recientes}
+            reloj={reloj}
+            alDeshacer={(e) => porNombre.deshacer(e)}
+          />
           <EntradasPorRevisarWidget
             entradas={accesos.porRevisar.filter((e) => e.eventoId === eventoId)}
             alDescartar={(id) => void accesos.descartarRevision(id)}
           />
         </>
       )}
+      {porNombre.hoja}
     </PantallaWidget>
   );
 }

@@ -4,7 +4,7 @@ import Reloj from '@material-symbols/svg-400/outlined/schedule.svg?react';
 import ErrorIcono from '@material-symbols/svg-400/outlined/error.svg?react';
 import SinConfirmar from '@material-symbols/svg-400/outlined/event_busy.svg?react';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
-import { TipoResultadoAcceso, type ResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
+import { ResultadoAcceso, TipoResultadoAcceso } from '../../../domain/accesos/entities/resultado-acceso';
 import { l10n } from '../../../l10n/app-localizations';
 import { Icono, type ComponenteIcono } from '../../comun/widgets/icono';
 import estilos from './resultado-acceso-card.module.css';
@@ -72,6 +72,7 @@ export function ResultadoAccesoCard({ resultado }: { resultado: ResultadoAcceso 
       {invitado && <p className={estilos.invitado}>{invitado.nombre}</p>}
       {invitado && paseDistinto(invitado.nombre, nombrePase) && <p className={estilos.pase}>{nombrePase}</p>}
       <p className={estilos.explicacion}>{explicacionAcceso(resultado)}</p>
+      {resultado.porNombre && <ResumenPorNombre resultado={resultado} />}
       {resultado.tipo === TipoResultadoAcceso.valido && invitado && (
         <p className={estilos.mesa}>
           {invitado.numeroMesa !== undefined
@@ -81,5 +82,30 @@ export function ResultadoAccesoCard({ resultado }: { resultado: ResultadoAcceso 
       )}
       {nota && <p className={estilos.sinConexion}>{nota}</p>}
     </div>
+  );
+}
+
+/** An admission by name: how many of the chosen passes entered, and why each other did not. */
+function ResumenPorNombre({ resultado }: { resultado: ResultadoAcceso }) {
+  const { pedidos, rechazados } = resultado.porNombre!;
+  if (pedidos === 1 && rechazados.length === 0) return null;
+  return (
+    <>
+      {resultado.tipo === TipoResultadoAcceso.valido && (
+        <p className={estilos.pase}>{l10n.accesoPasesAdmitidos(pedidos - rechazados.length, pedidos)}</p>
+      )}
+      {rechazados.length > 0 && (pedidos > 1 || resultado.tipo === TipoResultadoAcceso.valido) && (
+        <ul className={estilos.rechazados}>
+          {rechazados.map((p) => (
+            <li key={p.numero}>
+              {l10n.accesoRechazadoPase(
+                p.nombrePase ?? l10n.accesoPaseNumero(p.numero),
+                explicacionAcceso(new ResultadoAcceso({ tipo: p.tipo })),
+              )}
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
   );
 }

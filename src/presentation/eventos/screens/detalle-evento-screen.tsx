@@ -7,6 +7,7 @@ import Escaner from '@material-symbols/svg-400/outlined/qr_code_scanner.svg?reac
 import Mesa from '@material-symbols/svg-400/outlined/table_restaurant.svg?react';
 import Camion from '@material-symbols/svg-400/outlined/local_shipping.svg?react';
 import Grupo from '@material-symbols/svg-400/outlined/groups.svg?react';
+import Reporte from '@material-symbols/svg-400/outlined/bar_chart.svg?react';
 import SinResultado from '@material-symbols/svg-400/outlined/search_off.svg?react';
 import { relojDispositivo, type Reloj as TipoReloj } from '../../../core/config/app-config';
 import { conMayusculaInicial, FormatoFecha } from '../../../core/utilidades/formato-fecha';
@@ -155,6 +156,13 @@ export function DetalleEventoScreen({
                 subtitulo={l10n.detalleAccesoSubtitulo}
                 conFlecha
                 alTocar={() => void navegador.empujar(Rutas.eventoAcceso, evento.eventoId)}
+              />
+              <OpcionListaTile
+                icono={Reporte}
+                titulo={l10n.reporteOpcion}
+                subtitulo={l10n.reporteOpcionSubtitulo}
+                conFlecha
+                alTocar={() => void navegador.empujar(Rutas.eventoReportePuerta, evento.eventoId)}
               />
               <OpcionListaTile
                 icono={Mesa}

@@ -23,6 +23,7 @@ import { InvitadosEventoProvider } from '../providers/invitados-evento-provider'
 import { inicialesDetalle } from '../widgets/iniciales';
 import { PildoraWidget, type TonoPildora } from '../widgets/pildora-widget';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
+import { PuertaDelInvitadoWidget } from '../../accesos/widgets/puerta-del-invitado-widget';
 import estilos from './detalle-invitado-screen.module.css';
 
 const pildoraAsistencia: Record<EstadoAsistencia, { texto: string; tono: TonoPildora }> = {
@@ -123,6 +124,7 @@ export function DetalleInvitadoScreen({ invitadoId }: { invitadoId: string }) {
           />
         </TarjetaWidget>
         <CajaIngreso invitado={invitado} />
+        {eventoId !== undefined && <PuertaDelInvitadoWidget invitado={invitado} eventoId={eventoId} />}
       </>
     );
   }
