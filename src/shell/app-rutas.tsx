@@ -104,6 +104,11 @@ const DetalleInvitadoScreen = conGrupo(
     'DetalleInvitadoScreen',
   ),
 );
+// Lazy inside the detail, which the coordinator's group already composed.
+const PuertaDelInvitado = perezosa(
+  () => import('../presentation/accesos/widgets/puerta-del-invitado-widget'),
+  'PuertaDelInvitadoWidget',
+);
 const DistribucionMesasScreen = conGrupo(
   GrupoRol.coordinador,
   perezosa(
@@ -178,7 +183,7 @@ const tabla = new Map<string, Constructor>([
   [Rutas.eventoDetalle, conId((id) => <DetalleEventoScreen eventoId={id} />)],
   // The guest screens follow the selected event: no argument.
   [Rutas.eventoInvitados, () => <InvitadosEventoScreen />],
-  [Rutas.eventoInvitado, conId((id) => <DetalleInvitadoScreen invitadoId={id} />)],
+  [Rutas.eventoInvitado, conId((id) => <DetalleInvitadoScreen invitadoId={id} puerta={PuertaDelInvitado} />)],
   [Rutas.eventoMesas, conId((id) => <DistribucionMesasScreen eventoId={id} />)],
   [Rutas.eventoMesa, conArgumentosMesa],
 ]);

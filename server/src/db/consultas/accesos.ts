@@ -106,6 +106,11 @@ function sentenciaPuerta(e: IngresoPase) {
       select ${e.eventoId}::text, invitado_id, numero, ingreso, ${e.ahora}::timestamptz, ${e.cuentaId}::text,
         ${e.puerta}::text, ${e.medio}::text
       from admitido
+      -- The pass had no entry, so an entry still in force here is one whose pass was cleared
+      -- behind the door's back: the new entry takes its place.
+      on conflict (invitado_id, numero) where anulado_en is null do update set
+        evento_id = excluded.evento_id, ingreso_en = excluded.ingreso_en, registrado_en = excluded.registrado_en,
+        cuenta_usuario_id = excluded.cuenta_usuario_id, puerta = excluded.puerta, medio = excluded.medio
     ), registro as (
       insert into escaneos (evento_id, cuenta_usuario_id, invitado_id, numero, resultado, registrado_en, escaneado_en, puerta, medio)
       select ${e.eventoId}::text, ${e.cuentaId}::text, d.invitado_id,

@@ -3,6 +3,7 @@ import MesaIcono from '@material-symbols/svg-400/outlined/table_restaurant.svg?r
 import Paloma from '@material-symbols/svg-400/outlined/check_circle.svg?react';
 import Reloj from '@material-symbols/svg-400/outlined/schedule.svg?react';
 import SinResultado from '@material-symbols/svg-400/outlined/search_off.svg?react';
+import { Suspense, type ComponentType } from 'react';
 import { copiarTexto } from '../../../core/portapapeles/portapapeles';
 import { FormatoFecha } from '../../../core/utilidades/formato-fecha';
 import { EstadoAsistencia } from '../../../domain/invitacion/entities/estado-asistencia';
@@ -23,7 +24,6 @@ import { InvitadosEventoProvider } from '../providers/invitados-evento-provider'
 import { inicialesDetalle } from '../widgets/iniciales';
 import { PildoraWidget, type TonoPildora } from '../widgets/pildora-widget';
 import { PantallaWidget } from '../../comun/widgets/pantalla-widget';
-import { PuertaDelInvitadoWidget } from '../../accesos/widgets/puerta-del-invitado-widget';
 import estilos from './detalle-invitado-screen.module.css';
 
 const pildoraAsistencia: Record<EstadoAsistencia, { texto: string; tono: TonoPildora }> = {
@@ -54,7 +54,16 @@ function CajaIngreso({ invitado }: { invitado: InvitadoEvento }) {
 }
 
 /** "/eventos/invitado": one guest of the held list; it loads nothing itself. */
-export function DetalleInvitadoScreen({ invitadoId }: { invitadoId: string }) {
+/** The door's part of the detail (admit by name, undo), handed in by the shell. */
+export type SeccionPuerta = ComponentType<{ invitado: InvitadoEvento; eventoId: string }>;
+
+export function DetalleInvitadoScreen({
+  invitadoId,
+  puerta: Puerta,
+}: {
+  invitadoId: string;
+  puerta?: SeccionPuerta;
+}) {
   const invitados = useEstado(InvitadosEventoProvider);
   const navegador = useNavegador();
   const alVolver = useVolver();
@@ -124,7 +133,11 @@ export function DetalleInvitadoScreen({ invitadoId }: { invitadoId: string }) {
           />
         </TarjetaWidget>
         <CajaIngreso invitado={invitado} />
-        {eventoId !== undefined && <PuertaDelInvitadoWidget invitado={invitado} eventoId={eventoId} />}
+        {eventoId !== undefined && Puerta && (
+          <Suspense fallback={null}>
+            <Puerta invitado={invitado} eventoId={eventoId} />
+          </Suspense>
+        )}
       </>
     );
   }
