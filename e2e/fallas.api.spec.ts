@@ -168,7 +168,7 @@ for (const [caso, respuesta] of [
     await expect(puerta.getByText('Sin conexión: se registrará al volver la red')).toBeVisible();
     await expect(puerta.getByText('Sin conexión · 1 por enviar')).toBeVisible();
     await validar(`MRV-${Demo.hoy.folio}-1`);
-    await expect(puerta.getByText('Acompañante 1 de Bruno Díaz')).toBeVisible();
+    await expect(puerta.locator('[data-tipo]').getByText('Acompañante 1 de Bruno Díaz')).toBeVisible();
     await expect(puerta.getByText('Sin conexión · 2 por enviar')).toBeVisible();
 
     // The server is reached again: the next try sends both, and the door asks it again.

@@ -119,7 +119,7 @@ test('sin red la puerta sigue admitiendo y las entradas llegan al servidor al vo
   await expect(puerta.getByText('Sin conexión · 1 por enviar')).toBeVisible();
   // The door knows it is offline: the companion is decided here too, and the same pass is refused.
   await validar(pase(1));
-  await expect(puerta.getByText('Acompañante 1 de Bruno Díaz')).toBeVisible();
+  await expect(puerta.locator('[data-tipo]').getByText('Acompañante 1 de Bruno Díaz')).toBeVisible();
   await expect(puerta.getByText('Sin conexión · 2 por enviar')).toBeVisible();
   await validar(pase(0));
   await expect(puerta.getByText('Ya había ingresado')).toBeVisible();
