@@ -42,6 +42,7 @@ import { rutasPlataformaGaleria } from './rutas/plataforma-galeria';
 import { rutasPlataformaMesas } from './rutas/plataforma-mesas';
 import { rutasPlataformaDiseno } from './rutas/plataforma-diseno';
 import { rutasPlataformaInvitados } from './rutas/plataforma-invitados';
+import { rutasPlataformaPuerta } from './rutas/plataforma-puerta';
 import { rutasProveedores } from './rutas/proveedores';
 import { rutasSalones } from './rutas/salones';
 import { rutasSalud, type EstadoProceso } from './rutas/salud';
@@ -126,6 +127,7 @@ const MODULOS: readonly ModuloRutas[] = [
   rutasPlataformaDiseno,
   rutasPlataformaMesas,
   rutasPlataformaGaleria,
+  rutasPlataformaPuerta,
   rutasVivo,
 ];
 

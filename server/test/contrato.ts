@@ -150,6 +150,7 @@ export const LECTORES: Readonly<Record<string, Lector>> = {
   'POST /api/v1/plataforma/eventos/:eventoId/invitaciones': (c) =>
     void EnvioInvitacionesModel.aEntidad(datos(c)),
   'GET /api/v1/plataforma/eventos/:eventoId/resumen': (c) => void ResumenAsistenciaModel.aEntidad(datos(c)),
+  'GET /api/v1/plataforma/eventos/:eventoId/reporte-puerta': (c) => void reporteDeJson(datos(c)),
   'POST /api/v1/plataforma/solicitudes/:cuentaId/rechazo': (c) =>
     void SolicitudCoordinadorModel.aEntidad(datos(c)),
   'GET /api/v1/plataforma/eventos/:eventoId/diseno': (c) => void EstadoDisenoModel.fromJson(datos(c), 'boda'),

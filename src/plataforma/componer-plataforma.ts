@@ -42,6 +42,8 @@ import { MesasAnfitrionRepositoryImpl } from './data/mesas/repositories/mesas-an
 import { MesasAnfitrionProvider } from './presentation/mesas/providers/mesas-anfitrion-provider';
 import { GaleriaAnfitrionRepositoryImpl } from './data/galeria/galeria-anfitrion-repository-impl';
 import { GaleriaAnfitrionProvider } from './presentation/galeria/providers/galeria-anfitrion-provider';
+import { PuertaAnfitrionRepositoryImpl } from './data/puerta/puerta-anfitrion-repository-impl';
+import { PuertaAnfitrionProvider } from './presentation/puerta/providers/puerta-anfitrion-provider';
 
 export interface OpcionesPlataforma {
   readonly config: AppConfig;
@@ -87,6 +89,7 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
           registro.siExiste(DisenoProvider)?.reiniciar();
           registro.siExiste(MesasAnfitrionProvider)?.reiniciar();
           registro.siExiste(GaleriaAnfitrionProvider)?.reiniciar();
+          registro.siExiste(PuertaAnfitrionProvider)?.reiniciar();
         },
       ),
   );
@@ -115,6 +118,10 @@ export function componerPlataforma(o: OpcionesPlataforma): RegistroProveedores {
   registro.registrar(
     GaleriaAnfitrionProvider,
     () => new GaleriaAnfitrionProvider(new GaleriaAnfitrionRepositoryImpl(cliente)),
+  );
+  registro.registrar(
+    PuertaAnfitrionProvider,
+    () => new PuertaAnfitrionProvider(new PuertaAnfitrionRepositoryImpl(cliente)),
   );
   registro.registrar(
     MesasAnfitrionProvider,

@@ -7,6 +7,7 @@ import {
 } from '../../../src/compartido/datos-demo/constantes-demo';
 import { BaseDemoCoordinador } from '../../../src/data/demo/base-demo-coordinador';
 import { kCorreoCoordinadorDemo } from '../../../src/compartido/datos-demo/cuentas-demo';
+import { anfitrionNuevo } from '../../test/plataforma';
 import {
   crearServidorPrueba,
   datosDe,
@@ -263,5 +264,26 @@ describirServidor('admitting by name and undoing an entry', () => {
     const franjas = reporte['franjas'] as ObjetoJson[];
     for (const f of franjas) expect(new Date(String(f['inicio'])).getUTCMinutes() % 15).toBe(0);
     expect(franjas.reduce((a, f) => a + Number(f['anulaciones']), 0)).toBe(Number(deshechas.n));
+
+    // The event's host reads the same figures on the platform; another host reads nothing.
+    const [anfitrion, otro] = [
+      await anfitrionNuevo(s, 'comite@correo-prueba.example'),
+      await anfitrionNuevo(s, 'otro@correo-prueba.example'),
+    ];
+    const suya = await s.conexion.db
+      .selectFrom('cuentas_usuario')
+      .select('cuenta_usuario_id')
+      .where('correo_electronico', '=', 'comite@correo-prueba.example')
+      .executeTakeFirstOrThrow();
+    await s.conexion.db
+      .updateTable('eventos')
+      .set({ cuenta_anfitrion_id: suya.cuenta_usuario_id })
+      .where('evento_id', '=', kEventoHoyDemoId)
+      .execute();
+    const plataforma = (token: string) =>
+      s.pedir('GET', `/plataforma/eventos/${kEventoHoyDemoId}/reporte-puerta`, { token });
+    expect(datosDe(await plataforma(anfitrion))).toEqual(reporte);
+    expect((await plataforma(otro)).estado).toBe(404);
+    expect((await plataforma(puertaA)).estado).toBe(403);
   });
 });

@@ -5,6 +5,7 @@ import { tp } from '../../../l10n/textos-plataforma';
 import { EstadoCarga } from '../../comun/estado-carga';
 import { InvitadosAnfitrionProvider } from '../../invitados/providers/invitados-anfitrion-provider';
 import { Enlace } from '../../navegacion/enlace';
+import { SeccionPuerta } from '../../puerta/widgets/seccion-puerta';
 import { EventoActualProvider } from '../providers/evento-actual-provider';
 import estilos from '../widgets/eventos.module.css';
 
@@ -51,6 +52,7 @@ export function SeccionResumen() {
           : tp.resumenSinLimite}
       </p>
       <Enlace a={base}>{tp.verLista}</Enlace>
+      <SeccionPuerta eventoId={eventoId} />
     </div>
   );
 }
