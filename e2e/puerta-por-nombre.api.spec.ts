@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './helpers/fixtures';
-import { Demo, entrarComoCoordinador, visible } from './helpers/demo';
+import {
+  confirmarAsistencia,
+  Demo,
+  entrarComoCoordinador,
+  entrarComoInvitado,
+  visible,
+} from './helpers/demo';
 
 // Three phones of the event's coordinator on one server: two doors and the guest list.
 const pase = (n: number) => `MRV-${Demo.hoy.folio}-${n}`;
@@ -82,4 +88,83 @@ test('un invitado sin teléfono entra por nombre con su grupo, otra puerta lo ve
   // Its entry reached the server: door A hears of it.
   await escanear(puertaA, pase(0));
   await expect(a.getByText('Ya había ingresado')).toBeVisible();
+});
+
+test('una familia de tres sin teléfono entra por nombre en una puerta mientras otra escanea uno de sus pases; los tres teléfonos cuentan lo mismo', async ({
+  page,
+  otroTelefono,
+  servidor,
+}) => {
+  test.setTimeout(120_000);
+  // Carmen confirms her three places for the quinceañera while its RSVP is open.
+  await entrarComoInvitado(page, Demo.xv);
+  await confirmarAsistencia(page);
+  // Then it is the quinceañera's night: the server and every phone move into its reception.
+  const noche = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() + 35);
+    d.setHours(19, 0, 0, 0);
+    return d.getTime();
+  });
+  await servidor?.moverRelojA(noche);
+  const [puertaA, puertaB, lista] = [await otroTelefono(), await otroTelefono(), await otroTelefono()];
+  for (const telefono of [puertaA, puertaB, lista]) await telefono.clock.install({ time: noche });
+  const xv = 'XV años de Ximena';
+  for (const puerta of [puertaA, puertaB]) {
+    await entrarComoCoordinador(puerta, Demo.coordinador2);
+    await visible(puerta)
+      .getByRole('button', { name: new RegExp(xv) })
+      .click();
+    await visible(puerta)
+      .getByRole('button', { name: /Control de acceso/ })
+      .click();
+    await expect(visible(puerta).getByText('Ingresaron 0 de 1')).toBeVisible();
+  }
+  await entrarComoCoordinador(lista, Demo.coordinador2);
+  await lista.getByRole('tab', { name: 'Invitados' }).click();
+  const invitados = lista.locator('[data-pestana="invitados"]');
+  await invitados.getByRole('radio', { name: new RegExp(xv) }).click();
+  const carmen = invitados.getByRole('button', { name: /Carmen Luna/ });
+  await expect(carmen).toContainText('Por llegar');
+
+  // Door A finds the family by name and admits the group while door B scans the second pass.
+  const [a, b] = [visible(puertaA), visible(puertaB)];
+  await a.getByRole('textbox', { name: 'Buscar invitado sin QR' }).fill('Carmen');
+  await a.getByRole('button', { name: /Carmen Luna/ }).click();
+  await b.getByRole('textbox', { name: 'Código del pase' }).fill(`MRV-${Demo.xv.folio}-1`);
+  await Promise.all([
+    puertaA.getByRole('dialog').getByRole('button', { name: 'Admitir a todo el grupo (3)' }).click(),
+    b.getByRole('button', { name: 'Validar acceso' }).click(),
+  ]);
+  // Each pass entered once, whichever door the server heard first.
+  const enA = a.getByText(/^[23] de 3 pases admitidos$/);
+  const enB = b.getByText(/^(Acceso válido|Ya había ingresado)$/);
+  await expect(enA).toBeVisible();
+  await expect(enB).toBeVisible();
+  const [textoA, textoB] = [await enA.textContent(), await enB.textContent()];
+  expect([textoA, textoB]).toEqual(
+    textoB === 'Acceso válido'
+      ? ['2 de 3 pases admitidos', 'Acceso válido']
+      : ['3 de 3 pases admitidos', 'Ya había ingresado'],
+  );
+  // A second scan of that pass at door B is refused, and all three phones agree within two seconds.
+  await b.getByRole('textbox', { name: 'Código del pase' }).fill(`MRV-${Demo.xv.folio}-1`);
+  await b.getByRole('button', { name: 'Validar acceso' }).click();
+  await expect(b.getByText('Ya había ingresado')).toBeVisible();
+  for (const puerta of [a, b])
+    await expect(puerta.getByText('Ingresaron 1 de 1')).toBeVisible({ timeout: 2_000 });
+  await expect(carmen).toContainText('Ingresó', { timeout: 2_000 });
+  await expect(invitados.getByRole('button', { name: /^1\s*Ingresaron$/ })).toBeVisible();
+
+  // Door A undoes Carmen's own entry (the wrong person stood there): door B admits her pass.
+  await a.getByRole('button', { name: 'Deshacer: Carmen Luna' }).click();
+  await puertaA.getByRole('radio', { name: 'Era otra persona' }).check();
+  await puertaA.getByRole('button', { name: 'Deshacer entrada' }).click();
+  await expect(puertaA.getByText('Entrada deshecha. El pase puede volver a entrar.')).toBeVisible();
+  await b.getByRole('textbox', { name: 'Código del pase' }).fill(`MRV-${Demo.xv.folio}-0`);
+  await b.getByRole('button', { name: 'Validar acceso' }).click();
+  await expect(b.getByText('Acceso válido')).toBeVisible();
+  for (const puerta of [a, b])
+    await expect(puerta.getByText('Ingresaron 1 de 1')).toBeVisible({ timeout: 2_000 });
+  await expect(carmen).toContainText('Ingresó', { timeout: 2_000 });
 });

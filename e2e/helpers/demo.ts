@@ -8,6 +8,8 @@ export const Demo = {
   aniversarioSinMesa: { folio: 'PLAT-C2N6', correo: 'carmen.luna@correo-demo.example' },
   xv: { folio: 'XV15-C8R4', correo: 'carmen.luna@correo-demo.example' },
   coordinador: { correo: 'lucia.mendoza@jardin-ahuehuetes.example', contrasena: 'Mirvento2026' },
+  /** The hacienda's coordinator: the quinceañera's venue. */
+  coordinador2: { correo: 'ramiro.salgado@hacienda-sangabriel.example', contrasena: 'Mirvento2026' },
   eventoDeHoy: 'Graduación Preparatoria Valle de Toluca',
   /** The host's event that waits to be linked to a venue. */
   folioPorAsociar: 'EV-5820-006',
@@ -33,12 +35,15 @@ export function capturador(variable: string, prefijo: string): (page: Page, nomb
   };
 }
 
-/** The demo coordinator signs in and lands on the coordinator's tab shell. */
-export async function entrarComoCoordinador(page: Page): Promise<void> {
+/** A demo coordinator (the garden's unless told) signs in and lands on the coordinator's tab shell. */
+export async function entrarComoCoordinador(
+  page: Page,
+  cuenta: { correo: string; contrasena: string } = Demo.coordinador,
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: /Soy coordinador de salón/ }).click();
-  await visible(page).getByLabel('Correo electrónico').fill(Demo.coordinador.correo);
-  await visible(page).getByLabel('Contraseña', { exact: true }).fill(Demo.coordinador.contrasena);
+  await visible(page).getByLabel('Correo electrónico').fill(cuenta.correo);
+  await visible(page).getByLabel('Contraseña', { exact: true }).fill(cuenta.contrasena);
   await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   await expect(page.getByRole('tab', { name: 'Mesas' })).toBeVisible();
 }
@@ -69,8 +74,12 @@ export async function entrarComoInvitado(
 export async function confirmarAsistencia(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Mi invitación' }).click();
   const invitacion = pestana(page, 'miInvitacion');
-  await invitacion.getByRole('button', { name: /Ver invitación/i }).click();
-  await invitacion.getByRole('button', { name: 'Confirmar asistencia' }).click();
+  // A designed invitation opens first; a plain one shows its answer at once.
+  const ver = invitacion.getByRole('button', { name: /Ver invitación/i });
+  const confirmar = invitacion.getByRole('button', { name: 'Confirmar asistencia' });
+  await expect(ver.or(confirmar).first()).toBeVisible();
+  if (await ver.isVisible()) await ver.click();
+  await confirmar.click();
   await expect(page.getByText('Asistencia confirmada. ¡Te esperamos!')).toBeVisible();
 }
 
