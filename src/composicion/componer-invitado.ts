@@ -3,7 +3,6 @@ import {
   ReproductorMusicaNulo,
   type ReproductorMusica,
 } from '../core/audio/reproductor-musica';
-import { crearEntregaArchivos, EntregaArchivos } from '../core/archivos/entrega-archivos';
 import { crearProgramadorRecordatorios } from '../core/notificaciones/programador-recordatorios';
 import type { ComponerGrupo, RegistroProveedores } from '../core/registro/registro-proveedores';
 import { crearGeocoderPlataforma } from '../core/ubicacion/geocoder-nativo';
@@ -99,6 +98,5 @@ export function componerInvitado(c: Composicion): ComponerGrupo {
     registrarRutas(registro, c);
     const programador = crearProgramadorRecordatorios();
     registro.registrarDeSesion(RecordatoriosProvider, () => new RecordatoriosProvider(programador, c.reloj));
-    registro.registrar(EntregaArchivos, () => crearEntregaArchivos());
   };
 }

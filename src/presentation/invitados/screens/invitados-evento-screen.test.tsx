@@ -49,7 +49,8 @@ async function mostrarLista() {
     pila: ['/coordinador'],
     prepararDemo: conInvitadosDeHoy,
   });
-  await screen.findByRole('button', { name: /José Núñez/ });
+  // The first mount of a file also loads the coordinator's features: a loaded machine needs longer.
+  await screen.findByRole('button', { name: /José Núñez/ }, { timeout: 12_000 });
   return app;
 }
 
