@@ -310,11 +310,17 @@ test('de una base vacía a la puerta: el administrador, la anfitriona, la coordi
   await puerta.getByRole('textbox', { name: 'Código del pase' }).fill(`MRV-${folioInvitada}-0`);
   await puerta.getByRole('button', { name: 'Validar acceso' }).click();
   await expect(puerta.getByText('Acceso válido')).toBeVisible();
-  await expect(puerta.getByText(INVITADA.nombre)).toBeVisible();
+  await expect(puerta.locator('[data-tipo]').getByText(INVITADA.nombre)).toBeVisible();
 
   // The host's overview shows the entry.
   await plataforma.reload();
   await expect(cifra(plataforma, 'Entradas en la puerta')).toHaveText('1');
   await expect(cifra(plataforma, 'Ya ingresaron')).toHaveText('1');
+  // And the door's day as the coordinator's report counts it: one phone, one entry.
+  const telefono = plataforma
+    .getByRole('region', { name: 'Por teléfono' })
+    .getByRole('row')
+    .filter({ hasText: 'Teléfono 1' });
+  await expect(telefono.getByRole('cell').first()).toHaveText('1');
   await captura(plataforma, '10-resumen-entrada');
 });
