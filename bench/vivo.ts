@@ -133,7 +133,9 @@ async function procesoServidor(): Promise<void> {
   const app = await crearServidor({
     db: conexion.db,
     escucharNovedades: (alAvisar) => conexion.escucharNovedades(alAvisar),
-    ajustes: { ...leerAjustes({}), carpetaDatos: carpeta, limitePuerta: 1_000_000 },
+    // Every phone of the bench shares one address; in a hall each has its own, so the cap per
+    // client address (256 connections) would cut the 500 streams here and nowhere else.
+    ajustes: { ...leerAjustes({}), carpetaDatos: carpeta, limitePuerta: 1_000_000, conexionesPorCliente: 0 },
     remitente: new RemitenteMemoria(),
     logger: { level: 'info', stream: new Writable({ write: (_c, _e, listo) => listo() }) },
   });
