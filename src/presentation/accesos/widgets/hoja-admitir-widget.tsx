@@ -81,7 +81,7 @@ export function HojaAdmitirWidget({
                   });
                 }}
               />
-              <span>{p.nombre}</span>
+              <span className={estilos.paseNombre}>{p.nombre}</span>
               {p.usado && <span className={estilos.etiquetaUsado}>{l10n.accesoPaseUsado}</span>}
             </label>
           ))}

@@ -43,7 +43,7 @@ export function HojaDeshacerWidget({
           {MOTIVOS_ANULACION.map((m) => (
             <label key={m} className={estilos.pase}>
               <input type="radio" name={idTitulo} checked={motivo === m} onChange={() => setMotivo(m)} />
-              <span>{textoMotivo[m]}</span>
+              <span className={estilos.paseNombre}>{textoMotivo[m]}</span>
             </label>
           ))}
         </fieldset>
