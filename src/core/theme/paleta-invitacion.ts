@@ -12,6 +12,9 @@ export interface DisenoConColores {
   };
 }
 
+// Palettes never change: each keeps its inverted one, so a piece drawn with it sees the same palette.
+const invertidas = new WeakMap<PaletaInvitacion, PaletaInvitacion>();
+
 /** The four colours every invitation control and painter receives. */
 export class PaletaInvitacion {
   readonly fondo: ColorArgb;
@@ -48,12 +51,17 @@ export class PaletaInvitacion {
 
   /** For content on an accent-coloured area. */
   get invertida(): PaletaInvitacion {
-    return new PaletaInvitacion({
-      fondo: this.acento,
-      texto: this.sobreAcento,
-      acento: this.sobreAcento,
-      sobreAcento: this.acento,
-    });
+    let invertida = invertidas.get(this);
+    if (!invertida) {
+      invertida = new PaletaInvitacion({
+        fondo: this.acento,
+        texto: this.sobreAcento,
+        acento: this.sobreAcento,
+        sobreAcento: this.acento,
+      });
+      invertidas.set(this, invertida);
+    }
+    return invertida;
   }
 
   /** The background tinted 9 % towards the accent. */

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import { cssDeColor, mezclar } from '../../../core/theme/color-invitacion';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
 import type { PatronInvitacion } from '../../../domain/invitacion/entities/estilo-invitacion';
@@ -21,7 +21,7 @@ function imagenDeTesela(tesela: TeselaFondo, densidad: number): string | undefin
  * colour, a gradient, a frame, or one small cell of the pattern repeated. A canvas as tall as
  * the invitation would hold tens of megabytes of pixels and slow every scrolled frame.
  */
-export function FondoInvitacionWidget({
+export const FondoInvitacionWidget = memo(function FondoInvitacionWidget({
   patron,
   paleta,
   className,
@@ -55,4 +55,4 @@ export function FondoInvitacionWidget({
       )}
     </div>
   );
-}
+});

@@ -46,7 +46,12 @@ export function InvitacionDisenadaWidget({
   abiertaAlInicio = false,
 }: Props) {
   const diseno = invitacion.diseno;
-  const paleta = useMemo(() => PaletaInvitacion.desde(diseno), [diseno]);
+  // The same palette while the colours are the same, so the pieces drawn with it need not redraw.
+  const { fondo, texto, acento, sobreAcento } = PaletaInvitacion.desde(diseno);
+  const paleta = useMemo(
+    () => new PaletaInvitacion({ fondo, texto, acento, sobreAcento }),
+    [fondo, texto, acento, sobreAcento],
+  );
   const reducido = useMovimientoReducido();
   const montado = useMontado();
   const [estaAbierta, setEstaAbierta] = useState(

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import Destellos from '@material-symbols/svg-400/outlined/star_shine.svg?react';
 import Gota from '@material-symbols/svg-400/outlined/water_drop.svg?react';
 import Iglesia from '@material-symbols/svg-400/outlined/church.svg?react';
@@ -43,8 +43,29 @@ export function iconoTipoEvento(tipo: string | undefined): ComponenteIcono {
 
 /** The design's date text, or the start day written by the app. */
 export function fechaInvitacion(invitacion: MiInvitacion): string {
-  return invitacion.diseno?.fechaTexto ?? conMayusculaInicial(FormatoFecha.diaCompleto(invitacion.iniciaEn));
+  return textoFecha(invitacion.diseno?.fechaTexto, invitacion.iniciaEn);
 }
+
+function textoFecha(fechaTexto: string | undefined, iniciaEn: Date): string {
+  return fechaTexto ?? conMayusculaInicial(FormatoFecha.diaCompleto(iniciaEn));
+}
+
+/** Writing out the day is slow: the line is drawn again only when the date or the colours change. */
+const LineaFecha = memo(function LineaFecha({
+  fechaTexto,
+  iniciaEn,
+  paleta,
+}: {
+  fechaTexto: string | undefined;
+  iniciaEn: Date;
+  paleta: PaletaInvitacion;
+}) {
+  return (
+    <p className={estilos.lineaCentrada} style={paleta.textoNormal(20, { esSeminegrita: true })}>
+      {textoFecha(fechaTexto, iniciaEn)}
+    </p>
+  );
+});
 
 export function PortadaInvitacion({
   invitacion,
@@ -70,9 +91,7 @@ export function PortadaInvitacion({
       <div style={{ height: 12 }} />
       <TitulosInvitacion invitacion={invitacion} paleta={paleta} />
       <div style={{ height: 12 }} />
-      <p className={estilos.lineaCentrada} style={paleta.textoNormal(20, { esSeminegrita: true })}>
-        {fechaInvitacion(invitacion)}
-      </p>
+      <LineaFecha fechaTexto={invitacion.diseno?.fechaTexto} iniciaEn={invitacion.iniciaEn} paleta={paleta} />
     </header>
   );
 }

@@ -8,9 +8,14 @@ import Horario from '@material-symbols/svg-400/outlined/schedule.svg?react';
 import Gancho from '@material-symbols/svg-400/outlined/checkroom.svg?react';
 import Regalo from '@material-symbols/svg-400/outlined/redeem.svg?react';
 import Fotos from '@material-symbols/svg-400/outlined/photo_library.svg?react';
-import type { ReactNode } from 'react';
+import { isValidElement, memo, type ReactNode } from 'react';
 import { relojDispositivo, type Reloj } from '../../../core/config/app-config';
 import type { PaletaInvitacion } from '../../../core/theme/paleta-invitacion';
+import type {
+  ActividadItinerario,
+  FotoInvitacion,
+  PersonaDestacada,
+} from '../../../domain/invitacion/entities/diseno-invitacion';
 import type { MiInvitacion } from '../../../domain/invitacion/entities/mi-invitacion';
 import type { SeccionInvitacion } from '../../../domain/invitacion/entities/seccion-invitacion';
 import { l10n } from '../../../l10n/app-localizations';
@@ -36,6 +41,38 @@ const ICONOS: Readonly<Record<SeccionInvitacion, ComponenteIcono>> = {
   galeria: Fotos,
 };
 
+// Each section's content redraws only when its own data or its palette changes (the hosts'
+// preview reads the draft again on every keystroke, keeping the parts left as they were).
+const SIN_PERSONAS: readonly PersonaDestacada[] = [];
+const SIN_ACTIVIDADES: readonly ActividadItinerario[] = [];
+const SIN_FOTOS: readonly FotoInvitacion[] = [];
+const Texto = memo(TextoSeccion);
+const Cuenta = memo(CuentaRegresivaWidget);
+const Cita = memo(CitaSeccion);
+const Personas = memo(PersonasSeccion);
+const Ubicaciones = memo(UbicacionesInvitacionWidget);
+const Itinerario = memo(ItinerarioInvitacionWidget);
+const MesaRegalos = memo(MesaRegalosSeccion);
+const Galeria = memo(GaleriaInvitacion);
+
+/** Both the same element or elements of one component with the same props, each compared by identity. */
+function mismoContenido(a: ReactNode, b: ReactNode): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const claves = Object.keys(pb);
+  return claves.length === Object.keys(pa).length && claves.every((k) => Object.is(pa[k], pb[k]));
+}
+
+// A section whose look and content are as they were is not drawn again.
+const Seccion = memo(
+  SeccionInvitacionWidget,
+  ({ children: a, ...antes }, { children: b, ...ahora }) =>
+    mismoContenido(a, b) &&
+    (Object.keys(ahora) as (keyof typeof ahora)[]).every((k) => Object.is(antes[k], ahora[k])),
+);
+
 function tituloDe(seccion: SeccionInvitacion, invitacion: MiInvitacion): string | undefined {
   switch (seccion) {
     case 'cuentaRegresiva':
@@ -59,24 +96,24 @@ function contenidoDe(seccion: SeccionInvitacion, invitacion: MiInvitacion, p: Pa
   const diseno = invitacion.diseno;
   switch (seccion) {
     case 'mensaje':
-      return <TextoSeccion texto={invitacion.mensaje} paleta={p} />;
+      return <Texto texto={invitacion.mensaje} paleta={p} />;
     case 'cuentaRegresiva':
-      return <CuentaRegresivaWidget fecha={invitacion.iniciaEn} paleta={p} />;
+      return <Cuenta fecha={invitacion.iniciaEn} paleta={p} />;
     case 'cita':
-      return diseno && <CitaSeccion diseno={diseno} paleta={p} />;
+      return diseno && <Cita diseno={diseno} paleta={p} />;
     case 'familia':
-      return <PersonasSeccion personas={diseno?.familia ?? []} paleta={p} />;
+      return <Personas personas={diseno?.familia ?? SIN_PERSONAS} paleta={p} />;
     case 'padrinos':
-      return <PersonasSeccion personas={diseno?.padrinos ?? []} paleta={p} />;
+      return <Personas personas={diseno?.padrinos ?? SIN_PERSONAS} paleta={p} />;
     case 'ubicaciones':
-      return <UbicacionesInvitacionWidget ubicaciones={invitacion.ubicaciones} paleta={p} />;
+      return <Ubicaciones ubicaciones={invitacion.ubicaciones} paleta={p} />;
     case 'itinerario':
-      return <ItinerarioInvitacionWidget actividades={diseno?.itinerario ?? []} paleta={p} />;
+      return <Itinerario actividades={diseno?.itinerario ?? SIN_ACTIVIDADES} paleta={p} />;
     case 'vestimenta':
-      return <TextoSeccion texto={diseno?.vestimentaTexto ?? ''} paleta={p} />;
+      return <Texto texto={diseno?.vestimentaTexto ?? ''} paleta={p} />;
     case 'mesaRegalos':
       return (
-        <MesaRegalosSeccion
+        <MesaRegalos
           texto={diseno?.mesaRegalosTexto}
           url={invitacion.enlaceMesaRegalos ?? diseno?.mesaRegalosUrl}
           paleta={p}
@@ -84,11 +121,7 @@ function contenidoDe(seccion: SeccionInvitacion, invitacion: MiInvitacion, p: Pa
       );
     case 'galeria':
       return (
-        <GaleriaInvitacion
-          fotos={diseno?.fotos ?? []}
-          incluyeGaleria={invitacion.incluyeGaleria}
-          paleta={p}
-        />
+        <Galeria fotos={diseno?.fotos ?? SIN_FOTOS} incluyeGaleria={invitacion.incluyeGaleria} paleta={p} />
       );
   }
 }
@@ -109,7 +142,7 @@ export function SeccionesInvitacionWidget({
       {mostradas.map((seccion) => {
         const estilo = estiloDeSeccion(invitacion, seccion, mostradas);
         return (
-          <SeccionInvitacionWidget
+          <Seccion
             key={seccion}
             seccion={seccion}
             estilo={estilo}
@@ -118,7 +151,7 @@ export function SeccionesInvitacionWidget({
             titulo={tituloDe(seccion, invitacion)}
           >
             {contenidoDe(seccion, invitacion, paletaDe(estilo, paleta))}
-          </SeccionInvitacionWidget>
+          </Seccion>
         );
       })}
     </>

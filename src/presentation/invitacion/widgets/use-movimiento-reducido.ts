@@ -9,8 +9,14 @@ function suscribir(aviso: () => void): () => void {
   return () => consulta.removeEventListener('change', aviso);
 }
 
+// One query list, read on every drawing: its answer is live, and making one per read is slow.
+let consulta: { de: typeof window.matchMedia; lista: MediaQueryList } | undefined;
+
 function leer(): boolean {
-  return typeof window.matchMedia === 'function' && window.matchMedia(CONSULTA_MOVIMIENTO_REDUCIDO).matches;
+  if (typeof window.matchMedia !== 'function') return false;
+  if (consulta?.de !== window.matchMedia)
+    consulta = { de: window.matchMedia, lista: window.matchMedia(CONSULTA_MOVIMIENTO_REDUCIDO) };
+  return consulta.lista.matches;
 }
 
 /** The system's "reduce motion" accessibility setting, followed while it changes. */

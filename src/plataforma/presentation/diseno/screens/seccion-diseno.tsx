@@ -150,8 +150,8 @@ export default function SeccionDiseno() {
           <PanelPortada p={p} b={b} />
           <PanelApariencia p={p} b={b} />
           <PanelEntrada p={p} b={b} />
-          <PanelMusica p={p} b={b} />
-          <PanelSecciones p={p} b={b} archivos={p.archivos} />
+          <PanelMusica p={p} b={b} subiendo={p.subiendo} />
+          <PanelSecciones p={p} b={b} archivos={p.archivos} subiendo={p.subiendo} />
         </form>
         <div className={`${estilos.envolturaVista} ${vistaVisible ? '' : estilos.vistaOculta}`}>
           <VistaPreviaDiseno p={p} borrador={b} evento={evento} />

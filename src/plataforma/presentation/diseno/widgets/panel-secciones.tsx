@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Agregar from '@material-symbols/svg-400/outlined/add.svg?react';
 import Arriba from '@material-symbols/svg-400/outlined/arrow_upward.svg?react';
 import Abajo from '@material-symbols/svg-400/outlined/arrow_downward.svg?react';
@@ -15,93 +16,142 @@ import { Boton } from '../../comun/boton';
 import { CampoAreaTexto } from '../../comun/campos';
 import type { DisenoProvider } from '../providers/diseno-provider';
 import { AccionesFila, BotonIcono, Casilla, conCambio, mover } from './controles-diseno';
-import { BotonArchivo, cambiador, subirArchivo } from './paneles-diseno';
+import { BotonArchivo, cambiador, redibujadoPor, subirArchivo } from './paneles-diseno';
 import estilos from './diseno.module.css';
 
 interface PropsSeccion {
   p: DisenoProvider;
   b: BorradorDiseno;
   archivos: readonly ArchivoDiseno[];
+  subiendo: DisenoProvider['subiendo'];
 }
 
-export function PanelSecciones({ p, b, archivos }: PropsSeccion) {
-  const total = b.secciones.length;
-  const moverSeccion = (desde: number, hasta: number) =>
-    p.cambiar((x) => ({ ...x, secciones: mover(x.secciones, desde, hasta) }));
+/** The draft's fields each section's editor shows. */
+const CAMPOS_SECCION: Readonly<Record<ClaveSeccion, readonly (keyof BorradorDiseno)[]>> = {
+  mensaje: ['mensaje'],
+  cuenta_regresiva: [],
+  cita: ['citaTexto', 'citaAutor'],
+  familia: ['familia'],
+  padrinos: ['padrinos'],
+  itinerario: ['itinerario'],
+  vestimenta: ['vestimentaTitulo', 'vestimentaTexto'],
+  mesa_regalos: ['mesaRegalosTexto', 'mesaRegalosUrl'],
+  galeria: ['galeria'],
+  ubicaciones: ['ubicaciones', 'fechaIso'],
+};
+
+export const PanelSecciones = redibujadoPor(Secciones, [
+  'secciones',
+  ...Object.values(CAMPOS_SECCION).flat(),
+]);
+
+function Secciones({ p, b, archivos, subiendo }: PropsSeccion) {
   return (
     <section className={estilos.panel}>
       <h3 className={estilos.panelTitulo}>{td.secciones}</h3>
       <p className={estilos.ayuda}>{td.seccionesDescripcion}</p>
       <ol className={estilos.secciones}>
-        {b.secciones.map((s, i) => {
-          const nombre = td.nombresSeccion[s.clave] ?? s.clave;
-          const siempre = s.clave === 'ubicaciones';
-          return (
-            <li key={s.clave} className={`${estilos.seccion} ${s.visible ? '' : estilos.seccionOculta}`}>
-              <div className={estilos.seccionCabecera}>
-                <h4 className={estilos.seccionNombre} id={`seccion-${s.clave}`}>
-                  {nombre}
-                </h4>
-                {!siempre && (
-                  <Casilla
-                    texto={td.mostrar}
-                    marcada={s.visible}
-                    alCambiar={(v) =>
-                      p.cambiar((x) => ({
-                        ...x,
-                        secciones: conCambio(x.secciones, i, (y) => ({ ...y, visible: v })),
-                      }))
-                    }
-                  />
-                )}
-                <label className={estilos.seccionEstilo}>
-                  <span>{td.estiloSeccion}</span>
-                  <select
-                    value={s.estilo}
-                    aria-label={`${td.estiloSeccion}: ${nombre}`}
-                    onChange={(e) => {
-                      const estilo = ESTILOS_SECCION.find((x) => x === e.target.value) ?? 'auto';
-                      p.cambiar((x) => ({
-                        ...x,
-                        secciones: conCambio(x.secciones, i, (y) => ({ ...y, estilo })),
-                      }));
-                    }}
-                  >
-                    {ESTILOS_SECCION.map((e) => (
-                      <option key={e} value={e}>
-                        {td.estilosSeccion[e]}
-                      </option>
-                    ))}
-                  </select>
-                </label>
-                <BotonIcono
-                  icono={Arriba}
-                  etiqueta={td.subir(nombre)}
-                  deshabilitado={i === 0}
-                  alPresionar={() => moverSeccion(i, i - 1)}
-                />
-                <BotonIcono
-                  icono={Abajo}
-                  etiqueta={td.bajar(nombre)}
-                  deshabilitado={i === total - 1}
-                  alPresionar={() => moverSeccion(i, i + 1)}
-                />
-              </div>
-              {siempre && <p className={estilos.ayuda}>{td.ayudaUbicaciones}</p>}
-              {s.visible ? (
-                <ContenidoSeccion clave={s.clave} p={p} b={b} archivos={archivos} />
-              ) : (
-                <p className={estilos.ayuda}>{td.seccionOculta}</p>
-              )}
-            </li>
-          );
-        })}
+        {b.secciones.map((s, i) => (
+          <ItemSeccion
+            key={s.clave}
+            p={p}
+            b={b}
+            archivos={archivos}
+            subiendo={subiendo}
+            seccion={s}
+            indice={i}
+            total={b.secciones.length}
+          />
+        ))}
       </ol>
     </section>
   );
 }
 
-function ContenidoSeccion({ clave, p, b, archivos }: PropsSeccion & { clave: ClaveSeccion }) {
+type PropsItem = PropsSeccion & {
+  seccion: BorradorDiseno['secciones'][number];
+  indice: number;
+  total: number;
+};
+
+/** One section's row, drawn again only when its place, its look or the fields it edits change. */
+const ItemSeccion = memo(
+  function ItemSeccion({ p, b, archivos, subiendo, seccion: s, indice: i, total }: PropsItem) {
+    const moverSeccion = (desde: number, hasta: number) =>
+      p.cambiar((x) => ({ ...x, secciones: mover(x.secciones, desde, hasta) }));
+    const nombre = td.nombresSeccion[s.clave] ?? s.clave;
+    const siempre = s.clave === 'ubicaciones';
+    return (
+      <li key={s.clave} className={`${estilos.seccion} ${s.visible ? '' : estilos.seccionOculta}`}>
+        <div className={estilos.seccionCabecera}>
+          <h4 className={estilos.seccionNombre} id={`seccion-${s.clave}`}>
+            {nombre}
+          </h4>
+          {!siempre && (
+            <Casilla
+              texto={td.mostrar}
+              marcada={s.visible}
+              alCambiar={(v) =>
+                p.cambiar((x) => ({
+                  ...x,
+                  secciones: conCambio(x.secciones, i, (y) => ({ ...y, visible: v })),
+                }))
+              }
+            />
+          )}
+          <label className={estilos.seccionEstilo}>
+            <span>{td.estiloSeccion}</span>
+            <select
+              value={s.estilo}
+              aria-label={`${td.estiloSeccion}: ${nombre}`}
+              onChange={(e) => {
+                const estilo = ESTILOS_SECCION.find((x) => x === e.target.value) ?? 'auto';
+                p.cambiar((x) => ({
+                  ...x,
+                  secciones: conCambio(x.secciones, i, (y) => ({ ...y, estilo })),
+                }));
+              }}
+            >
+              {ESTILOS_SECCION.map((e) => (
+                <option key={e} value={e}>
+                  {td.estilosSeccion[e]}
+                </option>
+              ))}
+            </select>
+          </label>
+          <BotonIcono
+            icono={Arriba}
+            etiqueta={td.subir(nombre)}
+            deshabilitado={i === 0}
+            alPresionar={() => moverSeccion(i, i - 1)}
+          />
+          <BotonIcono
+            icono={Abajo}
+            etiqueta={td.bajar(nombre)}
+            deshabilitado={i === total - 1}
+            alPresionar={() => moverSeccion(i, i + 1)}
+          />
+        </div>
+        {siempre && <p className={estilos.ayuda}>{td.ayudaUbicaciones}</p>}
+        {s.visible ? (
+          <ContenidoSeccion clave={s.clave} p={p} b={b} archivos={archivos} subiendo={subiendo} />
+        ) : (
+          <p className={estilos.ayuda}>{td.seccionOculta}</p>
+        )}
+      </li>
+    );
+  },
+  (antes, ahora) =>
+    antes.p === ahora.p &&
+    antes.seccion === ahora.seccion &&
+    antes.indice === ahora.indice &&
+    antes.total === ahora.total &&
+    antes.archivos === ahora.archivos &&
+    antes.subiendo === ahora.subiendo &&
+    CAMPOS_SECCION[ahora.seccion.clave].every((c) => Object.is(antes.b[c], ahora.b[c])),
+);
+
+function ContenidoSeccion({ clave, p, b, archivos, subiendo }: PropsSeccion & { clave: ClaveSeccion }) {
   const c = cambiador(p);
   switch (clave) {
     case 'mensaje':
@@ -179,7 +229,7 @@ function ContenidoSeccion({ clave, p, b, archivos }: PropsSeccion & { clave: Cla
         </>
       );
     case 'galeria':
-      return <Fotos p={p} b={b} archivos={archivos} />;
+      return <Fotos p={p} b={b} archivos={archivos} subiendo={subiendo} />;
     case 'ubicaciones':
       return <Lugares p={p} b={b} />;
   }
@@ -396,7 +446,7 @@ function Lugares({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
   );
 }
 
-function Fotos({ p, b, archivos }: PropsSeccion) {
+function Fotos({ p, b, archivos, subiendo }: PropsSeccion) {
   const lista = b.galeria;
   const poner = (l: BorradorDiseno['galeria'], clave?: string) =>
     p.cambiar((x) => ({ ...x, galeria: l }), clave);
@@ -438,7 +488,7 @@ function Fotos({ p, b, archivos }: PropsSeccion) {
           <BotonArchivo
             texto={td.subirFoto}
             acepta="image/jpeg,image/png,image/webp"
-            cargando={p.subiendo === 'foto'}
+            cargando={subiendo === 'foto'}
             alElegir={(f) => void subirArchivo(p, 'foto', f)}
           />
         </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import Subir from '@material-symbols/svg-400/outlined/upload.svg?react';
 import Borrar from '@material-symbols/svg-400/outlined/delete.svg?react';
 import { archivoDeBlob } from '../../../../core/archivos/archivo-seleccionado';
@@ -28,9 +28,36 @@ export function cambiador(p: DisenoProvider) {
   return (clave: Texto) => (valor: string) => p.cambiar((b) => ({ ...b, [clave]: valor }), clave);
 }
 
+/**
+ * `Panel` drawn again only when one of the draft's `campos` it shows, or another of its props,
+ * changes: a keystroke in one field leaves the rest of the form as it is.
+ */
+export function redibujadoPor<P extends { b: BorradorDiseno }>(
+  Panel: (props: P) => ReactNode,
+  campos: readonly (keyof BorradorDiseno)[],
+) {
+  return memo(
+    Panel,
+    (antes, ahora) =>
+      (Object.keys(ahora) as (keyof P)[]).every((k) => k === 'b' || Object.is(antes[k], ahora[k])) &&
+      campos.every((c) => Object.is(antes.b[c], ahora.b[c])),
+  );
+}
+
 const hex = (argb: number) => cssDeColor(argb).toUpperCase();
 
-export function PanelPortada({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
+export const PanelPortada = redibujadoPor(Portada, [
+  'encabezado',
+  'festejados',
+  'subtitulo',
+  'fechaTexto',
+  'tipo',
+]);
+export const PanelApariencia = redibujadoPor(Apariencia, ['tema', 'fondo', 'texto', 'acento', 'patron']);
+export const PanelEntrada = redibujadoPor(Entrada, ['entrada', 'efecto']);
+export const PanelMusica = redibujadoPor(Musica, ['musica']);
+
+function Portada({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
   const c = cambiador(p);
   return (
     <section className={estilos.panel}>
@@ -69,7 +96,7 @@ export function PanelPortada({ p, b }: { p: DisenoProvider; b: BorradorDiseno })
   );
 }
 
-export function PanelApariencia({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
+function Apariencia({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
   const tema = temaInvitacion(b.tema);
   const propios = b.fondo !== '' || b.texto !== '' || b.acento !== '';
   const [conPropios, setConPropios] = useState(propios);
@@ -134,7 +161,7 @@ export function PanelApariencia({ p, b }: { p: DisenoProvider; b: BorradorDiseno
   );
 }
 
-export function PanelEntrada({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
+function Entrada({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
   return (
     <section className={estilos.panel}>
       <h3 className={estilos.panelTitulo}>{td.entradaEfecto}</h3>
@@ -196,7 +223,15 @@ export async function subirArchivo(p: DisenoProvider, tipo: 'foto' | 'musica', f
   else if (!subido && p.error) MensajeSnackBar.mostrarError(p.error);
 }
 
-export function PanelMusica({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) {
+function Musica({
+  p,
+  b,
+  subiendo,
+}: {
+  p: DisenoProvider;
+  b: BorradorDiseno;
+  subiendo: DisenoProvider['subiendo'];
+}) {
   const m = b.musica;
   const cambiar = (v: Partial<NonNullable<BorradorDiseno['musica']>>, clave?: string) =>
     p.cambiar((x) => (x.musica ? { ...x, musica: { ...x.musica, ...v } } : x), clave);
@@ -208,7 +243,7 @@ export function PanelMusica({ p, b }: { p: DisenoProvider; b: BorradorDiseno }) 
         <BotonArchivo
           texto={m ? td.cambiarCancion : td.subirCancion}
           acepta="audio/mpeg,audio/mp4,audio/ogg,.mp3,.m4a,.ogg"
-          cargando={p.subiendo === 'musica'}
+          cargando={subiendo === 'musica'}
           alElegir={(f) => void subirArchivo(p, 'musica', f)}
         />
         {m && (

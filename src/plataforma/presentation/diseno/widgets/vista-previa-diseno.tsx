@@ -12,6 +12,7 @@ import { Boton } from '../../comun/boton';
 import { InvitadosAnfitrionProvider } from '../../invitados/providers/invitados-anfitrion-provider';
 import type { DisenoProvider } from '../providers/diseno-provider';
 import { Casilla } from './controles-diseno';
+import { UltimoIgual } from './conservar-iguales';
 import estilos from './diseno.module.css';
 
 export const TELEFONO = { ancho: 412, alto: 915 } as const;
@@ -95,13 +96,15 @@ export function VistaPreviaDiseno({ p, borrador, evento }: Props) {
     () => (elegido ? { nombre: elegido.nombre, folio: elegido.folio, lugares: elegido.lugares } : undefined),
     [elegido],
   );
+  // What a keystroke left as it was stays the same object, so only the pieces it changed redraw.
+  const [ultima] = useState(() => new UltimoIgual<MiInvitacion>());
   const invitacion: MiInvitacion | undefined = useMemo(() => {
     try {
-      return lector.invitacion(borrador, evento, p.archivos, muestra);
+      return ultima.tomar(lector.invitacion(borrador, evento, p.archivos, muestra));
     } catch {
       return undefined;
     }
-  }, [lector, borrador, evento, p.archivos, muestra]);
+  }, [ultima, lector, borrador, evento, p.archivos, muestra]);
 
   const vista = (clave: string) =>
     invitacion && (
