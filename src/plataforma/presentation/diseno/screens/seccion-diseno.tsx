@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import Deshacer from '@material-symbols/svg-400/outlined/undo.svg?react';
 import Rehacer from '@material-symbols/svg-400/outlined/redo.svg?react';
 import Publicar from '@material-symbols/svg-400/outlined/publish.svg?react';
@@ -77,69 +77,26 @@ export default function SeccionDiseno() {
       p.rehacer();
     }
   };
-  const publicar = async () => {
-    if (await p.publicar()) MensajeSnackBar.mostrar(td.publicado, 'exito');
-  };
-  const estadoPublicacion = p.sinPublicar ? td.sinPublicar : p.publicadoEn ? td.alDia : td.nuncaPublicado;
-
   return (
     <div className={estilos.columnaFormulario} onKeyDown={alTeclado}>
       <div>
         <h2 className={estilos.panelTitulo}>{td.titulo}</h2>
         <p className={estilos.ayuda}>{td.descripcion}</p>
       </div>
-      <div className={estilos.cabeceraFija}>
-        <div className={estilos.barra} role="toolbar" aria-label={td.titulo}>
-          <Boton icono={Plantilla} alPresionar={() => setPlantillas(true)}>
-            {td.plantillas}
-          </Boton>
-          <Boton
-            icono={Deshacer}
-            variante="texto"
-            deshabilitado={!p.puedeDeshacer}
-            alPresionar={() => p.deshacer()}
-          >
-            {td.deshacer}
-          </Boton>
-          <Boton
-            icono={Rehacer}
-            variante="texto"
-            deshabilitado={!p.puedeRehacer}
-            alPresionar={() => p.rehacer()}
-          >
-            {td.rehacer}
-          </Boton>
-          <span className={estilos.estadoGuardado} role="status">
-            {TEXTO_GUARDADO[p.guardado]} · {estadoPublicacion}
-            {p.publicadoEn && ` ${td.publicadoEl(FormatoFecha.corta(p.publicadoEn))}`}
-          </span>
-          <span className={estilos.alternarVista}>
-            <Boton icono={Ojo} variante="texto" alPresionar={() => setVistaVisible((v) => !v)}>
-              {vistaVisible ? td.ocultarVista : td.mostrarVista}
-            </Boton>
-          </span>
-          <Boton
-            icono={Publicar}
-            variante="principal"
-            cargando={p.publicando}
-            deshabilitado={p.guardado === 'conflicto'}
-            alPresionar={() => void publicar()}
-          >
-            {td.publicar}
-          </Boton>
-        </div>
-        {p.guardado === 'conflicto' && (
-          <div className={estilos.aviso} role="alert">
-            <span className={estilos.avisoTexto}>{p.conflicto}</span>
-            <Boton alPresionar={() => void p.recargar()}>{td.recargar}</Boton>
-          </div>
-        )}
-        {p.error && (
-          <div className={estilos.aviso} role="alert">
-            <span className={estilos.avisoTexto}>{p.error.mensaje}</span>
-          </div>
-        )}
-      </div>
+      <BarraDiseno
+        p={p}
+        guardado={p.guardado}
+        puedeDeshacer={p.puedeDeshacer}
+        puedeRehacer={p.puedeRehacer}
+        sinPublicar={p.sinPublicar}
+        publicadoEn={p.publicadoEn}
+        publicando={p.publicando}
+        conflicto={p.conflicto}
+        error={p.error}
+        vistaVisible={vistaVisible}
+        alPlantillas={setPlantillas}
+        alAlternarVista={setVistaVisible}
+      />
       <div className={estilos.disenador}>
         <form
           className={estilos.columnaFormulario}
@@ -157,16 +114,121 @@ export default function SeccionDiseno() {
           <VistaPreviaDiseno p={p} borrador={b} evento={evento} />
         </div>
       </div>
-      <DialogoPlantillas
-        abierto={plantillas}
-        tipoEvento={evento.tipoEvento}
-        alCerrar={() => setPlantillas(false)}
-        alElegir={(pl) => {
-          p.aplicarPlantilla(pl);
-          setPlantillas(false);
-          MensajeSnackBar.mostrar(td.plantillaAplicada(pl.nombre), 'informacion');
-        }}
-      />
+      <Plantillas p={p} abierto={plantillas} tipoEvento={evento.tipoEvento} alAbrir={setPlantillas} />
     </div>
   );
 }
+
+type Abrir = (abierto: boolean | ((antes: boolean) => boolean)) => void;
+
+/**
+ * The toolbar, with the saving and publishing state: drawn again only when that state changes,
+ * not on every keystroke of the form.
+ */
+const BarraDiseno = memo(function BarraDiseno({
+  p,
+  guardado,
+  puedeDeshacer,
+  puedeRehacer,
+  sinPublicar,
+  publicadoEn,
+  publicando,
+  conflicto,
+  error,
+  vistaVisible,
+  alPlantillas,
+  alAlternarVista,
+}: {
+  p: DisenoProvider;
+  guardado: EstadoGuardado;
+  puedeDeshacer: boolean;
+  puedeRehacer: boolean;
+  sinPublicar: boolean;
+  publicadoEn: Date | undefined;
+  publicando: boolean;
+  conflicto: string | undefined;
+  error: DisenoProvider['error'];
+  vistaVisible: boolean;
+  alPlantillas: Abrir;
+  alAlternarVista: Abrir;
+}) {
+  const publicar = async () => {
+    if (await p.publicar()) MensajeSnackBar.mostrar(td.publicado, 'exito');
+  };
+  const estadoPublicacion = sinPublicar ? td.sinPublicar : publicadoEn ? td.alDia : td.nuncaPublicado;
+  return (
+    <div className={estilos.cabeceraFija}>
+      <div className={estilos.barra} role="toolbar" aria-label={td.titulo}>
+        <Boton icono={Plantilla} alPresionar={() => alPlantillas(true)}>
+          {td.plantillas}
+        </Boton>
+        <Boton
+          icono={Deshacer}
+          variante="texto"
+          deshabilitado={!puedeDeshacer}
+          alPresionar={() => p.deshacer()}
+        >
+          {td.deshacer}
+        </Boton>
+        <Boton icono={Rehacer} variante="texto" deshabilitado={!puedeRehacer} alPresionar={() => p.rehacer()}>
+          {td.rehacer}
+        </Boton>
+        <span className={estilos.estadoGuardado} role="status">
+          {TEXTO_GUARDADO[guardado]} · {estadoPublicacion}
+          {publicadoEn && ` ${td.publicadoEl(FormatoFecha.corta(publicadoEn))}`}
+        </span>
+        <span className={estilos.alternarVista}>
+          <Boton icono={Ojo} variante="texto" alPresionar={() => alAlternarVista((v) => !v)}>
+            {vistaVisible ? td.ocultarVista : td.mostrarVista}
+          </Boton>
+        </span>
+        <Boton
+          icono={Publicar}
+          variante="principal"
+          cargando={publicando}
+          deshabilitado={guardado === 'conflicto'}
+          alPresionar={() => void publicar()}
+        >
+          {td.publicar}
+        </Boton>
+      </div>
+      {guardado === 'conflicto' && (
+        <div className={estilos.aviso} role="alert">
+          <span className={estilos.avisoTexto}>{conflicto}</span>
+          <Boton alPresionar={() => void p.recargar()}>{td.recargar}</Boton>
+        </div>
+      )}
+      {error && (
+        <div className={estilos.aviso} role="alert">
+          <span className={estilos.avisoTexto}>{error.mensaje}</span>
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** The templates' dialog; closed, it is not drawn again while the form is typed in. */
+const Plantillas = memo(function Plantillas({
+  p,
+  abierto,
+  tipoEvento,
+  alAbrir,
+}: {
+  p: DisenoProvider;
+  abierto: boolean;
+  tipoEvento: string;
+  alAbrir: Abrir;
+}) {
+  return (
+    <DialogoPlantillas
+      abierto={abierto}
+      tipoEvento={tipoEvento}
+      alCerrar={() => alAbrir(false)}
+      alElegir={(pl) => {
+        p.aplicarPlantilla(pl);
+        alAbrir(false);
+        MensajeSnackBar.mostrar(td.plantillaAplicada(pl.nombre), 'informacion');
+      }}
+    />
+  );
+});

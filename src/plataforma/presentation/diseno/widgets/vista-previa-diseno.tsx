@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useState, type ReactNode } from 'react';
 import Repetir from '@material-symbols/svg-400/outlined/replay.svg?react';
 import { ReproductorMusicaDispositivo } from '../../../../core/audio/reproductor-musica';
 import type { MiInvitacion } from '../../../../domain/invitacion/entities/mi-invitacion';
@@ -7,6 +7,7 @@ import { InvitacionIndependiente } from '../../../../presentation/invitacion/wid
 import type { BorradorDiseno } from '../../../domain/diseno/entities/borrador-diseno';
 import { LectorVistaPrevia, type InvitadoMuestra } from '../../../domain/diseno/lector-vista-previa';
 import type { EventoAnfitrion } from '../../../domain/eventos/entities/evento-anfitrion';
+import type { InvitadoAnfitrion } from '../../../domain/invitados/entities/invitado-anfitrion';
 import { td } from '../../../l10n/textos-diseno';
 import { Boton } from '../../comun/boton';
 import { InvitadosAnfitrionProvider } from '../../invitados/providers/invitados-anfitrion-provider';
@@ -14,6 +15,10 @@ import type { DisenoProvider } from '../providers/diseno-provider';
 import { Casilla } from './controles-diseno';
 import { UltimoIgual } from './conservar-iguales';
 import estilos from './diseno.module.css';
+
+// Drawn again only when the invitation (or how it is shown) changes.
+const Invitacion = memo(InvitacionIndependiente);
+const SIN_INVITADOS: readonly InvitadoAnfitrion[] = [];
 
 export const TELEFONO = { ancho: 412, alto: 915 } as const;
 export const TELEFONO_PEQUENO = { ancho: 360, alto: 640 } as const;
@@ -90,7 +95,8 @@ export function VistaPreviaDiseno({ p, borrador, evento }: Props) {
   const escala = useEscala(TELEFONO.alto, TELEFONO.ancho);
   const escalaPequeno = useEscala(TELEFONO_PEQUENO.alto, TELEFONO_PEQUENO.ancho);
 
-  const lista = invitados.eventoId === evento.eventoId ? (invitados.invitados ?? []) : [];
+  const lista =
+    invitados.eventoId === evento.eventoId ? (invitados.invitados ?? SIN_INVITADOS) : SIN_INVITADOS;
   const elegido = lista.find((i) => i.invitadoId === invitadoId);
   const muestra: InvitadoMuestra | undefined = useMemo(
     () => (elegido ? { nombre: elegido.nombre, folio: elegido.folio, lugares: elegido.lugares } : undefined),
@@ -106,11 +112,14 @@ export function VistaPreviaDiseno({ p, borrador, evento }: Props) {
     }
   }, [ultima, lector, borrador, evento, p.archivos, muestra]);
 
-  const vista = (clave: string) =>
-    invitacion && (
-      <InvitacionIndependiente
+  // The small phone follows once the main one shows the keystroke.
+  const invitacionPequena = useDeferredValue(invitacion);
+
+  const vista = (clave: string, mostrada: MiInvitacion | undefined) =>
+    mostrada && (
+      <Invitacion
         key={animada ? `${clave}-${vuelta}` : clave}
-        invitacion={invitacion}
+        invitacion={mostrada}
         reproductor={reproductor}
         abiertaAlInicio={!animada}
         conEfectos={animada}
@@ -120,50 +129,84 @@ export function VistaPreviaDiseno({ p, borrador, evento }: Props) {
 
   return (
     <section className={estilos.columnaVista} aria-label={td.vistaPrevia}>
-      <div className={estilos.controlesVista}>
-        <div className={estilos.verComo}>
-          <label htmlFor="ver-como">{td.verComo}</label>
-          <select
-            id="ver-como"
-            className={estilos.selectorCompacto}
-            value={invitadoId}
-            onChange={(e) => setInvitadoId(e.target.value)}
-          >
-            <option value="">{td.invitadoEjemplo}</option>
-            {lista.map((i) => (
-              <option key={i.invitadoId} value={i.invitadoId}>
-                {i.nombre}
-              </option>
-            ))}
-          </select>
-        </div>
-        <div className={estilos.interruptores}>
-          <Casilla
-            texto={td.verEntrada}
-            marcada={animada}
-            alCambiar={(v) => {
-              setAnimada(v);
-              setVuelta((n) => n + 1);
-            }}
-          />
-          {animada && (
-            <Boton icono={Repetir} variante="texto" alPresionar={() => setVuelta((n) => n + 1)}>
-              {td.repetir}
-            </Boton>
-          )}
-          <Casilla texto={td.telefonoPequeno} marcada={pequeno} alCambiar={setPequeno} />
-        </div>
-      </div>
+      <ControlesVista
+        lista={lista}
+        invitadoId={invitadoId}
+        animada={animada}
+        pequeno={pequeno}
+        alElegir={setInvitadoId}
+        alAnimar={setAnimada}
+        alRepetir={setVuelta}
+        alPequeno={setPequeno}
+      />
       <div className={estilos.telefonos}>
         <MarcoTelefono {...TELEFONO} escala={escala}>
-          {vista('grande')}
+          {vista('grande', invitacion)}
         </MarcoTelefono>
         {pequeno && (
           <MarcoTelefono {...TELEFONO_PEQUENO} escala={Math.min(escalaPequeno, escala)}>
-            {vista('pequeno')}
+            {vista('pequeno', invitacionPequena)}
           </MarcoTelefono>
         )}
       </div>
     </section>
   );
 }
+
+/** Whom the preview shows the invitation to, the entrance and the small phone. */
+const ControlesVista = memo(function ControlesVista({
+  lista,
+  invitadoId,
+  animada,
+  pequeno,
+  alElegir,
+  alAnimar,
+  alRepetir,
+  alPequeno,
+}: {
+  lista: readonly InvitadoAnfitrion[];
+  invitadoId: string;
+  animada: boolean;
+  pequeno: boolean;
+  alElegir: (invitadoId: string) => void;
+  alAnimar: (animada: boolean) => void;
+  alRepetir: (cambio: (vuelta: number) => number) => void;
+  alPequeno: (pequeno: boolean) => void;
+}) {
+  return (
+    <div className={estilos.controlesVista}>
+      <div className={estilos.verComo}>
+        <label htmlFor="ver-como">{td.verComo}</label>
+        <select
+          id="ver-como"
+          className={estilos.selectorCompacto}
+          value={invitadoId}
+          onChange={(e) => alElegir(e.target.value)}
+        >
+          <option value="">{td.invitadoEjemplo}</option>
+          {lista.map((i) => (
+            <option key={i.invitadoId} value={i.invitadoId}>
+              {i.nombre}
+            </option>
+          ))}
+        </select>
+      </div>
+      <div className={estilos.interruptores}>
+        <Casilla
+          texto={td.verEntrada}
+          marcada={animada}
+          alCambiar={(v) => {
+            alAnimar(v);
+            alRepetir((n) => n + 1);
+          }}
+        />
+        {animada && (
+          <Boton icono={Repetir} variante="texto" alPresionar={() => alRepetir((n) => n + 1)}>
+            {td.repetir}
+          </Boton>
+        )}
+        <Casilla texto={td.telefonoPequeno} marcada={pequeno} alCambiar={alPequeno} />
+      </div>
+    </div>
+  );
+});
