@@ -12,6 +12,7 @@ import * as porBorrar from './migraciones/0032-por-borrar';
 import * as diseno from './migraciones/0050-diseno';
 import * as listas from './migraciones/0040-listas';
 import * as novedadesSinAviso from './migraciones/0041-novedades-sin-aviso';
+import * as indicesBorrado from './migraciones/0080-indices-borrado';
 import type { BaseDatos } from './tablas';
 
 /**
@@ -31,6 +32,7 @@ export const MIGRACIONES: Readonly<Record<string, Migration>> = {
   '0050-diseno': diseno,
   '0040-listas': listas,
   '0041-novedades-sin-aviso': novedadesSinAviso,
+  '0080-indices-borrado': indicesBorrado,
 };
 
 /**
