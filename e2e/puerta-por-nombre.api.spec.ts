@@ -71,6 +71,13 @@ test('un invitado sin teléfono entra por nombre con su grupo, otra puerta lo ve
   await puertaA.getByRole('button', { name: 'Deshacer entrada' }).click();
   await expect(puertaA.getByText('Entrada deshecha. El pase puede volver a entrar.')).toBeVisible();
   await expect(bruno).toContainText('Ingresó', { timeout: 2_000 });
+  // Door B decides offline from its loaded list: it must have heard of the undo first.
+  const buscarEnB = visible(puertaB).getByRole('textbox', { name: 'Buscar invitado sin QR' });
+  await buscarEnB.fill('Bruno');
+  await expect(visible(puertaB).getByRole('button', { name: /^Bruno Díaz Mesa/ })).toContainText(
+    '1 de 2 pases sin usar',
+  );
+  await buscarEnB.fill('');
   let caido = true;
   await puertaB.route('**/api/v1/**', (ruta) =>
     caido
