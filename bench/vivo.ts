@@ -6,9 +6,7 @@
 //    the process's memory before and after the streams open, and its CPU while they run.
 // Over a throwaway PostgreSQL cluster when installed, else embedded PGlite.
 import cluster from 'node:cluster';
-import { execFileSync } from 'node:child_process';
-import { chownSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
@@ -20,6 +18,7 @@ import { RemitenteMemoria } from '../server/src/correo/remitente';
 import { abrirConexion, type Conexion, type FormaBase } from '../server/src/db/conexion';
 import { emitirToken } from '../server/src/db/consultas/sesiones';
 import { migrar } from '../server/src/db/migrar';
+import { clusterPostgres } from './postgres-desechable';
 
 process.env['TZ'] ??= 'America/Mexico_City';
 
@@ -389,60 +388,6 @@ async function correr(nombre: string, url: string | undefined): Promise<void> {
       hijo.kill('SIGTERM');
     });
   }
-}
-
-function puertoLibre(): Promise<number> {
-  return new Promise((resolver, rechazar) => {
-    const s = createServer();
-    s.once('error', rechazar);
-    s.listen(0, '127.0.0.1', () => {
-      const dir = s.address();
-      s.close(() =>
-        typeof dir === 'object' && dir ? resolver(dir.port) : rechazar(new Error('sin puerto')),
-      );
-    });
-  });
-}
-
-/** A throwaway cluster as the `postgres` user (as `npm run bench:servidor` makes one). */
-async function clusterPostgres(): Promise<{ url: string; parar: () => void } | undefined> {
-  const bin = ['17', '16', '15']
-    .map((v) => `/usr/lib/postgresql/${v}/bin`)
-    .find((d) => existsSync(join(d, 'initdb')));
-  if (!bin) return undefined;
-  const dir = mkdtempSync(join(tmpdir(), 'mirvento-bench-vivo-pg-'));
-  const comoRoot = process.getuid?.() === 0;
-  if (comoRoot) {
-    const id = (o: string) => Number(execFileSync('id', [o, 'postgres']).toString().trim());
-    chownSync(dir, id('-u'), id('-g'));
-  }
-  const correrBin = (p: string, args: string[]) =>
-    comoRoot
-      ? execFileSync('runuser', ['-u', 'postgres', '--', join(bin, p), ...args], { stdio: 'pipe' })
-      : execFileSync(join(bin, p), args, { stdio: 'pipe' });
-  const datos = join(dir, 'datos');
-  const puerto = await puertoLibre();
-  correrBin('initdb', ['-D', datos, '-A', 'trust', '-U', 'postgres', '-E', 'UTF8']);
-  correrBin('pg_ctl', [
-    '-D',
-    datos,
-    '-l',
-    join(dir, 'registro.log'),
-    '-w',
-    '-o',
-    `-p ${puerto} -k ${dir} -c listen_addresses=127.0.0.1 -c max_connections=100`,
-    'start',
-  ]);
-  return {
-    url: `postgres://postgres@127.0.0.1:${puerto}/postgres`,
-    parar: () => {
-      try {
-        correrBin('pg_ctl', ['-D', datos, '-m', 'fast', '-w', 'stop']);
-      } finally {
-        rmSync(dir, { recursive: true, force: true });
-      }
-    },
-  };
 }
 
 if (cluster.isWorker) {

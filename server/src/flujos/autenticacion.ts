@@ -73,10 +73,11 @@ export async function accederComoInvitado(c: ContextoAutenticacion, folio: strin
 }
 
 /**
- * The password is checked before anything about the account is told; the account codes
- * (pending, rejected, another role) come only after it matched.
+ * The account whose password this is, counting failures per e-mail (the app's and the
+ * platform's sign-in share the count: one account, one wait); refused alike when the e-mail or
+ * the password is wrong.
  */
-export async function iniciarSesion(c: ContextoAutenticacion, correo: string, contrasena: string) {
+export async function cuentaConContrasena(c: ContextoAutenticacion, correo: string, contrasena: string) {
   const clave = claveFallos('cuenta', V.normalizarCorreo(correo));
   await esperarTurno(c, clave);
   const cuenta = await cuentaPorCorreo(c.db, V.normalizarCorreo(correo));
@@ -86,6 +87,15 @@ export async function iniciarSesion(c: ContextoAutenticacion, correo: string, co
     throw credencialesInvalidas();
   }
   await olvidarFallos(c.db, clave, c.ahora);
+  return cuenta;
+}
+
+/**
+ * The password is checked before anything about the account is told; the account codes
+ * (pending, rejected, another role) come only after it matched.
+ */
+export async function iniciarSesion(c: ContextoAutenticacion, correo: string, contrasena: string) {
+  const cuenta = await cuentaConContrasena(c, correo, contrasena);
   const rechazo = rechazoDeCuenta(cuenta);
   if (rechazo) throw rechazo;
   const token = await emitirToken(c.db, { cuentaId: cuenta.cuenta_usuario_id }, c.ahora);

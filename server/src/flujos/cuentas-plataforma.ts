@@ -6,18 +6,15 @@ import {
   gastarIntentoCodigo,
   guardarCodigo,
 } from '../db/consultas/cuentas';
-import { anotarFallo, olvidarFallos } from '../db/consultas/esperas';
 import { cuentaPorCorreo, emitirToken } from '../db/consultas/sesiones';
 import { cuentaJson, type CuentaJson } from '../respuestas/sesiones';
 import { errorCampo } from '../http/errores';
-import { enviarCodigo, esperarTurno, type ContextoAutenticacion } from './autenticacion';
+import { cuentaConContrasena, enviarCodigo, type ContextoAutenticacion } from './autenticacion';
 import {
   CODIGO_INCORRECTO,
   CORREO_OCUPADO,
   INTENTOS_CODIGO,
   VIDA_CODIGO_MS,
-  claveFallos,
-  credencialesInvalidas,
   esDuplicado,
   revisarCodigo,
   revisarFormaCodigo,
@@ -28,13 +25,7 @@ import {
   rechazoDePlataforma,
   type DatosRegistroAnfitrion,
 } from '../reglas/cuentas-plataforma';
-import {
-  cifrarContrasena,
-  huellaCodigo,
-  nuevoCodigoCorreo,
-  nuevoId,
-  verificarContrasena,
-} from '../reglas/secretos';
+import { cifrarContrasena, huellaCodigo, nuevoCodigoCorreo, nuevoId } from '../reglas/secretos';
 
 /** A host's account: usable once its e-mail is verified with the same code flow as a coordinator's. */
 export async function registrarAnfitrion(
@@ -78,16 +69,7 @@ export async function registrarAnfitrion(
  * app; then a coordinator is sent to the app and an unverified host to the e-mail code.
  */
 export async function iniciarSesionPlataforma(c: ContextoAutenticacion, correo: string, contrasena: string) {
-  // The same count of failures per e-mail as the app's sign-in: one account, one wait.
-  const clave = claveFallos('cuenta', V.normalizarCorreo(correo));
-  await esperarTurno(c, clave);
-  const cuenta = await cuentaPorCorreo(c.db, V.normalizarCorreo(correo));
-  const correcta = await verificarContrasena(contrasena, cuenta?.contrasena_hash ?? null);
-  if (!cuenta || !correcta) {
-    await anotarFallo(c.db, clave, c.ahora);
-    throw credencialesInvalidas();
-  }
-  await olvidarFallos(c.db, clave, c.ahora);
+  const cuenta = await cuentaConContrasena(c, correo, contrasena);
   const rechazo = rechazoDePlataforma(cuenta);
   if (rechazo) throw rechazo;
   const token = await emitirToken(c.db, { cuentaId: cuenta.cuenta_usuario_id }, c.ahora);
